@@ -1,0 +1,34 @@
+import { test as base, expect } from '@playwright/test';
+
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Every test also checks that the page logged no error and that no request left loopback.
+ * Requests elsewhere are aborted, so a stray one cannot reach the network either.
+ */
+export const test = base.extend<{ guard: void }>({
+  guard: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      const outside: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await page.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        if (url.protocol === 'data:' || url.protocol === 'blob:' || loopback.has(url.hostname)) {
+          return route.continue();
+        }
+        outside.push(url.href);
+        return route.abort();
+      });
+      await use();
+      expect(outside, 'requests that left loopback').toEqual([]);
+      expect(errors, 'errors logged by the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,18 @@
+import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
+import type { Ports } from './index';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValue/fakeKeyValueStore';
+import { createFakeSecureStore, type FakeSecureStore } from './secureStore/fakeSecureStore';
+
+export interface FakePorts extends Ports {
+  keyValue: FakeKeyValueStore;
+  secureStore: FakeSecureStore;
+  device: FakeDeviceInfo;
+}
+
+export function createFakePorts(): FakePorts {
+  return {
+    keyValue: createFakeKeyValueStore(),
+    secureStore: createFakeSecureStore(),
+    device: createFakeDeviceInfo('web'),
+  };
+}

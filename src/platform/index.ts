@@ -1,0 +1,22 @@
+import type { DeviceInfo } from './device/DeviceInfo';
+import type { KeyValueStore } from './keyValue/KeyValueStore';
+import type { SecureStore } from './secureStore/SecureStore';
+
+/** The device features the app reaches, each behind its own small interface. */
+export interface Ports {
+  keyValue: KeyValueStore;
+  secureStore: SecureStore;
+  device: DeviceInfo;
+}
+
+let current: Ports | null = null;
+
+/** Chosen once at start-up (Capacitor runs one bundle everywhere), or by a test. */
+export function installPorts(ports: Ports): void {
+  current = ports;
+}
+
+export function ports(): Ports {
+  if (!current) throw new Error('platform ports are not installed');
+  return current;
+}

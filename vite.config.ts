@@ -1,0 +1,28 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The app and the API share one origin in development and tests: "/v2" goes to the local stub.
+const stubPort = Number(process.env.STUB_PORT ?? 8787);
+const proxy = {
+  '/v2': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+    proxy,
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 4173),
+    strictPort: true,
+    proxy,
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+});
