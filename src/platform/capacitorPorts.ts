@@ -1,6 +1,7 @@
 import { capacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import type { Ports } from './index';
 import { capacitorKeyValueStore } from './keyValue/capacitorKeyValueStore';
+import { capacitorNetworkStatus } from './network/capacitorNetworkStatus';
 import { capacitorSecureStore } from './secureStore/capacitorSecureStore';
 
 export function capacitorPorts(): Ports {
@@ -8,5 +9,6 @@ export function capacitorPorts(): Ports {
     keyValue: capacitorKeyValueStore,
     secureStore: capacitorSecureStore,
     device: capacitorDeviceInfo,
+    network: capacitorNetworkStatus,
   };
 }

@@ -1,12 +1,14 @@
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
 import type { Ports } from './index';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValue/fakeKeyValueStore';
+import { createFakeNetworkStatus, type FakeNetworkStatus } from './network/fakeNetworkStatus';
 import { createFakeSecureStore, type FakeSecureStore } from './secureStore/fakeSecureStore';
 
 export interface FakePorts extends Ports {
   keyValue: FakeKeyValueStore;
   secureStore: FakeSecureStore;
   device: FakeDeviceInfo;
+  network: FakeNetworkStatus;
 }
 
 export function createFakePorts(): FakePorts {
@@ -14,5 +16,6 @@ export function createFakePorts(): FakePorts {
     keyValue: createFakeKeyValueStore(),
     secureStore: createFakeSecureStore(),
     device: createFakeDeviceInfo('web'),
+    network: createFakeNetworkStatus('wifi'),
   };
 }

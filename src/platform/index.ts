@@ -1,5 +1,6 @@
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
+import type { NetworkStatus } from './network/NetworkStatus';
 import type { SecureStore } from './secureStore/SecureStore';
 
 /** The device features the app reaches, each behind its own small interface. */
@@ -7,6 +8,7 @@ export interface Ports {
   keyValue: KeyValueStore;
   secureStore: SecureStore;
   device: DeviceInfo;
+  network: NetworkStatus;
 }
 
 let current: Ports | null = null;

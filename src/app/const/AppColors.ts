@@ -1,5 +1,7 @@
+import { MyUtils } from '../tools/MyUtils';
+
 // Colours as 32-bit ARGB values; `AppColors.css` turns one into a CSS colour.
-const mainColor = 0xfff0f0f0;
+const mainColor = MyUtils.string2Color('#f0f0f0');
 
 export class AppColors {
   static readonly mainYellow = 0xfff9c421;
