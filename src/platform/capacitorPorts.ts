@@ -1,14 +1,21 @@
 import { capacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import type { Ports } from './index';
 import { capacitorKeyValueStore } from './keyValue/capacitorKeyValueStore';
+import { capacitorLocalNotifier } from './localNotifications/capacitorLocalNotifier';
+import { webLocalNotifier } from './localNotifications/webLocalNotifier';
 import { capacitorNetworkStatus } from './network/capacitorNetworkStatus';
+import { capacitorPushMessaging } from './push/capacitorPushMessaging';
+import { webPushMessaging } from './push/webPushMessaging';
 import { capacitorSecureStore } from './secureStore/capacitorSecureStore';
 
 export function capacitorPorts(): Ports {
+  const native = capacitorDeviceInfo.platform() !== 'web';
   return {
     keyValue: capacitorKeyValueStore,
     secureStore: capacitorSecureStore,
     device: capacitorDeviceInfo,
     network: capacitorNetworkStatus,
+    push: native ? capacitorPushMessaging : webPushMessaging,
+    localNotifications: native ? capacitorLocalNotifier : webLocalNotifier,
   };
 }

@@ -1,7 +1,12 @@
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
 import type { Ports } from './index';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValue/fakeKeyValueStore';
+import {
+  createFakeLocalNotifier,
+  type FakeLocalNotifier,
+} from './localNotifications/fakeLocalNotifier';
 import { createFakeNetworkStatus, type FakeNetworkStatus } from './network/fakeNetworkStatus';
+import { createFakePushMessaging, type FakePushMessaging } from './push/fakePushMessaging';
 import { createFakeSecureStore, type FakeSecureStore } from './secureStore/fakeSecureStore';
 
 export interface FakePorts extends Ports {
@@ -9,6 +14,8 @@ export interface FakePorts extends Ports {
   secureStore: FakeSecureStore;
   device: FakeDeviceInfo;
   network: FakeNetworkStatus;
+  push: FakePushMessaging;
+  localNotifications: FakeLocalNotifier;
 }
 
 export function createFakePorts(): FakePorts {
@@ -17,5 +24,7 @@ export function createFakePorts(): FakePorts {
     secureStore: createFakeSecureStore(),
     device: createFakeDeviceInfo('web'),
     network: createFakeNetworkStatus('wifi'),
+    push: createFakePushMessaging(),
+    localNotifications: createFakeLocalNotifier(),
   };
 }

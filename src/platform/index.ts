@@ -1,6 +1,8 @@
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
+import type { LocalNotifier } from './localNotifications/LocalNotifier';
 import type { NetworkStatus } from './network/NetworkStatus';
+import type { PushMessaging } from './push/PushMessaging';
 import type { SecureStore } from './secureStore/SecureStore';
 
 /** The device features the app reaches, each behind its own small interface. */
@@ -9,6 +11,8 @@ export interface Ports {
   secureStore: SecureStore;
   device: DeviceInfo;
   network: NetworkStatus;
+  push: PushMessaging;
+  localNotifications: LocalNotifier;
 }
 
 let current: Ports | null = null;
