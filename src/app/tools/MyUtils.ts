@@ -1,8 +1,29 @@
+import { globals } from '../../globals';
+import { ports } from '../../platform';
+import { ReachabilityError } from '../../platform/network/NetworkStatus';
+import { Network } from '../const/Network';
+import { MyLoc } from './locales/MyLoc';
+
 type Emptiable = string | readonly unknown[] | Record<string, unknown> | Map<unknown, unknown>;
 
 const specialCharacter = /[!@#$%^&*(),.?":{}|<>]/;
+const outsideVinAlphabet = /[^a-zA-Z0-9.]/;
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+// Long enough for a slow mobile network, short enough that a dead one fails a request quickly.
+const reachabilityTimeoutMs = 5000;
+const socketMarker = 'checkInternet --- [SocketException] ---- IS :';
+
+function isLoopback(host: string): boolean {
+  return /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i.test(host);
+}
+
+/** The API host's root: what the app must reach is its own server. */
+function reachabilityUrl(): string {
+  const host = Network.baseUrl;
+  return `${isLoopback(host) ? 'http' : 'https'}://${host}/`;
+}
 
 /** Tests and conversions the whole app shares. */
 export class MyUtils {
@@ -41,5 +62,64 @@ export class MyUtils {
     if (!Number.isFinite(value)) value = 0;
     if (value < 0xff000000) value += 0xff000000;
     return value >>> 0;
+  }
+
+  /** The name of a part condition: 2 new, 3 used, anything else new and used. */
+  static getCarCondition(code: number | null | undefined): string {
+    const texts = new MyLoc();
+    if (code === 2) return texts.newW;
+    if (code === 3) return texts.used;
+    return texts.newAndUsed;
+  }
+
+  /**
+   * Whether the device can reach the server. An unreachable host answers false; an error of the
+   * platform's connectivity service fails the call.
+   */
+  static async checkInternet(): Promise<boolean> {
+    // The switch is for development and tests only: a production build never reads it.
+    if (!import.meta.env.PROD && globals.testing) return true;
+    const network = ports().network;
+    // "unknown" is a connection whose kind the platform cannot tell (most desktop browsers).
+    if ((await network.connectionType()) === 'none') return false;
+    try {
+      await network.probe(reachabilityUrl(), reachabilityTimeoutMs);
+      return true;
+    } catch (error) {
+      if (!(error instanceof ReachabilityError)) throw error;
+      console.log(socketMarker);
+      console.log(error.message);
+      console.log(socketMarker);
+      return false;
+    }
+  }
+
+  static validateText(context: unknown, text: string | null | undefined): string | null {
+    if (text === null || text === undefined || text === '') {
+      return MyLoc.of(context).thisFieldMustNotBeEmpty;
+    }
+    return null;
+  }
+
+  /** The e-mail field is optional: only a filled-in address is checked. */
+  static validateEmail(context: unknown, text: string | null | undefined): string | null {
+    if (text === null || text === undefined || text === '') return null;
+    return MyUtils.isEmail(text) ? null : MyLoc.of(context).mustBeValidEmail;
+  }
+
+  static validatePassword(context: unknown, text: string | null | undefined): string | null {
+    if (text === null || text === undefined || text.length < 6) {
+      return MyLoc.of(context).passwordMustBeAtLeast;
+    }
+    return null;
+  }
+
+  /** A VIN passes with at least 17 characters, all ASCII letters and digits. */
+  static validateVinnText(context: unknown, text: string | null | undefined): string | null {
+    const texts = MyLoc.of(context);
+    if (text === null || text === undefined || text.length < 17) return texts.write17Character;
+    if (MyUtils.checkSpecialCharacter(text)) return texts.thisIsNotText;
+    if (outsideVinAlphabet.test(text)) return texts.vinnMustBeEnglish;
+    return null;
   }
 }

@@ -1,10 +1,27 @@
 import { Network } from '@capacitor/network';
 
-import type { NetworkStatus } from './NetworkStatus';
+import { ReachabilityError, type NetworkStatus } from './NetworkStatus';
 
 export const capacitorNetworkStatus = {
   async connectionType() {
     const status = await Network.getStatus();
     return status.connectionType;
+  },
+
+  // A web view cannot resolve a name by itself, so reaching the host stands in for the lookup.
+  // An opaque answer is enough: any status, even from another origin, proves the way is open.
+  async probe(url, timeoutMs) {
+    try {
+      await fetch(url, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: AbortSignal.timeout(timeoutMs),
+      });
+    } catch (error) {
+      const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      throw new ReachabilityError(`${url} did not answer (${reason})`, { cause: error });
+    }
   },
 } satisfies NetworkStatus;
