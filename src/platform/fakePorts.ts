@@ -1,4 +1,5 @@
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
+import { createFakeHttpTransport, type FakeHttpTransport } from './http/fakeHttpTransport';
 import type { Ports } from './index';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValue/fakeKeyValueStore';
 import { createFakeNetworkStatus, type FakeNetworkStatus } from './network/fakeNetworkStatus';
@@ -9,6 +10,7 @@ export interface FakePorts extends Ports {
   secureStore: FakeSecureStore;
   device: FakeDeviceInfo;
   network: FakeNetworkStatus;
+  http: FakeHttpTransport;
 }
 
 export function createFakePorts(): FakePorts {
@@ -17,5 +19,6 @@ export function createFakePorts(): FakePorts {
     secureStore: createFakeSecureStore(),
     device: createFakeDeviceInfo('web'),
     network: createFakeNetworkStatus('wifi'),
+    http: createFakeHttpTransport(),
   };
 }

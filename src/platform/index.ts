@@ -1,4 +1,5 @@
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { NetworkStatus } from './network/NetworkStatus';
 import type { SecureStore } from './secureStore/SecureStore';
@@ -9,6 +10,7 @@ export interface Ports {
   secureStore: SecureStore;
   device: DeviceInfo;
   network: NetworkStatus;
+  http: HttpTransport;
 }
 
 let current: Ports | null = null;
