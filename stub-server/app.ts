@@ -1,7 +1,34 @@
 import { Hono } from 'hono';
 
-export function createApp(): Hono {
-  const app = new Hono();
-  app.get('/__stub/health', (c) => c.json({ ok: true }));
+import { registerControl } from './control';
+import { registerImageRoutes } from './routes/images';
+import { registerWaitRoute } from './routes/wait';
+import { createStub, type Stub, type StubEnv } from './stub';
+
+/** A route area of the stub: one file under routes/, registered below. */
+export type RegisterRoutes = (app: Hono<StubEnv>, stub: Stub) => void;
+
+const areas: RegisterRoutes[] = [registerImageRoutes, registerWaitRoute];
+
+export function createApp(stub: Stub = createStub()): Hono<StubEnv> {
+  const app = new Hono<StubEnv>();
+
+  // JSON answers always name their charset.
+  app.use(async (c, next) => {
+    await next();
+    const type = c.res.headers.get('content-type');
+    if (!c.get('verbatim') && type !== null && /^application\/json\s*$/i.test(type)) {
+      c.res.headers.set('content-type', 'application/json; charset=utf-8');
+    }
+  });
+
+  registerControl(app, stub);
+  for (const register of areas) register(app, stub);
+
+  app.notFound((c) => c.json({ success: false, message: 'Not Found' }, 404));
+  app.onError((error, c) => {
+    console.error('stub error:', error);
+    return c.json({ success: false, message: 'Server Error' }, 500);
+  });
   return app;
 }

@@ -1,6 +1,4 @@
-import { serve } from '@hono/node-server';
-
-import { createApp } from './app';
+import { startStub } from './start';
 
 function portFromArgs(argv: string[]): number {
   const i = argv.indexOf('--port');
@@ -12,8 +10,6 @@ function portFromArgs(argv: string[]): number {
   return port;
 }
 
-const port = portFromArgs(process.argv.slice(2));
 // Loopback only: the stub is never reachable from another machine.
-serve({ fetch: createApp().fetch, hostname: '127.0.0.1', port }, (info) => {
-  console.log(`stub server on http://127.0.0.1:${info.port}`);
-});
+const running = await startStub(portFromArgs(process.argv.slice(2)));
+console.log(`stub server on ${running.url}`);

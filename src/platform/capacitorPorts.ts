@@ -1,4 +1,6 @@
 import { capacitorDeviceInfo } from './device/capacitorDeviceInfo';
+import { capacitorHttpTransport } from './http/capacitorHttpTransport';
+import { fetchHttpTransport } from './http/fetchHttpTransport';
 import type { Ports } from './index';
 import { capacitorKeyValueStore } from './keyValue/capacitorKeyValueStore';
 import { capacitorLocalNotifier } from './localNotifications/capacitorLocalNotifier';
@@ -17,5 +19,7 @@ export function capacitorPorts(): Ports {
     network: capacitorNetworkStatus,
     push: native ? capacitorPushMessaging : webPushMessaging,
     localNotifications: native ? capacitorLocalNotifier : webLocalNotifier,
+    // Native HTTP on the phones; in the browser the API is on the app's own origin.
+    http: native ? capacitorHttpTransport : fetchHttpTransport,
   };
 }

@@ -1,4 +1,5 @@
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
+import { createFakeHttpTransport, type FakeHttpTransport } from './http/fakeHttpTransport';
 import type { Ports } from './index';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValue/fakeKeyValueStore';
 import {
@@ -16,6 +17,7 @@ export interface FakePorts extends Ports {
   network: FakeNetworkStatus;
   push: FakePushMessaging;
   localNotifications: FakeLocalNotifier;
+  http: FakeHttpTransport;
 }
 
 export function createFakePorts(): FakePorts {
@@ -26,5 +28,6 @@ export function createFakePorts(): FakePorts {
     network: createFakeNetworkStatus('wifi'),
     push: createFakePushMessaging(),
     localNotifications: createFakeLocalNotifier(),
+    http: createFakeHttpTransport(),
   };
 }

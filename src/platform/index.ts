@@ -1,4 +1,5 @@
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { LocalNotifier } from './localNotifications/LocalNotifier';
 import type { NetworkStatus } from './network/NetworkStatus';
@@ -13,6 +14,7 @@ export interface Ports {
   network: NetworkStatus;
   push: PushMessaging;
   localNotifications: LocalNotifier;
+  http: HttpTransport;
 }
 
 let current: Ports | null = null;

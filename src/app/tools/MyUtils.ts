@@ -1,7 +1,8 @@
 import { globals } from '../../globals';
 import { ports } from '../../platform';
 import { ReachabilityError } from '../../platform/network/NetworkStatus';
-import { Network } from '../const/Network';
+
+import { apiOrigin } from './apiOrigin';
 import { MyLoc } from './locales/MyLoc';
 
 type Emptiable = string | readonly unknown[] | Record<string, unknown> | Map<unknown, unknown>;
@@ -15,14 +16,9 @@ const emailPattern =
 const reachabilityTimeoutMs = 5000;
 const socketMarker = 'checkInternet --- [SocketException] ---- IS :';
 
-function isLoopback(host: string): boolean {
-  return /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i.test(host);
-}
-
 /** The API host's root: what the app must reach is its own server. */
 function reachabilityUrl(): string {
-  const host = Network.baseUrl;
-  return `${isLoopback(host) ? 'http' : 'https'}://${host}/`;
+  return `${apiOrigin()}/`;
 }
 
 /** Tests and conversions the whole app shares. */

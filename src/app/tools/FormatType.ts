@@ -1,0 +1,4 @@
+/** The answer format of `Client.httpGet`. */
+export enum FormatType {
+  JSON = 'FormatType.JSON',
+}

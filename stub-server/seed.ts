@@ -1,0 +1,322 @@
+// The stub's starting data, in Arabic and English. Records carry the server's JSON keys; the
+// fields outside a record's own keys (links, passwords, login codes) are the stub's and are
+// left out of the answers.
+
+export interface SeedCity {
+  id: number;
+  country_id: number;
+  car_category_id: number | null;
+  sequence: number;
+  en_name: string;
+  ar_name: string;
+  tr_name: string;
+}
+
+export interface SeedCountry {
+  id: number;
+  en_name: string;
+  ar_name: string;
+  priority: number;
+  img: string | null;
+  brand_category: null;
+}
+
+export interface SeedCarCategory {
+  id: number;
+  en_name: string;
+  ar_name: string;
+  img: string | null;
+}
+
+export interface SeedBrand {
+  id: number;
+  en_name: string;
+  ar_name: string;
+  priority: number;
+  img: string | null;
+}
+
+/** A brand offered in a car category. */
+export interface SeedBrandCategory {
+  id: number;
+  car_category_id: number;
+  brand_id: number;
+}
+
+export interface SeedModel {
+  id: number;
+  car_category_id: number;
+  brand_id: number;
+  en_name: string;
+  ar_name: string;
+  img: string | null;
+}
+
+export interface SeedPartCategory {
+  id: number;
+  car_category_id: number;
+  sequence: number;
+  en_name: string;
+  ar_name: string;
+  tr_name: string;
+  img: string | null;
+}
+
+/** A user account with the record keys of the profile answer. */
+export interface SeedCustomer {
+  success: boolean;
+  status: boolean;
+  id: number;
+  full_name: string;
+  type: string;
+  username: string;
+  api_token: string;
+  dial_code: string;
+  mobile: string;
+  email: string | null;
+  city_id: number;
+  area: string | null;
+  street: string | null;
+  address: string | null;
+  token: string | null;
+  lat: number | null;
+  lng: number | null;
+  mobile_is_verified: boolean;
+  client_lang: string;
+  store_img: string | null;
+  store_name: string | null;
+  seller_code: string | null;
+  commission_on_used: number | null;
+  commission_on_new: string | null;
+  message: string | null;
+}
+
+/** An account with what only the server knows of it. */
+export interface SeedAccount {
+  customer: SeedCustomer;
+  password: string;
+  /** The SMS login code the stub accepts for this account. */
+  loginCode: string;
+}
+
+export interface Seed {
+  countries: SeedCountry[];
+  cities: SeedCity[];
+  carCategories: SeedCarCategory[];
+  brands: SeedBrand[];
+  brandCategories: SeedBrandCategory[];
+  models: SeedModel[];
+  /** The model years the seeded cars and requests use. */
+  modelYears: number[];
+  partCategories: SeedPartCategory[];
+  accounts: SeedAccount[];
+}
+
+/** The country the checkout address form asks the cities of. */
+export const saudiArabiaId = 57;
+
+const country = (id: number, en: string, ar: string, priority: number): SeedCountry => ({
+  id,
+  en_name: en,
+  ar_name: ar,
+  priority,
+  img: null,
+  brand_category: null,
+});
+
+const city = (id: number, en: string, ar: string, tr: string): SeedCity => ({
+  id,
+  country_id: saudiArabiaId,
+  car_category_id: null,
+  sequence: id,
+  en_name: en,
+  ar_name: ar,
+  tr_name: tr,
+});
+
+const carCategory = (id: number, en: string, ar: string): SeedCarCategory => ({
+  id,
+  en_name: en,
+  ar_name: ar,
+  img: null,
+});
+
+const brand = (id: number, en: string, ar: string): SeedBrand => ({
+  id,
+  en_name: en,
+  ar_name: ar,
+  priority: id,
+  img: null,
+});
+
+const model = (
+  id: number,
+  categoryId: number,
+  brandId: number,
+  en: string,
+  ar: string,
+): SeedModel => ({
+  id,
+  car_category_id: categoryId,
+  brand_id: brandId,
+  en_name: en,
+  ar_name: ar,
+  img: null,
+});
+
+const partCategory = (
+  id: number,
+  categoryId: number,
+  sequence: number,
+  en: string,
+  ar: string,
+  tr: string,
+): SeedPartCategory => ({
+  id,
+  car_category_id: categoryId,
+  sequence,
+  en_name: en,
+  ar_name: ar,
+  tr_name: tr,
+  img: null,
+});
+
+const cars = 1;
+const trucks = 2;
+
+export const seed: Seed = {
+  countries: [
+    country(saudiArabiaId, 'Saudi Arabia', 'المملكة العربية السعودية', 1),
+    country(58, 'United Arab Emirates', 'الإمارات العربية المتحدة', 2),
+    country(59, 'Kuwait', 'الكويت', 3),
+    country(60, 'Bahrain', 'البحرين', 4),
+    country(61, 'Qatar', 'قطر', 5),
+    country(62, 'Oman', 'عُمان', 6),
+  ],
+  cities: [
+    city(1, 'Riyadh', 'الرياض', 'Riyad'),
+    city(2, 'Jeddah', 'جدة', 'Cidde'),
+    city(3, 'Mecca', 'مكة المكرمة', 'Mekke'),
+    city(4, 'Medina', 'المدينة المنورة', 'Medine'),
+    city(5, 'Dammam', 'الدمام', 'Dammam'),
+    city(6, 'Khobar', 'الخبر', 'Hubar'),
+    city(7, 'Taif', 'الطائف', 'Taif'),
+    city(8, 'Tabuk', 'تبوك', 'Tebük'),
+    city(9, 'Abha', 'أبها', 'Ebha'),
+    city(10, 'Buraidah', 'بريدة', 'Büreyde'),
+  ],
+  carCategories: [carCategory(cars, 'Cars', 'سيارات'), carCategory(trucks, 'Trucks', 'شاحنات')],
+  brands: [
+    brand(1, 'Toyota', 'تويوتا'),
+    brand(2, 'Hyundai', 'هيونداي'),
+    brand(3, 'Nissan', 'نيسان'),
+    brand(4, 'Ford', 'فورد'),
+    brand(5, 'Mercedes-Benz', 'مرسيدس بنز'),
+    brand(6, 'Isuzu', 'إيسوزو'),
+    brand(7, 'Volvo', 'فولفو'),
+  ],
+  brandCategories: [
+    { id: 1, car_category_id: cars, brand_id: 1 },
+    { id: 2, car_category_id: cars, brand_id: 2 },
+    { id: 3, car_category_id: cars, brand_id: 3 },
+    { id: 4, car_category_id: cars, brand_id: 4 },
+    { id: 5, car_category_id: cars, brand_id: 5 },
+    { id: 6, car_category_id: trucks, brand_id: 1 },
+    { id: 7, car_category_id: trucks, brand_id: 5 },
+    { id: 8, car_category_id: trucks, brand_id: 6 },
+    { id: 9, car_category_id: trucks, brand_id: 7 },
+  ],
+  models: [
+    model(1, cars, 1, 'Camry', 'كامري'),
+    model(2, cars, 1, 'Corolla', 'كورولا'),
+    model(3, cars, 1, 'Land Cruiser', 'لاند كروزر'),
+    model(4, cars, 2, 'Accent', 'أكسنت'),
+    model(5, cars, 2, 'Elantra', 'إلنترا'),
+    model(6, cars, 3, 'Patrol', 'باترول'),
+    model(7, cars, 3, 'Sunny', 'صني'),
+    model(8, cars, 4, 'Explorer', 'إكسبلورر'),
+    model(9, cars, 5, 'E-Class', 'الفئة E'),
+    model(10, trucks, 1, 'Dyna', 'داينا'),
+    model(11, trucks, 5, 'Actros', 'أكتروس'),
+    model(12, trucks, 6, 'NPR', 'إن بي آر'),
+    model(13, trucks, 7, 'FH', 'إف إتش'),
+  ],
+  modelYears: Array.from({ length: 2026 - 2010 + 1 }, (_, i) => 2010 + i),
+  partCategories: [
+    partCategory(1, cars, 1, 'Engine', 'المحرك', 'Motor'),
+    partCategory(2, cars, 2, 'Gearbox', 'ناقل الحركة', 'Şanzıman'),
+    partCategory(3, cars, 3, 'Brakes', 'الفرامل', 'Frenler'),
+    partCategory(4, cars, 4, 'Suspension', 'نظام التعليق', 'Süspansiyon'),
+    partCategory(5, cars, 5, 'Electrical', 'الكهرباء', 'Elektrik'),
+    partCategory(6, cars, 6, 'Body', 'الهيكل', 'Kaporta'),
+    partCategory(7, cars, 7, 'Lights', 'الإضاءة', 'Aydınlatma'),
+    partCategory(8, trucks, 1, 'Engine', 'المحرك', 'Motor'),
+    partCategory(9, trucks, 2, 'Gearbox', 'ناقل الحركة', 'Şanzıman'),
+    partCategory(10, trucks, 3, 'Brakes', 'الفرامل', 'Frenler'),
+    partCategory(11, trucks, 4, 'Tyres', 'الإطارات', 'Lastikler'),
+  ],
+  accounts: [
+    {
+      customer: {
+        success: true,
+        status: true,
+        id: 101,
+        full_name: 'سالم العتيبي',
+        type: '2',
+        username: 'buyer',
+        api_token: 'stub-buyer-token',
+        dial_code: '966',
+        mobile: '500000001',
+        email: 'buyer@example.com',
+        city_id: 1,
+        area: null,
+        street: null,
+        address: null,
+        token: null,
+        lat: null,
+        lng: null,
+        mobile_is_verified: true,
+        client_lang: 'ar',
+        store_img: null,
+        store_name: null,
+        seller_code: null,
+        commission_on_used: null,
+        commission_on_new: null,
+        message: null,
+      },
+      password: 'buyer-pass',
+      loginCode: '1234',
+    },
+    {
+      customer: {
+        success: true,
+        status: true,
+        id: 201,
+        full_name: 'خالد الشمري',
+        type: '1',
+        username: 'seller',
+        api_token: 'stub-seller-token',
+        dial_code: '966',
+        mobile: '500000002',
+        email: 'seller@example.com',
+        city_id: 1,
+        area: 'العليا',
+        street: 'طريق الملك فهد',
+        address: 'الرياض، حي العليا',
+        token: null,
+        lat: 24.7136,
+        lng: 46.6753,
+        mobile_is_verified: true,
+        client_lang: 'ar',
+        store_img: null,
+        store_name: 'قطع غيار الخليج',
+        seller_code: 'S-201',
+        commission_on_used: 10,
+        commission_on_new: '5',
+        message: null,
+      },
+      password: 'seller-pass',
+      loginCode: '1234',
+    },
+  ],
+};
