@@ -9,6 +9,8 @@ import { capacitorNetworkStatus } from './network/capacitorNetworkStatus';
 import { capacitorPushMessaging } from './push/capacitorPushMessaging';
 import { webPushMessaging } from './push/webPushMessaging';
 import { capacitorSecureStore } from './secureStore/capacitorSecureStore';
+import { capacitorNativeSplash } from './splash/capacitorNativeSplash';
+import { webNativeSplash } from './splash/webNativeSplash';
 
 export function capacitorPorts(): Ports {
   const native = capacitorDeviceInfo.platform() !== 'web';
@@ -21,5 +23,6 @@ export function capacitorPorts(): Ports {
     localNotifications: native ? capacitorLocalNotifier : webLocalNotifier,
     // Native HTTP on the phones; in the browser the API is on the app's own origin.
     http: native ? capacitorHttpTransport : fetchHttpTransport,
+    splash: native ? capacitorNativeSplash : webNativeSplash,
   };
 }

@@ -9,6 +9,7 @@ import {
 import { createFakeNetworkStatus, type FakeNetworkStatus } from './network/fakeNetworkStatus';
 import { createFakePushMessaging, type FakePushMessaging } from './push/fakePushMessaging';
 import { createFakeSecureStore, type FakeSecureStore } from './secureStore/fakeSecureStore';
+import { createFakeNativeSplash, type FakeNativeSplash } from './splash/fakeNativeSplash';
 
 export interface FakePorts extends Ports {
   keyValue: FakeKeyValueStore;
@@ -18,6 +19,7 @@ export interface FakePorts extends Ports {
   push: FakePushMessaging;
   localNotifications: FakeLocalNotifier;
   http: FakeHttpTransport;
+  splash: FakeNativeSplash;
 }
 
 export function createFakePorts(): FakePorts {
@@ -29,5 +31,6 @@ export function createFakePorts(): FakePorts {
     push: createFakePushMessaging(),
     localNotifications: createFakeLocalNotifier(),
     http: createFakeHttpTransport(),
+    splash: createFakeNativeSplash(),
   };
 }

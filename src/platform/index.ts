@@ -5,6 +5,7 @@ import type { LocalNotifier } from './localNotifications/LocalNotifier';
 import type { NetworkStatus } from './network/NetworkStatus';
 import type { PushMessaging } from './push/PushMessaging';
 import type { SecureStore } from './secureStore/SecureStore';
+import type { NativeSplash } from './splash/NativeSplash';
 
 /** The device features the app reaches, each behind its own small interface. */
 export interface Ports {
@@ -15,6 +16,7 @@ export interface Ports {
   push: PushMessaging;
   localNotifications: LocalNotifier;
   http: HttpTransport;
+  splash: NativeSplash;
 }
 
 let current: Ports | null = null;

@@ -1,0 +1,17 @@
+import { expect, test } from './fixtures';
+
+test("a guest's cold start shows the splash, then the start screen in Arabic", async ({ page }) => {
+  await page.goto('/');
+  // The copy painted by index.html, then the app's own splash under the same look.
+  await expect(
+    page.locator('#boot-splash .fading-circle, #splash-page .fading-circle').first(),
+  ).toBeVisible();
+  const start = page.locator('#main-screen:not(.ion-page-hidden)');
+  await expect(start).toBeVisible();
+  await expect(start.getByText('لديك حساب بالفعل؟')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await expect(page.locator('#splash-page')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.LANGUAGE'))).toBe('ar');
+});

@@ -1,0 +1,234 @@
+import { globals } from './globals';
+import { AppConfig } from './app/const/AppConfig';
+import { Network } from './app/const/Network';
+import { StorageKeys } from './app/const/StorageKeys';
+import { Settings } from './app/models/Settings';
+import { MyLoc } from './app/tools/locales/MyLoc';
+import { MyStorage } from './app/tools/MyStorage';
+import { MyUtils } from './app/tools/MyUtils';
+import { NavigatorKey } from './app/tools/navigation/AppNavigator';
+import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';
+import { ports } from './platform';
+import type { PushHandler, StartupServices } from './startupServices';
+
+/** The first screen, by what start-up found. */
+export type FirstScreen = 'splash' | 'main' | 'profile' | 'home';
+
+export interface StartupTiming {
+  /** Attempts of the push set-up while online. */
+  pushAttempts: number;
+  /** Pause between two attempts. */
+  pushPauseMs: number;
+  /** The guest's splash stays this long after the last step. */
+  guestSplashMs: number;
+}
+
+const defaultTiming: StartupTiming = { pushAttempts: 3, pushPauseMs: 500, guestSplashMs: 400 };
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The root view's state: runs the start-up sequence at launch and after every restart, and
+ * chooses the first screen. A restart starts a new generation; an earlier run stops at its
+ * next step and the new one waits for that step, so the two never write at the same time.
+ */
+export class MyAppState implements AppHandle {
+  rootKey = 0;
+  appFirebase: PushHandler | null = null;
+  readonly navigatorKey = new NavigatorKey('Main Navigator');
+  locale: string | null = null;
+  showSplash = true;
+
+  private generation = 0;
+  private attached = false;
+  private started = false;
+  private running: Promise<void> = Promise.resolve();
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly timing: StartupTiming;
+
+  /** The state's own context, above the application frame. */
+  readonly context: BuildContext;
+
+  constructor(
+    private readonly services: StartupServices,
+    timing: Partial<StartupTiming> = {},
+    private readonly prepareScreen: (screen: FirstScreen) => Promise<void> = async () => {},
+  ) {
+    this.timing = { ...defaultTiming, ...timing };
+    const navigatorKey = this.navigatorKey;
+    this.context = {
+      get navigator() {
+        return navigatorKey.current;
+      },
+      app: this,
+      overlays: null,
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): number => this.version;
+
+  /** Called when the root view is mounted; the first call starts the sequence. */
+  attach(): void {
+    this.attached = true;
+    if (this.started) return;
+    this.started = true;
+    this.running = this.runFresh();
+  }
+
+  detach(): void {
+    this.attached = false;
+  }
+
+  /** The running sequence, for tests. */
+  get startup(): Promise<void> {
+    return this.running;
+  }
+
+  restartApp(): void {
+    if (!this.attached) return;
+    const previous = this.running;
+    this.showSplash = true;
+    this.rootKey++;
+    const generation = ++this.generation;
+    this.rebuild();
+    this.running = previous.then(() => this._initApp(generation));
+  }
+
+  getPage(): FirstScreen {
+    return this.showSplash ? 'splash' : this.chosenScreen();
+  }
+
+  /** The screen that follows the splash, by the login found. */
+  chosenScreen(): FirstScreen {
+    if (globals.isLogged !== true) return 'main';
+    // A customer that could not be loaded counts as one without an address.
+    if (globals.isBuyer !== true && MyUtils.isNullOrEmpty(globals.customer?.address)) {
+      return 'profile';
+    }
+    return 'home';
+  }
+
+  private runFresh(): Promise<void> {
+    return this._initApp(++this.generation);
+  }
+
+  private rebuild(): void {
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+
+  private setSplash(on: boolean): void {
+    if (!this.attached) return;
+    this.showSplash = on;
+    this.rebuild();
+  }
+
+  /** One step; an unexpected error is logged and start-up goes on. */
+  private async step<T>(run: () => Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      console.log('The Exception is : ', error);
+      return fallback;
+    }
+  }
+
+  private async _initApp(generation: number): Promise<void> {
+    const live = () => generation === this.generation;
+    if (!live()) return;
+    this.setSplash(true);
+    const platform = ports().device.platform();
+    // The browser build restores the login as Android does.
+    if (platform !== 'ios') {
+      await this.step(() => this.services.restoreLogin(), undefined);
+      if (!live()) return;
+    }
+    this.appFirebase = this.services.createPushHandler(this.context, this.navigatorKey);
+    await this.setUpPush(this.appFirebase, platform === 'web', live);
+    if (!live()) return;
+    if (platform === 'ios') {
+      await this.step(() => this.services.restoreLogin(), undefined);
+      if (!live()) return;
+    }
+    await this.step(() => this._initLang(), undefined);
+    if (!live()) return;
+    // The texts of the language must be in before any screen shows them.
+    await this.step(() => MyLoc.load(globals.language), null);
+    if (!live()) return;
+    await this.step(() => this._initSettings(), undefined);
+    if (!live()) return;
+    // Its chunk loads meanwhile, so that the screen follows the splash without a blank frame.
+    const prepared = this.step(() => this.prepareScreen(this.chosenScreen()), undefined);
+    if (globals.isLogged) {
+      await this.step(() => this.sendFbToken(), undefined);
+      await prepared;
+      if (live()) this.setSplash(false);
+    } else {
+      setTimeout(() => {
+        void prepared.then(() => {
+          if (live()) this.setSplash(false);
+        });
+      }, this.timing.guestSplashMs);
+    }
+  }
+
+  private async setUpPush(handler: PushHandler, web: boolean, live: () => boolean) {
+    // The browser never gets a push token: one attempt is enough there.
+    const attempts = web ? 1 : this.timing.pushAttempts;
+    for (let attempt = 1; ; attempt++) {
+      const done = await this.step(() => handler.initNotifications(), false);
+      const online = await this.step(() => MyUtils.checkInternet(), false);
+      if (!live() || !online || done || attempt >= attempts) return;
+      await pause(this.timing.pushPauseMs);
+      if (!live()) return;
+    }
+  }
+
+  async _initLang(): Promise<void> {
+    const stored = await MyStorage.getString(StorageKeys.language);
+    this.locale = stored;
+    if (stored === null || stored === '') {
+      await MyStorage.setString(StorageKeys.language, 'ar');
+      globals.language = 'ar';
+      this.locale = 'ar';
+    } else {
+      globals.language = stored;
+    }
+  }
+
+  async _initSettings(): Promise<void> {
+    const page = (path: string) => `https://${Network.basevondrix}${path}`;
+    globals.settings = new Settings({
+      facebook: AppConfig.snapchatUrl,
+      twitter: AppConfig.twitterUrl,
+      instagram: AppConfig.instagramUrl,
+      whatsapp: AppConfig.whatsappUrl,
+      customersServiceUrl: page('/customer-service'),
+      shippingAndReturnsUrl: page('/shipping-returns'),
+      trackOrderUrl: page('/track-your-order'),
+      helpCenterUrl: page('/help-center'),
+      aboutUsUrl: page('/about-us'),
+      termsAndConditionsUrl: page('/terms-and-conditions'),
+      privacyPolicyUrl: page('/privacy-policy-cookie-restriction-mode'),
+      shippingAndPaymentUrl: page('/shipment-payment'),
+      refundAndReturnsUrl: page('/refund-guarantee-ar'),
+      faqUrl: page('/faq'),
+    });
+    await this.services.initData();
+  }
+
+  async sendFbToken(): Promise<void> {
+    const sent = await MyStorage.getString(StorageKeys.firebaseToken);
+    if (sent !== globals.fireBaseToken) {
+      // The token is stored as sent whatever became of the request.
+      await this.step(() => this.services.sendFirebaseToken(globals.fireBaseToken), undefined);
+    }
+    await MyStorage.setString(StorageKeys.firebaseToken, globals.fireBaseToken);
+  }
+}

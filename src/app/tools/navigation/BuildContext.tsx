@@ -1,0 +1,40 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { useNavigator, type AppNavigator } from './AppNavigator';
+
+/** What the root view offers to the views below it. */
+export interface AppHandle {
+  /** Throws the whole view tree away and starts the app again. */
+  restartApp(): void;
+}
+
+/** Shows a dialog above everything; `close` ends it with the given value. */
+export interface OverlayHandle {
+  open<T>(render: (close: (value: T) => void) => ReactNode): Promise<T>;
+}
+
+export const AppHandleContext = createContext<AppHandle | null>(null);
+export const OverlayContext = createContext<OverlayHandle | null>(null);
+
+/** Where a view stands: its navigator, the root view and the dialog layer. */
+export interface BuildContext {
+  readonly navigator: AppNavigator | null;
+  readonly app: AppHandle | null;
+  readonly overlays: OverlayHandle | null;
+}
+
+export function useBuildContext(): BuildContext {
+  const navigator = useNavigator();
+  const app = useContext(AppHandleContext);
+  const overlays = useContext(OverlayContext);
+  return useMemo(() => ({ navigator, app, overlays }), [navigator, app, overlays]);
+}
+
+function isBuildContext(value: unknown): value is BuildContext {
+  return typeof value === 'object' && value !== null && 'app' in value;
+}
+
+/** Restarts the app from a view's context; a context outside the app does nothing. */
+export function restartApp(context: unknown): void {
+  if (isBuildContext(context)) context.app?.restartApp();
+}

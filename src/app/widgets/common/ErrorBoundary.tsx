@@ -1,0 +1,35 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import { MyLoc } from '../../tools/locales/MyLoc';
+
+import './ErrorBoundary.css';
+
+/** What stands in place of a view that failed to build: a short text, nothing of the error. */
+export function ErrorView() {
+  return (
+    <div className="error-view" role="alert">
+      <span className="text-headline6">{MyLoc.of().unexpectedError}</span>
+    </div>
+  );
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+}
+
+/** Replaces its content with the error view when the content fails to build. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): ErrorBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    console.log('The Exception is : ', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ErrorView /> : this.props.children;
+  }
+}

@@ -1,0 +1,40 @@
+import { lazy, type ComponentType, type ReactElement } from 'react';
+
+import { SplashPage } from './app/pages/splash/SplashPage';
+import type { FirstScreen } from './MyAppState';
+
+type Screen = Exclude<FirstScreen, 'splash'>;
+
+// Each screen is a chunk of its own: the first frame needs only the splash.
+const loaders: Record<Screen, () => Promise<ComponentType>> = {
+  main: () => import('./app/pages/main/main_screen/MainScreen').then((m) => m.MainScreen),
+  profile: () => import('./app/pages/main/account/ProfilePage').then((m) => m.ProfilePage),
+  home: () => import('./app/pages/home/HomePage').then((m) => () => <m.HomePage tabIndex={0} />),
+};
+
+const loaded = new Map<Screen, ComponentType>();
+const lazyScreens = new Map<Screen, ComponentType>();
+
+/** Loads the chunk of a first screen, so that it shows without a blank frame. */
+export async function prepareScreen(kind: FirstScreen): Promise<void> {
+  if (kind === 'splash' || loaded.has(kind)) return;
+  loaded.set(kind, await loaders[kind]());
+}
+
+function screenOf(kind: Screen): ComponentType {
+  const ready = loaded.get(kind);
+  if (ready) return ready;
+  let later = lazyScreens.get(kind);
+  if (!later) {
+    later = lazy(() => loaders[kind]().then((component) => ({ default: component })));
+    lazyScreens.set(kind, later);
+  }
+  return later;
+}
+
+/** The page element of a first screen. */
+export function firstScreen(kind: FirstScreen): ReactElement {
+  if (kind === 'splash') return <SplashPage />;
+  const Screen = screenOf(kind);
+  return <Screen />;
+}
