@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { MenuScreen } from '../../widgets/menu/MenuScreen';
+import { MenuScreen, menuScreenWidth } from '../../widgets/menu/MenuScreen';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 
@@ -202,5 +202,8 @@ export function BasePage(props: BasePageProps) {
       })
     : null;
 
-  return TovinWidgets.basePage(appBar, area, context, menu, key, { id: props.id });
+  return TovinWidgets.basePage(appBar, area, context, menu, key, {
+    id: props.id,
+    drawerWidth: drawer ? menuScreenWidth() : undefined,
+  });
 }

@@ -117,13 +117,14 @@ function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBa
 
 interface SkeletonProps {
   id?: string;
+  drawerWidth?: number;
   appBar: ReactNode;
   body: ReactNode;
   drawer: ReactNode;
   pageKey: PageKey;
 }
 
-function PageSkeleton({ id: pageId, appBar, body, drawer, pageKey }: SkeletonProps) {
+function PageSkeleton({ id: pageId, drawerWidth, appBar, body, drawer, pageKey }: SkeletonProps) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `menu-${id}`;
   const contentId = `content-${id}`;
@@ -151,6 +152,7 @@ function PageSkeleton({ id: pageId, appBar, body, drawer, pageKey }: SkeletonPro
             type="overlay"
             disabled={!isTop}
             className="app-drawer"
+            style={drawerWidth ? ({ '--width': `${drawerWidth}px` } as CSSProperties) : undefined}
           >
             {drawer}
           </IonMenu>
@@ -286,10 +288,17 @@ export class TovinWidgets {
     _context: unknown,
     drawer: ReactNode,
     pageKey: PageKey,
-    options: { id?: string; [withoutEffect: string]: unknown } = {},
+    options: { id?: string; drawerWidth?: number; [withoutEffect: string]: unknown } = {},
   ): ReactElement {
     return (
-      <PageSkeleton id={options.id} appBar={appBar} body={body} drawer={drawer} pageKey={pageKey} />
+      <PageSkeleton
+        id={options.id}
+        drawerWidth={options.drawerWidth}
+        appBar={appBar}
+        body={body}
+        drawer={drawer}
+        pageKey={pageKey}
+      />
     );
   }
 

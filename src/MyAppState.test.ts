@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Customer } from './app/models/Customer';
+import { MyLoc } from './app/tools/locales/MyLoc';
+import { globals } from './globals';
+import { MyAppState } from './MyAppState';
+import type { PlatformName } from './platform/device/DeviceInfo';
+import type { StartupServices } from './startupServices';
+import { fakePorts } from './testing/ports';
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+}
+
+function deferred(): Deferred {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Services that log each call; `login` decides what the login restore finds. */
+function fakeServices(
+  options: { login?: () => void; pushOk?: boolean[]; gate?: Promise<void> } = {},
+) {
+  const calls: string[] = [];
+  const pushAnswers = [...(options.pushOk ?? [true])];
+  const services: StartupServices = {
+    async restoreLogin() {
+      calls.push('restoreLogin');
+      await options.gate;
+      options.login?.();
+    },
+    createPushHandler() {
+      calls.push('createPushHandler');
+      return {
+        async initNotifications() {
+          calls.push('initNotifications');
+          return pushAnswers.length > 1 ? pushAnswers.shift()! : (pushAnswers[0] ?? false);
+        },
+      };
+    },
+    async initData() {
+      calls.push(`initData:${globals.language}:${globals.settings ? 'settings' : 'none'}`);
+    },
+    async sendFirebaseToken(token) {
+      calls.push(`sendFirebaseToken:${token}`);
+    },
+  };
+  return { services, calls };
+}
+
+function buyerLogin() {
+  globals.isLogged = true;
+  globals.isBuyer = true;
+  globals.customer = new Customer({ address: 'Riyadh' });
+  globals.fireBaseToken = 'token-2';
+}
+
+function started(services: StartupServices, platform: PlatformName = 'web') {
+  fakePorts().device.name = platform;
+  const state = new MyAppState(services, { pushPauseMs: 0 });
+  state.attach();
+  return state;
+}
+
+describe('start-up sequence', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('on a first start stores "ar", loads Arabic and hides the splash 400 ms after the data', async () => {
+    const { services, calls } = fakeServices();
+    const state = started(services);
+    await state.startup;
+    expect(calls).toEqual([
+      'restoreLogin',
+      'createPushHandler',
+      'initNotifications',
+      'initData:ar:settings',
+    ]);
+    expect(fakePorts().keyValue.entries.get('LANGUAGE')).toBe('ar');
+    expect(globals.language).toBe('ar');
+    expect(MyLoc.of().home).toBe('الرئيسية');
+    expect(globals.settings?.faqUrl).toMatch(/^https:\/\/.+\/faq$/);
+    expect(state.getPage()).toBe('splash');
+    await vi.advanceTimersByTimeAsync(399);
+    expect(state.getPage()).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.getPage()).toBe('main');
+  });
+
+  it.each([
+    ['en', 'en', 'Home'],
+    ['', 'ar', 'الرئيسية'],
+  ])('a stored language %j gives %s', async (stored, language, home) => {
+    fakePorts().keyValue.entries.set('LANGUAGE', stored);
+    const state = started(fakeServices().services);
+    await state.startup;
+    expect(globals.language).toBe(language);
+    expect(fakePorts().keyValue.entries.get('LANGUAGE')).toBe(language);
+    expect(MyLoc.of().home).toBe(home);
+    expect(document.documentElement.dir).toBe(language === 'ar' ? 'rtl' : 'ltr');
+  });
+
+  it('restores the login after the push set-up on iOS only', async () => {
+    const { services, calls } = fakeServices();
+    await started(services, 'ios').startup;
+    expect(calls.slice(0, 3)).toEqual(['createPushHandler', 'initNotifications', 'restoreLogin']);
+  });
+
+  it('sends an unchanged push token not again, and hides the splash at once', async () => {
+    fakePorts().keyValue.entries.set('FIRE_TOKEN', 'token-2');
+    const { services, calls } = fakeServices({ login: buyerLogin });
+    const state = started(services);
+    await state.startup;
+    expect(calls.some((c) => c.startsWith('sendFirebaseToken'))).toBe(false);
+    expect(fakePorts().keyValue.entries.get('FIRE_TOKEN')).toBe('token-2');
+    expect(state.getPage()).toBe('home');
+  });
+
+  it('sends a changed push token and stores it even when the request fails', async () => {
+    fakePorts().keyValue.entries.set('FIRE_TOKEN', 'token-1');
+    const { services, calls } = fakeServices({ login: buyerLogin });
+    services.sendFirebaseToken = async (token) => {
+      calls.push(`sendFirebaseToken:${token}`);
+      throw new Error('server down');
+    };
+    const state = started(services);
+    await state.startup;
+    expect(calls).toContain('sendFirebaseToken:token-2');
+    expect(fakePorts().keyValue.entries.get('FIRE_TOKEN')).toBe('token-2');
+    expect(state.getPage()).toBe('home');
+  });
+
+  it.each([
+    ['android, online, never a token', 'android', true, [false], 3],
+    ['android, online, token at the second try', 'android', true, [false, true], 2],
+    ['android, offline', 'android', false, [false], 1],
+    ['browser, which has no push token', 'web', true, [false], 1],
+  ])(
+    'push set-up retries a bounded number of times: %s',
+    async (_, platform, online, answers, n) => {
+      vi.useRealTimers();
+      fakePorts().network.type = online ? 'wifi' : 'none';
+      const { services, calls } = fakeServices({ pushOk: answers });
+      await started(services, platform as PlatformName).startup;
+      expect(calls.filter((c) => c === 'initNotifications')).toHaveLength(n);
+    },
+  );
+
+  it('goes on to the first screen when a step fails', async () => {
+    const { services } = fakeServices();
+    services.restoreLogin = () => Promise.reject(new Error('boom'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const state = started(services);
+    await state.startup;
+    await vi.advanceTimersByTimeAsync(400);
+    expect(state.getPage()).toBe('main');
+  });
+
+  it('a restart during a running start-up leaves the earlier run without effect', async () => {
+    const gate = deferred();
+    let restores = 0;
+    const { services, calls } = fakeServices({
+      gate: gate.promise,
+      // The first (stale) restore would find a login; the one after the restart finds none.
+      login: () => {
+        if (++restores === 1) buyerLogin();
+        else globals.isLogged = false;
+      },
+    });
+    const state = started(services);
+    const splashChanges: string[] = [];
+    state.subscribe(() => splashChanges.push(state.getPage()));
+    state.restartApp();
+    expect(state.getPage()).toBe('splash');
+    gate.resolve();
+    await state.startup;
+    await vi.advanceTimersByTimeAsync(400);
+    expect(calls.filter((c) => c === 'restoreLogin')).toHaveLength(2);
+    expect(calls.filter((c) => c.startsWith('initData'))).toHaveLength(1);
+    expect(calls.filter((c) => c === 'createPushHandler')).toHaveLength(1);
+    expect(calls.some((c) => c.startsWith('sendFirebaseToken'))).toBe(false);
+    expect(splashChanges.filter((page) => page !== 'splash')).toEqual(['main']);
+    expect(state.rootKey).toBe(1);
+  });
+
+  it('a stale guest timer does not hide the splash of the next run', async () => {
+    const gate = deferred();
+    const { services } = fakeServices();
+    const state = started(services);
+    await state.startup;
+    // The next run hangs in its login restore; the first run's 400 ms pass meanwhile.
+    services.restoreLogin = () => gate.promise;
+    state.restartApp();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(state.getPage()).toBe('splash');
+    gate.resolve();
+    await state.startup;
+    await vi.advanceTimersByTimeAsync(400);
+    expect(state.getPage()).toBe('main');
+  });
+});
+
+describe('first screen', () => {
+  const seller = (address: string | null) => () => {
+    globals.isLogged = true;
+    globals.isBuyer = false;
+    globals.customer = new Customer({ address });
+  };
+  it.each([
+    ['a guest', 'main', () => {}],
+    ['a buyer', 'home', buyerLogin],
+    [
+      'a buyer without address',
+      'home',
+      () => {
+        buyerLogin();
+        globals.customer = null;
+      },
+    ],
+    ['a seller with an address', 'home', seller('Jeddah')],
+    ['a seller with an empty address', 'profile', seller('')],
+    ['a seller without address', 'profile', seller(null)],
+    [
+      'a logged-in seller whose profile could not be loaded',
+      'profile',
+      () => {
+        seller('x')();
+        globals.customer = null;
+      },
+    ],
+  ])('%s gets %s', (_, screen, setUp) => {
+    const state = new MyAppState(fakeServices().services);
+    expect(state.getPage()).toBe('splash');
+    setUp();
+    expect(state.chosenScreen()).toBe(screen);
+  });
+});

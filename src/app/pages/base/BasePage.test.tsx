@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { PageKey } from '../../widgets/tovinwidgets/PageKey';
+import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
+
+import { BasePage, type BasePageProps } from './BasePage';
+
+const rows = (
+  <ul>
+    <li>row 1</li>
+    <li>row 2</li>
+    <li>row 3</li>
+  </ul>
+);
+
+async function frame(props: Partial<BasePageProps>) {
+  await renderInFrame(<BasePage page={rows} {...props} />);
+  return screen.findByText('row 2');
+}
+
+describe('BasePage', () => {
+  it('with no options has an app bar without title, the side menu and no refresher', async () => {
+    await frame({});
+    expect(document.querySelector('ion-header')).not.toBeNull();
+    expect(document.querySelector('ion-title')).toBeNull();
+    expect(document.querySelector('ion-menu')).not.toBeNull();
+    expect(document.querySelector('ion-menu-button')).not.toBeNull();
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    expect(document.querySelector('ion-progress-bar')).toBeNull();
+  });
+
+  it('without app bar keeps the side menu but has no menu button', async () => {
+    await frame({ showAppBar: false });
+    expect(document.querySelector('ion-menu')).not.toBeNull();
+    expect(document.querySelector('ion-menu-button')).toBeNull();
+  });
+
+  it('shows the title picture at logo size, and no picture without a title', async () => {
+    await renderInFrame(
+      <>
+        <BasePage page={<p>a</p>} title="" titleIcon="assets/img/appbar_logo.png" appbarLogo />
+      </>,
+    );
+    await waitFor(() => expect(document.querySelector('img.app-bar-logo')).not.toBeNull());
+    document.body.innerHTML = '';
+    await renderInFrame(<BasePage page={<p>b</p>} titleIcon="assets/img/appbar_logo.png" />);
+    await screen.findByText('b');
+    expect(document.querySelector('.app-bar img')).toBeNull();
+  });
+
+  it('calls load-more on every gesture towards the end, only with refresh on', async () => {
+    const loadMore = vi.fn();
+    await frame({ refresh: true, refreshFunc: async () => {}, loadMoreData: loadMore });
+    expect(document.querySelector('ion-refresher')).not.toBeNull();
+    // Once the frame listens (the page may mount twice while the stack settles).
+    await waitFor(() => {
+      fireEvent.wheel(screen.getByText('row 2'), { deltaY: 40 });
+      expect(loadMore).toHaveBeenCalled();
+    });
+    loadMore.mockClear();
+    const row = screen.getByText('row 2');
+    fireEvent.wheel(row, { deltaY: 40 });
+    fireEvent.wheel(row, { deltaY: 40 });
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    // Sideways, and a pull down at the top (a refresh), are no end of the list.
+    fireEvent.wheel(row, { deltaX: 40, deltaY: 2 });
+    fireEvent.touchStart(row, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 10, clientY: 180 }] });
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    fireEvent.touchMove(row, { touches: [{ clientX: 10, clientY: 120 }] });
+    expect(loadMore).toHaveBeenCalledTimes(3);
+  });
+
+  it('calls nothing at the end of the list with refresh off', async () => {
+    const loadMore = vi.fn();
+    const row = await frame({ loadMoreData: loadMore });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fireEvent.wheel(row, { deltaY: 40 });
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading-more bar while more is loading', async () => {
+    await frame({ isLoadingMore: true });
+    expect(document.querySelector('.base-page-more-loading ion-progress-bar')).not.toBeNull();
+  });
+
+  it("shows a notice through the screen's own key on this page", async () => {
+    const key = new PageKey();
+    await frame({ scaffoldKey: key });
+    await waitFor(() => expect(key.isMounted).toBe(true));
+    act(() => key.showSnackBar(TovinWidgets.snackBar('Failed')));
+    await waitFor(() => expect(isPresented(document.querySelector('ion-toast'))).toBe(true));
+    expect((document.querySelector('ion-toast') as HTMLIonToastElement).message).toBe('Failed');
+  });
+
+  it('shows the error text in place of content that fails, nothing of the error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('secret detail');
+    }
+    await renderInFrame(<BasePage title="Orders" page={<Broken />} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Unexpected error');
+    expect(document.body.textContent).not.toContain('secret detail');
+    expect(screen.getByText('Orders')).toBeInTheDocument();
+  });
+});

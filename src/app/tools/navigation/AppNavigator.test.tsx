@@ -1,0 +1,69 @@
+import { IonPage } from '@ionic/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { renderInFrame } from '../../../testing/appFrame';
+
+import { useCanGoBack, useIsTopPage } from './AppNavigator';
+
+function Page({ name }: { name: string }) {
+  const top = useIsTopPage();
+  const back = useCanGoBack();
+  return (
+    <IonPage>
+      <p>{`${name}${top ? ' top' : ''}${back ? ' back' : ''}`}</p>
+    </IonPage>
+  );
+}
+
+describe('page stack', () => {
+  it('closes the upper of two pushed pages first, and tells each page where it stands', async () => {
+    const navigator = await renderInFrame(<Page name="root" />);
+    await screen.findByText('root top');
+    act(() => {
+      void navigator.push(<Page name="one" />);
+    });
+    await screen.findByText('one top back');
+    act(() => {
+      void navigator.push(<Page name="two" />);
+    });
+    await screen.findByText('two top back');
+    expect(screen.getByText('one back')).toBeInTheDocument();
+    await act(() => navigator.pop());
+    await screen.findByText('one top back');
+    expect(screen.queryByText(/two/)).toBeNull();
+  });
+
+  it('hands the result of a closed page to its opener; nothing when closed otherwise', async () => {
+    const navigator = await renderInFrame(<Page name="root" />);
+    let answer: unknown = 'pending';
+    act(() => {
+      void navigator.push(<Page name="asked" />).then((value) => (answer = value));
+    });
+    await screen.findByText('asked top back');
+    await act(() => navigator.pop(true));
+    await waitFor(() => expect(answer).toBe(true));
+
+    let second: unknown = 'pending';
+    act(() => {
+      void navigator.push(<Page name="left" />).then((value) => (second = value));
+    });
+    await screen.findByText('left top back');
+    await act(() => navigator.setRoot(<Page name="home" />));
+    await screen.findByText('home top');
+    await waitFor(() => expect(second).toBeUndefined());
+    expect(screen.queryByText(/root|left/)).toBeNull();
+  });
+
+  it('replaces the bottom page and keeps the pages above it', async () => {
+    const navigator = await renderInFrame(<Page name="splash" />);
+    act(() => {
+      void navigator.push(<Page name="notifications" />);
+    });
+    await screen.findByText('notifications top back');
+    await act(() => navigator.replaceRoot(<Page name="home" />));
+    await screen.findByText('home');
+    expect(screen.getByText('notifications top back')).toBeInTheDocument();
+    expect(screen.queryByText(/splash/)).toBeNull();
+  });
+});

@@ -1,0 +1,212 @@
+import { IonButton, IonPage } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { AppColors } from '../../const/AppColors';
+import { MyLoc } from '../../tools/locales/MyLoc';
+import { useBuildContext } from '../../tools/navigation/BuildContext';
+
+import { PageKey, PageNotices } from './PageKey';
+import { TovinWidgets, type ConfirmBoxOptions, type SnackBarOptions } from './TovinWidgets';
+
+describe('snackBar', () => {
+  it.each<[string, SnackBarOptions, number, number, number, boolean]>([
+    ['success', { success: true }, 0xff4caf50, AppColors.mainWhite, 2000, false],
+    ['failure', {}, 0xffef5350, AppColors.mainWhite, 2000, false],
+    [
+      'login failure',
+      { backgroundColor: 0xfff44336, color: AppColors.mainWhite, duration: 4101 },
+      0xfff44336,
+      AppColors.mainWhite,
+      4101,
+      false,
+    ],
+    [
+      'long failure',
+      { success: false, duration: 4000, center: true },
+      0xffef5350,
+      AppColors.mainWhite,
+      4000,
+      true,
+    ],
+    [
+      'back-press hint',
+      { backgroundColor: AppColors.lighttGrey1, center: true, duration: 400 },
+      0xff636363,
+      AppColors.mainWhite,
+      400,
+      true,
+    ],
+    [
+      'given background beats success',
+      { success: true, backgroundColor: 0xff000000 },
+      0xff000000,
+      AppColors.mainWhite,
+      2000,
+      false,
+    ],
+  ])('%s', (_, options, background, color, duration, center) => {
+    expect(TovinWidgets.snackBar('text', options)).toEqual({
+      text: 'text',
+      backgroundColor: background,
+      color,
+      center,
+      duration,
+    });
+  });
+
+  it('is shown through the page key, on that page, for its duration', async () => {
+    const key = new PageKey();
+    await renderInFrame(
+      <IonPage>
+        <PageNotices pageKey={key} />
+      </IonPage>,
+    );
+    await waitFor(() => expect(key.isMounted).toBe(true));
+    act(() => key.showSnackBar(TovinWidgets.snackBar('Saved', { success: true, duration: 400 })));
+    const toast = await waitFor(() => {
+      const element = document.querySelector('ion-toast') as HTMLIonToastElement;
+      expect(isPresented(element)).toBe(true);
+      return element;
+    });
+    expect(toast.message).toBe('Saved');
+    expect(toast.duration).toBe(400);
+    expect(toast.style.getPropertyValue('--background')).toBe('#4caf50');
+    expect(toast.style.getPropertyValue('--color')).toBe('#ffffff');
+    await waitFor(() => expect(document.querySelector('ion-toast')).toBeNull(), { timeout: 2000 });
+  });
+});
+
+function Asker({
+  options,
+  onAnswer,
+}: {
+  options: ConfirmBoxOptions;
+  onAnswer: (a: unknown) => void;
+}) {
+  const context = useBuildContext();
+  return (
+    <IonPage>
+      <IonButton
+        onClick={() => void TovinWidgets.confirmBox(context, 'Sure?', options).then(onAnswer)}
+      >
+        ask
+      </IonButton>
+    </IonPage>
+  );
+}
+
+async function ask(options: ConfirmBoxOptions = {}) {
+  const answers: unknown[] = [];
+  const navigator = await renderInFrame(<p>opener</p>);
+  let opened: unknown = 'open';
+  act(() => {
+    void navigator
+      .push(<Asker options={options} onAnswer={(a) => answers.push(a)} />)
+      .then((value) => (opened = value));
+  });
+  fireEvent.click(await screen.findByText('ask'));
+  const alert = await waitFor(() => {
+    const element = document.querySelector('ion-alert.confirm-box');
+    // Taps before the box has finished opening are ignored, as on the phone.
+    expect((element as unknown as { presented?: boolean } | null)?.presented).toBe(true);
+    return element as HTMLIonAlertElement;
+  });
+  return { alert, answers, opened: () => opened };
+}
+
+describe('confirmBox', () => {
+  it.each([
+    ['YES', true],
+    ['NO', false],
+  ])('%s answers %s', async (button, answer) => {
+    const { answers } = await ask();
+    expect(screen.getByText('Confirm')).toBeInTheDocument();
+    fireEvent.click(screen.getByText(button));
+    await waitFor(() => expect(answers).toEqual([answer]));
+  });
+
+  it('a tap outside answers nothing', async () => {
+    const { alert, answers } = await ask();
+    fireEvent.click(alert.querySelector('ion-backdrop')!);
+    await waitFor(() => expect(answers).toEqual([null]));
+  });
+
+  it('with one OK button and goBack closes the page below, handing true to its opener', async () => {
+    const { answers, opened } = await ask({ chooserNo: false, goBack: true, title: 'Cart' });
+    expect(screen.getByText('Cart')).toBeInTheDocument();
+    expect(screen.queryByText('NO')).toBeNull();
+    fireEvent.click(screen.getByText('OK'));
+    await waitFor(() => expect(answers).toEqual([true]));
+    await waitFor(() => expect(opened()).toBe(true));
+    expect(screen.queryByText('ask')).toBeNull();
+  });
+
+  it('shows its title in Arabic when the texts are Arabic', async () => {
+    await MyLoc.load('ar');
+    await ask();
+    expect(screen.getByText(MyLoc.of().confirm)).toBeInTheDocument();
+    expect(MyLoc.of().confirm).not.toBe('Confirm');
+    await MyLoc.load('en');
+  });
+});
+
+describe('showCustomDialog', () => {
+  it('closes on a tap beside its controls, not on a control', async () => {
+    let clicks = 0;
+    let closed = false;
+    function Opener() {
+      const context = useBuildContext();
+      const [, setOpen] = useState(false);
+      return (
+        <IonPage>
+          <IonButton
+            onClick={() => {
+              setOpen(true);
+              void TovinWidgets.showCustomDialog(
+                context,
+                <div>
+                  <p>picture</p>
+                  <button onClick={() => clicks++}>next</button>
+                </div>,
+              ).then(() => (closed = true));
+            }}
+          >
+            open
+          </IonButton>
+        </IonPage>
+      );
+    }
+    await renderInFrame(<Opener />);
+    fireEvent.click(await screen.findByText('open'));
+    fireEvent.click(await screen.findByText('next'));
+    expect(clicks).toBe(1);
+    expect(closed).toBe(false);
+    fireEvent.click(screen.getByText('picture'));
+    await waitFor(() => expect(closed).toBe(true));
+  });
+});
+
+describe('loaders', () => {
+  it.each([
+    ['no colour', {}, 'rgb(69, 81, 97)'],
+    ['an explicit none', { color: null }, 'rgb(240, 240, 240)'],
+    ['yellow', { color: AppColors.mainYellow }, 'rgb(249, 196, 33)'],
+  ])('loadingBar with %s', async (_, options, css) => {
+    await renderInFrame(<IonPage>{TovinWidgets.loadingBar(options)}</IonPage>);
+    await waitFor(() => expect(document.querySelector('ion-spinner')).toHaveStyle({ color: css }));
+  });
+
+  it('the empty-list view shows its default text or the given title', async () => {
+    await renderInFrame(
+      <IonPage>
+        {TovinWidgets.nullOrEmptyData(null)}
+        {TovinWidgets.nullOrEmptyData(null, { title: 'No offers' })}
+      </IonPage>,
+    );
+    expect(await screen.findByText('No Data To Display')).toBeInTheDocument();
+    expect(screen.getByText('No offers')).toBeInTheDocument();
+  });
+});
