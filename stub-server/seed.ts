@@ -320,3 +320,97 @@ export const seed: Seed = {
     },
   ],
 };
+
+// The marketplace's starting data: standard parts for the part-name search, part origins, the
+// coupons the cart accepts and the seller's first warehouse entry.
+
+export interface SeedStandardPart {
+  id: number;
+  part_category_id: number;
+  car_category_id: number;
+  /** Null: a part of every model of the category. */
+  model_id: number | null;
+  name: string;
+  /** The names the search matches, separated by commas. */
+  searchable_names: string;
+  from_year: number;
+  to_year: number;
+}
+
+export interface SeedOrigin {
+  id: number;
+  en_name: string;
+  ar_name: string;
+  img: string | null;
+}
+
+export interface SeedCoupon {
+  code: string;
+  /** Percent of the subtotal. */
+  percent: number;
+}
+
+export interface SeedSellerPart {
+  id: number;
+  seller_id: number;
+  model_id: number;
+  condition: number;
+  from_year: number;
+  to_year: number;
+  part_category_ids: number[];
+}
+
+export interface MarketSeed {
+  standardParts: SeedStandardPart[];
+  origins: SeedOrigin[];
+  coupons: SeedCoupon[];
+  sellerParts: SeedSellerPart[];
+}
+
+const standardPart = (
+  id: number,
+  partCategoryId: number,
+  modelId: number | null,
+  name: string,
+  searchable: string,
+): SeedStandardPart => ({
+  id,
+  part_category_id: partCategoryId,
+  car_category_id: partCategoryId <= 7 ? cars : trucks,
+  model_id: modelId,
+  name,
+  searchable_names: searchable,
+  from_year: 2010,
+  to_year: 2026,
+});
+
+export const marketSeed: MarketSeed = {
+  standardParts: [
+    standardPart(1, 1, null, 'Oil filter', 'oil filter,فلتر زيت,فلتر الزيت'),
+    standardPart(2, 1, null, 'Air filter', 'air filter,فلتر هواء,فلتر الهواء'),
+    standardPart(3, 3, null, 'Front brake pads', 'brake pads,front brake pads,فحمات فرامل'),
+    standardPart(4, 3, 1, 'Camry brake disc', 'brake disc,camry brake disc,هوب فرامل'),
+    standardPart(5, 7, null, 'Headlight', 'headlight,head lamp,شمعة أمامية'),
+    standardPart(6, 2, null, 'Gearbox mount', 'gearbox mount,كرسي القير'),
+    standardPart(7, 8, null, 'Truck oil filter', 'oil filter,truck oil filter,فلتر زيت شاحنة'),
+  ],
+  origins: [
+    { id: 1, en_name: 'Original', ar_name: 'أصلي', img: null },
+    { id: 2, en_name: 'Commercial', ar_name: 'تجاري', img: null },
+    { id: 3, en_name: 'Japan', ar_name: 'ياباني', img: null },
+    { id: 4, en_name: 'Germany', ar_name: 'ألماني', img: null },
+    { id: 5, en_name: 'China', ar_name: 'صيني', img: null },
+  ],
+  coupons: [{ code: 'SAVE10', percent: 10 }],
+  sellerParts: [
+    {
+      id: 1,
+      seller_id: 201,
+      model_id: 1,
+      condition: 4,
+      from_year: 2015,
+      to_year: 2024,
+      part_category_ids: [1, 3],
+    },
+  ],
+};
