@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Context, Hono } from 'hono';
 
 import { marketSeed } from '../seed';
@@ -159,8 +157,14 @@ export function registerCartRoutes(app: Hono<StubEnv>, stub: Stub): void {
       values[name] = value;
     });
     const fields = checkoutFieldsOf(values);
-    const proof = values.proof;
-    if (!fields || fields.payment_method !== '1' || !(proof instanceof File) || proof.size === 0) {
+    const proof = form?.get('proof');
+    if (
+      !fields ||
+      fields.payment_method !== '1' ||
+      !proof ||
+      typeof proof === 'string' ||
+      proof.size === 0
+    ) {
       return c.json({ success: false, message: 'The transfer proof is needed.' }, 422);
     }
     if (fields.account_name === '') {
@@ -184,7 +188,7 @@ export function registerCartRoutes(app: Hono<StubEnv>, stub: Stub): void {
     if (cart.payment_method !== 3 || cart.offer_ids.length === 0) {
       return fail(c, 422, 'The cart is not ready for a card payment.');
     }
-    const checkoutId = randomUUID().replace(/-/g, '').toUpperCase();
+    const checkoutId = crypto.randomUUID().replace(/-/g, '').toUpperCase();
     marketOf(stub).checkouts.set(checkoutId, cart.id);
     return c.json({
       success: true,
