@@ -4,10 +4,10 @@ import { globals } from '../../globals';
 import { runStubServer } from '../../testing/stub';
 import { Address } from '../models/Address';
 import { CarCategory } from '../models/CarCategory';
-import { isMap } from './answers';
 import { CreateOfferRequest } from '../request_models/CreateOfferRequest';
 import { NewOrderRequest } from '../request_models/NewOrderRequest';
 import { Client } from '../tools/Client';
+import { isMap } from './answers';
 import { CarService } from './CarService';
 import { CartService } from './CartService';
 
