@@ -50,7 +50,7 @@ function choiceId(choice: CarCategory): string {
   return String(choice.id);
 }
 
-// The year's text form (year-month-day) of a calendar date, in local time.
+// A calendar date as year-month-day, in local time.
 function dayText(date: Date): string {
   const pad = (n: number, width: number) => String(n).padStart(width, '0');
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
