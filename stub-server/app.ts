@@ -1,14 +1,21 @@
 import { Hono } from 'hono';
 
 import { registerControl } from './control';
+import { registerAccountRoutes } from './routes/accounts';
 import { registerImageRoutes } from './routes/images';
+import { registerReferenceRoutes } from './routes/reference';
 import { registerWaitRoute } from './routes/wait';
 import { createStub, type Stub, type StubEnv } from './stub';
 
 /** A route area of the stub: one file under routes/, registered below. */
 export type RegisterRoutes = (app: Hono<StubEnv>, stub: Stub) => void;
 
-const areas: RegisterRoutes[] = [registerImageRoutes, registerWaitRoute];
+const areas: RegisterRoutes[] = [
+  registerImageRoutes,
+  registerWaitRoute,
+  registerAccountRoutes,
+  registerReferenceRoutes,
+];
 
 export function createApp(stub: Stub = createStub()): Hono<StubEnv> {
   const app = new Hono<StubEnv>();
