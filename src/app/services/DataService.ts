@@ -18,7 +18,7 @@ function dataList<T>(answer: unknown, read: FromJson<T>): T[] | null {
   if (answer === null) return null;
   const data = member(answer, 'data');
   if (!Array.isArray(data) || data.length === 0) return null;
-  return data.map((item: unknown) => read(asMap(item)));
+  return data.map((item: unknown) => read(item));
 }
 
 function readText(item: unknown): string {
