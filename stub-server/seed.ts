@@ -384,6 +384,9 @@ const ids = (ids: Partial<NonNullable<SeedNotification['data']>>): SeedNotificat
   ...ids,
 });
 
+/** The SMS login code the stub accepts for the accounts made by a sign-up. */
+export const signUpLoginCode = '1234';
+
 const buyerId = 101;
 const sellerId = 201;
 

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import type { SeedAccount, SeedCustomer } from '../seed';
+import { signUpLoginCode, type SeedAccount, type SeedCustomer } from '../seed';
 import type { Stub, StubEnv, StubState } from '../stub';
 
 // The push tokens each account registered, kept beside the state so that a reset drops them.
@@ -148,7 +148,7 @@ function addAccount(state: StubState, account: NewAccount): SeedAccount {
       message: null,
     },
     password: account.password,
-    loginCode: '1234',
+    loginCode: signUpLoginCode,
   };
   state.accounts.push(created);
   return created;

@@ -37,7 +37,7 @@ async function restore(): Promise<void> {
     return;
   }
   if (rejected) {
-    await clearAuthStorage();
+    await _clearAuthStorage();
     return;
   }
   // An outage or an unreadable answer says nothing about the token: it stays for the next
@@ -48,10 +48,10 @@ async function restore(): Promise<void> {
 
 async function clearIfStillStored(token: string | null): Promise<void> {
   const now = await storedToken();
-  if ((now ?? '') === (token ?? '')) await clearAuthStorage();
+  if ((now ?? '') === (token ?? '')) await _clearAuthStorage();
 }
 
-async function clearAuthStorage(): Promise<void> {
+async function _clearAuthStorage(): Promise<void> {
   globals.customer = new Customer();
   globals.isLogged = false;
   globals.isBuyer = true;
@@ -150,7 +150,7 @@ export class AuthController {
     } catch (error) {
       console.log(`The Exception is : ${error instanceof Error ? error.name : typeof error}`);
     }
-    await clearAuthStorage();
+    await _clearAuthStorage();
     AuthController.restartApp(context);
   }
 }

@@ -4,7 +4,7 @@ import { CarCategory } from '../models/CarCategory';
 import { DataService } from '../services/DataService';
 import { MyUtils } from '../tools/MyUtils';
 
-async function intitCountriesFromServer(): Promise<void> {
+async function _intitCountriesFromServer(): Promise<void> {
   globals.countries = await DataService.getCountries();
 }
 
@@ -34,7 +34,7 @@ export class DataController {
   /** The countries, unless they are already loaded. */
   static async initCountries(): Promise<void> {
     if (MyUtils.isNotNullOrEmpty(globals.countries)) return;
-    await intitCountriesFromServer();
+    await _intitCountriesFromServer();
   }
 
   /** One option per model year, from the oldest spare-part year to next year. */
