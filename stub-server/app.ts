@@ -1,11 +1,13 @@
 import { Hono } from 'hono';
 
 import { registerControl } from './control';
+import { registerAccountRoutes } from './routes/accounts';
 import { registerCarRoutes } from './routes/cars';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerImageRoutes } from './routes/images';
 import { registerOfferRoutes } from './routes/offers';
+import { registerReferenceRoutes } from './routes/reference';
 import { registerWaitRoute } from './routes/wait';
 import { createStub, type Stub, type StubEnv } from './stub';
 
@@ -19,6 +21,8 @@ const areas: RegisterRoutes[] = [
   registerCarRoutes,
   registerOfferRoutes,
   registerCartRoutes,
+  registerAccountRoutes,
+  registerReferenceRoutes,
 ];
 
 export function createApp(stub: Stub = createStub()): Hono<StubEnv> {
