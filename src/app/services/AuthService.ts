@@ -114,19 +114,16 @@ export class AuthService {
     return customerOf(answer);
   }
 
-  /**
-   * The profile read of the login restore, which must tell a refused token from an outage. The
-   * client reports a 401 to a GET only by dropping the customer held in memory to null, so a
-   * stand-in record is held during the read whenever none was.
-   */
+  /** The profile read of the login restore, which must tell a refused token from an outage. */
   static async readProfile(): Promise<ProfileRead> {
     if (MyUtils.isNullOrEmpty(globals.customerToken)) return { customer: null, rejected: false };
-    const held = globals.customer;
-    const watched = held ?? new Customer();
-    globals.customer = watched;
-    const answer = await Client.httpGet(Network.getCustomerInfo, null, { tokenType: withToken });
-    const rejected = globals.customer === null;
-    if (globals.customer === watched) globals.customer = held;
+    let rejected = false;
+    const answer = await Client.httpGet(Network.getCustomerInfo, null, {
+      tokenType: withToken,
+      onStatus: (statusCode) => {
+        rejected = statusCode === 401;
+      },
+    });
     return { customer: rejected ? null : customerOf(answer), rejected };
   }
 
