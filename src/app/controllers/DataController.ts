@@ -4,17 +4,16 @@ import { CarCategory } from '../models/CarCategory';
 import { DataService } from '../services/DataService';
 import { MyUtils } from '../tools/MyUtils';
 
+import { CartController } from './CartController';
+
 async function _intitCountriesFromServer(): Promise<void> {
   globals.countries = await DataService.getCountries();
 }
 
 /** Fills the app-wide reference lists. None of its operations fails. */
 export class DataController {
-  /**
-   * Loads a buyer's cart at start-up. The cart controller sets it; until then no cart is
-   * loaded.
-   */
-  static initCart: () => Promise<unknown> = async () => undefined;
+  /** Loads a buyer's cart at start-up; tests put a fake in its place. */
+  static initCart: () => Promise<unknown> = () => CartController.initCart();
 
   /** Countries (once), slider images and, for a logged-in user, notifications and the cart. */
   static async init(): Promise<void> {
