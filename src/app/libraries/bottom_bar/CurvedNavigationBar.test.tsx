@@ -48,9 +48,7 @@ describe('CurvedNavigationBar', () => {
     expect(slot().style.right).toBe('0px');
     expect(slot().style.left).toBe('');
     expect(notchBottom()).toEqual([351, 50.4]);
-    expect(document.querySelector<HTMLElement>('.curved-nav-buttons')!.style.flexDirection).toBe(
-      'row-reverse',
-    );
+    expect(document.querySelector<HTMLElement>('.curved-nav-buttons')!.style.direction).toBe('rtl');
   });
 
   it('tells the tap at once and slides the circle to the tapped slot in 600 ms', () => {

@@ -82,6 +82,7 @@ export function CurvedNavigationBar({
   useEffect(
     () => () => {
       if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
+      frameRef.current = null;
       model.slideAnimation.stop();
     },
     [model],
@@ -101,7 +102,6 @@ export function CurvedNavigationBar({
   return (
     <div
       className="curved-navigation-bar"
-      dir="ltr"
       style={{
         position: 'relative',
         width: w,
@@ -153,7 +153,8 @@ export function CurvedNavigationBar({
           bottom: -16,
           width: w,
           display: 'flex',
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          // The first item stands at the start of the reading direction.
+          direction: rtl ? 'rtl' : 'ltr',
         }}
       >
         {items.map((item, k) => (

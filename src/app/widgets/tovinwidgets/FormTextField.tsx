@@ -17,6 +17,8 @@ import { AppColors } from '../../const/AppColors';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { UpperCaseTxt } from '../../tools/UpperCaseTxt';
 
+import './FormTextField.css';
+
 import { type Colour, cssColour } from './colour';
 import {
   type FocusNode,
@@ -184,8 +186,11 @@ export function FormTextField(options: FormTextFieldOptions) {
     const end = e.target.selectionEnd ?? typed.length;
     caret.current = Math.min(next.length, Math.max(0, end - (typed.length - next.length)));
     if (next === textNow.current) {
-      // A refused edit: put the old text back where the field shows it.
+      // A refused edit: put the old text back, and the caret where it was.
+      const at = caret.current;
+      caret.current = null;
       e.target.value = next;
+      e.target.setSelectionRange(at, at);
       return;
     }
     textNow.current = next;

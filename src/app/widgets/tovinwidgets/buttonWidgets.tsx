@@ -110,7 +110,6 @@ function transparenButton(text: string, onTap: () => void, borderColor: Colour):
         border: `1px solid ${cssColour(borderColor)}`,
         background: 'transparent',
         color: cssColour(AppColors.mainTextColor),
-        fontWeight: 700,
         font: 'inherit',
       }}
     >
