@@ -10,7 +10,7 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
 
 import { type Colour, cssColour } from './colour';
-import type { FocusNode, TextEditingController } from './form';
+import { type FocusNode, type TextEditingController, useFormField } from './form';
 import { FormTextField, type FormTextFieldOptions, defaultInputDecoration } from './FormTextField';
 import { presentDialog } from './presentDialog';
 
@@ -156,6 +156,12 @@ function formTextFieldForms(options: FormTextFieldOptions = {}): ReactNode {
   return <FormTextField key={key ?? undefined} {...rest} />;
 }
 
+/** Stands in while the phone field loads; a form checked meanwhile is not valid. */
+function PhoneFieldLoading() {
+  useFormField({ validate: () => false, save: () => undefined });
+  return <div style={{ minHeight: 50 }} />;
+}
+
 export interface NumberTextFieldOptions {
   controller?: TextEditingController | null;
   focusNode?: FocusNode | null;
@@ -172,7 +178,7 @@ function numberTextField(
   { controller, focusNode, isRegister = false, validatore = true }: NumberTextFieldOptions = {},
 ): ReactNode {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PhoneFieldLoading />}>
       <PhoneNumberField
         maxLength={maxLength}
         onChanged={onChanged}
