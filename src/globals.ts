@@ -25,7 +25,7 @@ export interface Globals {
   unreadNotificationCount: number;
   sliderImages: string[] | null;
   cart: Cart | null;
-  couponCode: string;
+  couponCode: string | null;
   carCategories: CarCategory[];
   carBrands: CarCategory[];
   carModels: CarCategory[];

@@ -1,14 +1,29 @@
 import { Hono } from 'hono';
 
 import { registerControl } from './control';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerCarRoutes } from './routes/cars';
+import { registerCartRoutes } from './routes/cart';
+import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerImageRoutes } from './routes/images';
+import { registerOfferRoutes } from './routes/offers';
+import { registerReferenceRoutes } from './routes/reference';
 import { registerWaitRoute } from './routes/wait';
 import { createStub, type Stub, type StubEnv } from './stub';
 
 /** A route area of the stub: one file under routes/, registered below. */
 export type RegisterRoutes = (app: Hono<StubEnv>, stub: Stub) => void;
 
-const areas: RegisterRoutes[] = [registerImageRoutes, registerWaitRoute];
+const areas: RegisterRoutes[] = [
+  registerImageRoutes,
+  registerWaitRoute,
+  registerCatalogueRoutes,
+  registerCarRoutes,
+  registerOfferRoutes,
+  registerCartRoutes,
+  registerAccountRoutes,
+  registerReferenceRoutes,
+];
 
 export function createApp(stub: Stub = createStub()): Hono<StubEnv> {
   const app = new Hono<StubEnv>();

@@ -320,3 +320,205 @@ export const seed: Seed = {
     },
   ],
 };
+
+// The marketplace's starting data: standard parts for the part-name search, part origins, the
+// coupons the cart accepts and the seller's first warehouse entry.
+
+export interface SeedStandardPart {
+  id: number;
+  part_category_id: number;
+  car_category_id: number;
+  /** Null: a part of every model of the category. */
+  model_id: number | null;
+  name: string;
+  /** The names the search matches, separated by commas. */
+  searchable_names: string;
+  from_year: number;
+  to_year: number;
+}
+
+export interface SeedOrigin {
+  id: number;
+  en_name: string;
+  ar_name: string;
+  img: string | null;
+}
+
+export interface SeedCoupon {
+  code: string;
+  /** Percent of the subtotal. */
+  percent: number;
+}
+
+export interface SeedSellerPart {
+  id: number;
+  seller_id: number;
+  model_id: number;
+  condition: number;
+  from_year: number;
+  to_year: number;
+  part_category_ids: number[];
+}
+
+export interface MarketSeed {
+  standardParts: SeedStandardPart[];
+  origins: SeedOrigin[];
+  coupons: SeedCoupon[];
+  sellerParts: SeedSellerPart[];
+}
+
+const standardPart = (
+  id: number,
+  partCategoryId: number,
+  modelId: number | null,
+  name: string,
+  searchable: string,
+): SeedStandardPart => ({
+  id,
+  part_category_id: partCategoryId,
+  car_category_id: partCategoryId <= 7 ? cars : trucks,
+  model_id: modelId,
+  name,
+  searchable_names: searchable,
+  from_year: 2010,
+  to_year: 2026,
+});
+
+export const marketSeed: MarketSeed = {
+  standardParts: [
+    standardPart(1, 1, null, 'Oil filter', 'oil filter,فلتر زيت,فلتر الزيت'),
+    standardPart(2, 1, null, 'Air filter', 'air filter,فلتر هواء,فلتر الهواء'),
+    standardPart(3, 3, null, 'Front brake pads', 'brake pads,front brake pads,فحمات فرامل'),
+    standardPart(4, 3, 1, 'Camry brake disc', 'brake disc,camry brake disc,هوب فرامل'),
+    standardPart(5, 7, null, 'Headlight', 'headlight,head lamp,شمعة أمامية'),
+    standardPart(6, 2, null, 'Gearbox mount', 'gearbox mount,كرسي القير'),
+    standardPart(7, 8, null, 'Truck oil filter', 'oil filter,truck oil filter,فلتر زيت شاحنة'),
+  ],
+  origins: [
+    { id: 1, en_name: 'Original', ar_name: 'أصلي', img: null },
+    { id: 2, en_name: 'Commercial', ar_name: 'تجاري', img: null },
+    { id: 3, en_name: 'Japan', ar_name: 'ياباني', img: null },
+    { id: 4, en_name: 'Germany', ar_name: 'ألماني', img: null },
+    { id: 5, en_name: 'China', ar_name: 'صيني', img: null },
+  ],
+  coupons: [{ code: 'SAVE10', percent: 10 }],
+  sellerParts: [
+    {
+      id: 1,
+      seller_id: 201,
+      model_id: 1,
+      condition: 4,
+      from_year: 2015,
+      to_year: 2024,
+      part_category_ids: [1, 3],
+    },
+  ],
+};
+
+// The accounts' side of the starting data: each account's notifications, newest first, and the
+// pictures of the home slider.
+
+export interface SeedNotification {
+  /** The account the notification is for. */
+  client_id: number;
+  id: string;
+  class: string;
+  title: string;
+  message: string;
+  data: {
+    request_id: number | null;
+    offers_count: number | null;
+    client_id: number | null;
+    offer_id: number | null;
+    order_id: number | null;
+  } | null;
+  type: string;
+  unread: boolean;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AccountsSeed {
+  notifications: SeedNotification[];
+  /** The slider pictures the stub draws itself (routes/reference.ts), by their captions. */
+  sliderImages: { en: string; ar: string; color: string }[];
+  /** Notifications per page of the notifications list. */
+  notificationsPerPage: number;
+}
+
+const notification = (
+  clientId: number,
+  n: number,
+  title: string,
+  message: string,
+  data: SeedNotification['data'],
+  unread: boolean,
+): SeedNotification => {
+  const day = String(28 - n).padStart(2, '0');
+  return {
+    client_id: clientId,
+    id: `${clientId}-${String(n).padStart(3, '0')}`,
+    class: 'App\\Notifications\\ClientNotification',
+    title,
+    message,
+    data,
+    type: data?.offer_id ? 'offer' : data?.order_id ? 'order' : 'request',
+    unread,
+    created_at: `2026-11-${day} 10:00:00`,
+    updated_at: `2026-11-${day} 10:00:00`,
+  };
+};
+
+const ids = (ids: Partial<NonNullable<SeedNotification['data']>>): SeedNotification['data'] => ({
+  request_id: null,
+  offers_count: null,
+  client_id: null,
+  offer_id: null,
+  order_id: null,
+  ...ids,
+});
+
+/** The SMS login code the stub accepts for the accounts made by a sign-up. */
+export const signUpLoginCode = '1234';
+
+const buyerId = 101;
+const sellerId = 201;
+
+export const accountsSeed: AccountsSeed = {
+  notificationsPerPage: 10,
+  notifications: [
+    // The buyer's twelve: two pages, five of them unread.
+    ...Array.from({ length: 12 }, (_, i) =>
+      notification(
+        buyerId,
+        i + 1,
+        i % 3 === 0 ? 'عرض جديد' : i % 3 === 1 ? 'تم شحن طلبك' : 'تم استلام طلبك',
+        i % 3 === 0
+          ? 'وصلك عرض جديد على طلب قطعة الغيار'
+          : i % 3 === 1
+            ? 'طلبك في الطريق إليك'
+            : 'استلمنا طلب قطعة الغيار وسنرسله إلى البائعين',
+        i % 3 === 0
+          ? ids({ offer_id: 300 + i, request_id: 400 + i, offers_count: 1 })
+          : i % 3 === 1
+            ? ids({ order_id: 500 + i })
+            : ids({ request_id: 400 + i }),
+        i < 5,
+      ),
+    ),
+    notification(
+      sellerId,
+      1,
+      'طلب جديد',
+      'وصلك طلب قطعة غيار جديد للتسعير',
+      ids({ request_id: 401, client_id: buyerId }),
+      true,
+    ),
+    notification(sellerId, 2, 'تم بيع قطعة', 'اشترى العميل قطعتك', ids({ order_id: 501 }), false),
+  ],
+  sliderImages: [
+    { en: 'Spare parts for every car', ar: 'قطع غيار لكل سيارة', color: '#f9c421' },
+    { en: 'Offers from many sellers', ar: 'عروض من بائعين كثيرين', color: '#3f3f3f' },
+    { en: 'Delivered to your door', ar: 'توصيل حتى باب بيتك', color: '#ff2d38' },
+  ],
+};

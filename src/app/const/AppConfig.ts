@@ -39,4 +39,7 @@ export const AppConfig = {
   whatsappUrl: setting(env.VITE_WHATSAPP_URL, 'https://wa.me/966500000000'),
   mapTileUrl: setting(env.VITE_MAP_TILE_URL, ''),
   requestTimeoutMs: numberSetting(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  /** Start-up's attempts at the push set-up while it fails online, and the pause between them. */
+  pushRetryCount: 3,
+  pushRetryDelayMs: 1000,
 } as const;

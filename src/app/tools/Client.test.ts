@@ -1,30 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { startStub, type RunningStub } from '../../../stub-server/start';
-import type { Fault } from '../../../stub-server/stub';
 import { globals } from '../../globals';
 import { fakePorts } from '../../testing/ports';
+import { pointApiAt, runStubServer } from '../../testing/stub';
 import { AppConfig } from '../const/AppConfig';
-import { Network } from '../const/Network';
 import { Customer } from '../models/Customer';
 import { Response } from '../response_models/Response';
 import { apiOrigin, buildUrl, Client, type HttpReply } from './Client';
 
-let running: RunningStub;
-const defaultHost = Network.baseUrl;
+const server = runStubServer();
+const { fault, received } = server;
 const defaultTimeout = AppConfig.requestTimeoutMs;
-
-function useHost(host: string): void {
-  Object.assign(Network, { baseUrl: host, basevondrix: host });
-}
-
-function fault(f: Fault): void {
-  running.stub.faults.push(f);
-}
-
-function received() {
-  return running.stub.requests;
-}
 
 // The headers the client handed to the transport (the platform may add its own, such as a
 // browser's accept-language), in lower case.
@@ -36,23 +22,12 @@ function picture(name: string, content: string): File {
   return new File([content], name, { type: 'image/jpeg' });
 }
 
-beforeAll(async () => {
-  running = await startStub();
-});
-
-afterAll(async () => {
-  await running.close();
-});
-
 beforeEach(() => {
-  running.stub.reset();
-  useHost(running.host);
   globals.language = 'ar';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  useHost(defaultHost);
   Object.assign(AppConfig, { requestTimeoutMs: defaultTimeout });
   Client.onAuthRecheck = () => undefined;
   vi.restoreAllMocks();
@@ -69,7 +44,7 @@ describe('URL building', () => {
     ['/v2/api/x', { q: 'فلتر' }, '/v2/api/x?q=%D9%81%D9%84%D8%AA%D8%B1'],
     ['/v2/api/image-upload', null, '/v2/api/image-upload'],
   ])('%s with %j gives %s', (path, query, tail) => {
-    expect(buildUrl(path, query)).toBe(`http://${running.host}${tail}`);
+    expect(buildUrl(path, query)).toBe(`http://${server.running.host}${tail}`);
   });
 
   it.each([
@@ -221,7 +196,7 @@ describe('Client.httpPost', () => {
     await Client.httpPost('/v2/api/cart/checkout', { order_id: '7' }, { dontCheck: true });
 
     const [first, second] = fakePorts().http.sent.map((r) => r.url);
-    expect(first).toBe(`http://${running.host}/v2/api/cart/checkout?order_id=7`);
+    expect(first).toBe(`http://${server.running.host}/v2/api/cart/checkout?order_id=7`);
     expect(second).toBe(first);
     expect(received().map((r) => [r.path, r.query])).toEqual([
       ['/v2/api/cart/checkout', 'order_id=7'],
@@ -318,7 +293,7 @@ describe('Client.uploadMultipleImage', () => {
     fault({ path: '/v2/api/image-upload', body: '{"success":false,"message":"too big"}' });
     await expect(Client.uploadMultipleImage([picture('a.jpg', 'a')])).resolves.toBeNull();
 
-    running.stub.faults.length = 0;
+    server.running.stub.faults.length = 0;
     fault({ path: '/v2/api/image-upload', body: '[]' });
     await expect(Client.uploadMultipleImage([picture('a.jpg', 'a')])).rejects.toThrow();
   });
@@ -338,7 +313,7 @@ describe('Client.httpPostWithFiles', () => {
 
     const [update] = received();
     expect(update.method).toBe('POST');
-    expect(fakePorts().http.sent[0].url).toBe(`http://${running.host}/v2/api/cart/update?`);
+    expect(fakePorts().http.sent[0].url).toBe(`http://${server.running.host}/v2/api/cart/update?`);
     expect(headerNames(0)).toEqual(['authorization']);
     expect(update.headers.authorization).toBe('Bearer tok-1');
     expect(update.parts).toEqual([
@@ -396,7 +371,7 @@ describe('answers and time limits', () => {
   });
 
   it('refuses plain http to a host that is not loopback, sending nothing', async () => {
-    useHost('http://api.example.com');
+    pointApiAt('http://api.example.com');
 
     await expect(Client.httpGet('/v2/api/countries')).resolves.toBeNull();
     await expect(Client.httpPost('/v2/api/logout')).resolves.toBeNull();
@@ -441,7 +416,7 @@ describe('the diagnostic console', () => {
     await Client.httpGet('/v2/api/clients/profile', { q: 'secret-query' }, { tokenType: 1 });
 
     const output = lines.join('\n');
-    expect(output).toContain(`http://${running.host}/v2/api/clients/update-password`);
+    expect(output).toContain(`http://${server.running.host}/v2/api/clients/update-password`);
     expect(output).toContain('The Exception is : ');
     for (const secret of [
       'secret-token-77',

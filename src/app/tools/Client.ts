@@ -25,6 +25,8 @@ export interface GetOptions {
   /** 1 or 2 sends the customer token; any given value makes a 401 end the login. */
   tokenType?: number | null;
   formatType?: FormatType;
+  /** Told the status of the answer, for callers that must tell a refusal from an outage. */
+  onStatus?: (statusCode: number) => void;
 }
 
 export interface PostOptions {
@@ -150,7 +152,7 @@ export class Client {
     query?: QueryMap | null,
     options: GetOptions = {},
   ): Promise<unknown> {
-    const { method, tokenType, formatType = FormatType.JSON } = options;
+    const { method, tokenType, formatType = FormatType.JSON, onStatus } = options;
     try {
       const token = tokenFor(tokenType);
       if (!(await MyUtils.checkInternet())) return null;
@@ -163,6 +165,7 @@ export class Client {
       log(`url====================================  get - ${method ?? 'get'} ${withoutQuery(url)}`);
       const verb: HttpMethod = method === 'delete' ? 'DELETE' : 'GET';
       const reply = await exchange({ method: verb, url, headers });
+      onStatus?.(reply.statusCode);
       if (reply.statusCode === 401 && hasTokenType(tokenType)) {
         globals.isLogged = false;
         globals.customer = null;

@@ -1,0 +1,48 @@
+import { globals } from '../../globals';
+import { AppConstants } from '../const/AppConstants';
+import { CarCategory } from '../models/CarCategory';
+import { DataService } from '../services/DataService';
+import { MyUtils } from '../tools/MyUtils';
+
+import { CartController } from './CartController';
+
+async function _intitCountriesFromServer(): Promise<void> {
+  globals.countries = await DataService.getCountries();
+}
+
+/** Fills the app-wide reference lists. None of its operations fails. */
+export class DataController {
+  /** Loads a buyer's cart at start-up; tests put a fake in its place. */
+  static initCart: () => Promise<unknown> = () => CartController.initCart();
+
+  /** Countries (once), slider images and, for a logged-in user, notifications and the cart. */
+  static async init(): Promise<void> {
+    await DataController.initCountries();
+    globals.sliderImages = await DataService.getSliderImages();
+    // Read only now: a 401 to the slider request has ended the login.
+    if (globals.isLogged) {
+      globals.notifications = await DataService.getNotifications();
+      if (globals.isBuyer) {
+        await DataController.initCart().catch((error: unknown) => {
+          console.log(`The Exception is : ${error instanceof Error ? error.name : typeof error}`);
+        });
+      }
+    }
+  }
+
+  /** The countries, unless they are already loaded. */
+  static async initCountries(): Promise<void> {
+    if (MyUtils.isNotNullOrEmpty(globals.countries)) return;
+    await _intitCountriesFromServer();
+  }
+
+  /** One option per model year, from the oldest spare-part year to next year. */
+  static initCarModelYears(): void {
+    globals.carModelYears = [];
+    const last = new Date().getFullYear() + 1;
+    for (let year = AppConstants.sparePartMinYear; year <= last; year += 1) {
+      const name = String(year);
+      globals.carModelYears.push(new CarCategory({ id: 1, enName: name, arName: name, img: null }));
+    }
+  }
+}

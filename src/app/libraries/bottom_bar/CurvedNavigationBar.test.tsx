@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { globals } from '../../../globals';
+import { MyLoc } from '../../tools/locales/MyLoc';
+
+import { CurvedNavigationBar } from './CurvedNavigationBar';
+
+const names = ['zero', 'one', 'two', 'three', 'four'];
+const items = names.map((name) => (
+  <span key={name} aria-label={name} style={{ width: 35, height: 35 }} />
+));
+
+function slot() {
+  return document.querySelector<HTMLElement>('.curved-nav-slot')!;
+}
+function circleItem() {
+  return document.querySelector('.curved-nav-circle [aria-label]')?.getAttribute('aria-label');
+}
+function notchBottom() {
+  // The point of the notch's lowest edge: the end of the first curve.
+  const d = document.querySelector('.curved-nav-shape path')!.getAttribute('d')!;
+  return d.split(' C ')[1].split(' ').slice(4, 6).map(Number);
+}
+
+beforeEach(async () => {
+  globals.screenWidth = 390;
+  await MyLoc.load('en');
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CurvedNavigationBar', () => {
+  it('lifts the selected item into the circle over the first fifth, left to right', () => {
+    render(<CurvedNavigationBar items={items} index={0} />);
+    expect(slot().style.left).toBe('0px');
+    expect(slot().style.width).toBe('78px');
+    expect(circleItem()).toBe('zero');
+    expect(notchBottom()).toEqual([39, 50.4]);
+    const first = screen.getByRole('button', { name: 'zero' });
+    expect(first.firstElementChild).toHaveStyle({ opacity: '0' });
+  });
+
+  it('mirrors the circle, the notch and the row in Arabic', async () => {
+    await MyLoc.load('ar');
+    render(<CurvedNavigationBar items={items} index={0} />);
+    expect(slot().style.right).toBe('0px');
+    expect(slot().style.left).toBe('');
+    expect(notchBottom()).toEqual([351, 50.4]);
+    expect(document.querySelector<HTMLElement>('.curved-nav-buttons')!.style.direction).toBe('rtl');
+  });
+
+  it('tells the tap at once and slides the circle to the tapped slot in 600 ms', () => {
+    const onTap = vi.fn();
+    render(<CurvedNavigationBar items={items} index={0} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'three' }));
+    expect(onTap).toHaveBeenCalledWith(3);
+    act(() => vi.advanceTimersByTime(100));
+    expect(circleItem()).toBe('zero');
+    act(() => vi.advanceTimersByTime(600));
+    expect(slot().style.left).toBe(`${0.6 * 390}px`);
+    expect(circleItem()).toBe('three');
+    expect(document.querySelector<HTMLElement>('.curved-nav-circle')!.style.transform).toBe(
+      'translateY(-80px)',
+    );
+  });
+
+  it('ignores a tap the owner refuses', () => {
+    const onTap = vi.fn();
+    render(
+      <CurvedNavigationBar items={items} index={0} onTap={onTap} letIndexChange={(i) => i !== 2} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'two' }));
+    act(() => vi.advanceTimersByTime(700));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(slot().style.left).toBe('0px');
+  });
+
+  it('follows a new index from its owner without telling a tap', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<CurvedNavigationBar items={items} index={0} onTap={onTap} />);
+    rerender(<CurvedNavigationBar items={items} index={4} onTap={onTap} />);
+    act(() => vi.advanceTimersByTime(700));
+    expect(slot().style.left).toBe(`${0.8 * 390}px`);
+    expect(circleItem()).toBe('four');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,339 @@
+import { globals } from '../../globals';
+import { Network } from '../const/Network';
+import { Customer } from '../models/Customer';
+import { tryRead } from '../models/json';
+import type { NewOrderRequest } from '../request_models/NewOrderRequest';
+import type { RegisterRequest } from '../request_models/RegisterRequest';
+import { LoginResponse } from '../response_models/LoginResponse';
+import { Client, type HttpReply } from '../tools/Client';
+import { MyLoc } from '../tools/locales/MyLoc';
+import { MyUtils } from '../tools/MyUtils';
+
+/** What a profile read found: the profile, or whether the server refused the token. */
+export interface ProfileRead {
+  customer: Customer | null;
+  /** The server answered 401: the token is no longer valid. */
+  rejected: boolean;
+}
+
+const withToken = 1;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function member(value: unknown, key: string): unknown {
+  return isMap(value) && Object.hasOwn(value, key) ? (value[key] ?? null) : null;
+}
+
+function decode(reply: HttpReply | null): unknown {
+  if (reply === null) return undefined;
+  try {
+    return JSON.parse(reply.body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The customer under "data" of a decoded answer; null for anything else. */
+function customerOf(answer: unknown): Customer | null {
+  const data = member(answer, 'data');
+  if (!isMap(data)) return null;
+  return tryRead(() => Customer.fromJson(data));
+}
+
+/** The first text of a list of texts, or null. */
+function firstText(value: unknown): string | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  if (!value.every((item) => typeof item === 'string')) return null;
+  return value[0] as string;
+}
+
+/**
+ * A sign-up or profile-update answer: the account on 200; otherwise the first reason the
+ * server gives under the first of `reasonKeys` that it names, as a record holding only it.
+ */
+function accountAnswer(reply: HttpReply | null, reasonKeys: readonly string[]): Customer | null {
+  const answer = decode(reply);
+  if (reply === null || answer === undefined) return null;
+  if (reply.statusCode === 200) return customerOf(answer);
+  if (!Array.isArray(answer)) return null;
+  const first: unknown = answer[0];
+  if (!isMap(first)) return null;
+  for (const key of reasonKeys) {
+    const value = member(first, key);
+    if (value === null) continue;
+    const message = firstText(value);
+    return message === null ? null : new Customer({ message });
+  }
+  return null;
+}
+
+function joinNames(names: readonly string[]): string {
+  return names.join(', ');
+}
+
+/** Every back-end call about the user's account. None throws: failures give the failure value. */
+export class AuthService {
+  /** Asks for an SMS login code; a refusal still gives a record with the server's message. */
+  static async createVerifyCode(dialCode: string, mobile: string): Promise<LoginResponse | null> {
+    const reply = await Client.httpPost(Network.createVerifySmsCode, null, {
+      body: { dial_code: dialCode, mobile },
+      withLanguage: true,
+      dontCheck: true,
+      initResponseObject: false,
+      debug: true,
+    });
+    const answer = decode(reply);
+    if (!isMap(answer)) return null;
+    return tryRead(() => LoginResponse.fromJson(answer));
+  }
+
+  /** Logs in by the client id and SMS code, or by username and password. */
+  static async createCustomerToken(
+    clientId: string,
+    code: string,
+    loginWithPassword: boolean,
+  ): Promise<Customer | null> {
+    const [path, body] = loginWithPassword
+      ? [Network.loginByPassword, { username: clientId, password: code }]
+      : [Network.loginByCode, { client_id: clientId, code }];
+    const answer = await Client.httpPost(path, null, {
+      body,
+      withLanguage: true,
+      initResponseObject: false,
+      debug: true,
+    });
+    return customerOf(answer);
+  }
+
+  /** The logged-in user's profile; null without a token or on any failure. */
+  static async getCusomerInfo(): Promise<Customer | null> {
+    if (MyUtils.isNullOrEmpty(globals.customerToken)) return null;
+    const answer = await Client.httpGet(Network.getCustomerInfo, null, { tokenType: withToken });
+    return customerOf(answer);
+  }
+
+  /** The profile read of the login restore, which must tell a refused token from an outage. */
+  static async readProfile(): Promise<ProfileRead> {
+    if (MyUtils.isNullOrEmpty(globals.customerToken)) return { customer: null, rejected: false };
+    let rejected = false;
+    const answer = await Client.httpGet(Network.getCustomerInfo, null, {
+      tokenType: withToken,
+      onStatus: (statusCode) => {
+        rejected = statusCode === 401;
+      },
+    });
+    return { customer: rejected ? null : customerOf(answer), rejected };
+  }
+
+  /** A guest's sign-up together with the first car and part requests. */
+  static async createNewBuyer(
+    data: RegisterRequest,
+    selectedOrderItems: readonly NewOrderRequest[] | null,
+  ): Promise<Customer | null> {
+    if (MyUtils.isNullOrEmptyList(selectedOrderItems) || MyUtils.isNullOrEmpty(data.fullName)) {
+      return null;
+    }
+    const register = globals.buyerRegister;
+    const car = register.selectedCar;
+    const body = {
+      account: {
+        full_name: data.fullName,
+        username: data.username,
+        password: data.password,
+        dial_code: data.dialCode,
+        mobile: data.mobile,
+        email: data.email,
+        city_id: data.cityId,
+      },
+      car: {
+        brand_id: car.brand.id,
+        model_id: car.model.id,
+        car_category_id: car.category.id,
+        model_year: car.year.name,
+        vin: car.vin,
+        images: register.images,
+      },
+      requests: (selectedOrderItems ?? []).map((item) => ({
+        condition: item.condition.id,
+        part_name: item.partName,
+        details: item.details,
+        part_category_id: item.partCategory.id,
+        is_from_app: true,
+        images: joinNames(item.images),
+      })),
+    };
+    const reply = await Client.httpPost(Network.createBuyer, null, {
+      body,
+      withLanguage: true,
+      dontCheck: true,
+      debug: true,
+    });
+    return accountAnswer(reply, ['username', 'email', 'account.mobile']);
+  }
+
+  /** A seller's sign-up ("type" "1"), or a buyer's plain one for any other type. */
+  static async createCustomer({
+    cityId,
+    dialCode,
+    email,
+    fbDeviceToken,
+    fullName,
+    lang,
+    lat,
+    mobile,
+    password,
+    storeImg,
+    storeName,
+    type,
+    username,
+  }: {
+    addedImageList?: readonly string[] | null;
+    cityId?: string | null;
+    dialCode?: string | null;
+    email?: string | null;
+    fbDeviceToken?: string | null;
+    fullName?: string | null;
+    /** The longitude, sent as "lng". */
+    lang?: string | null;
+    lat?: string | null;
+    mobile?: string | null;
+    password?: string | null;
+    storeImg?: string | null;
+    storeName?: string | null;
+    type?: string | null;
+    username?: string | null;
+  }): Promise<Customer | null> {
+    if (MyUtils.isNullOrEmpty(fullName)) return null;
+    const seller = type === '1';
+    const body: Record<string, string | null> = {
+      full_name: fullName ?? null,
+      type: type ?? null,
+      username: username ?? null,
+      password: password ?? null,
+      dial_code: dialCode ?? null,
+      mobile: mobile ?? null,
+      email: email ?? null,
+      city_id: cityId ?? null,
+      fb_device_token: fbDeviceToken ?? null,
+      client_lang: globals.language,
+      store_name: storeName ?? null,
+    };
+    if (seller) {
+      body.lat = lat ?? null;
+      body.lng = lang ?? null;
+      body.store_img = storeImg ?? null;
+    }
+    const reply = await Client.httpPost(seller ? Network.createSeller : Network.createBuyer, null, {
+      body,
+      withLanguage: true,
+      dontCheck: true,
+      debug: true,
+    });
+    return accountAnswer(reply, ['username', 'email']);
+  }
+
+  /** Updates the logged-in user's profile; a seller's also carries the store pictures. */
+  static async updateCustomer({
+    addedImageList,
+    customer,
+    removeImageList,
+    storeImage,
+  }: {
+    addedImageList: readonly string[];
+    customer: RegisterRequest;
+    removeImageList: readonly string[];
+    storeImage: string | null;
+  }): Promise<Customer | null> {
+    if (MyUtils.isNullOrEmpty(customer.fullName)) return null;
+    const body: Record<string, string | number | null> = {
+      full_name: customer.fullName,
+      username: customer.username,
+      email: customer.email,
+      city_id: customer.cityId,
+      area: customer.area,
+      street: customer.street,
+      address: customer.address,
+      lat: customer.lat,
+      lng: customer.lng,
+    };
+    if (!globals.isBuyer) {
+      body.deleted_images = joinNames(removeImageList);
+      body.added_images = joinNames(addedImageList);
+      // A new store photo travels in "added_images".
+      body.store_img = storeImage === null ? (globals.customer?.storeImg ?? null) : null;
+      body.store_name = customer.storeName;
+    }
+    const reply = await Client.httpPost(Network.updateCustomer, null, {
+      body,
+      tokenType: withToken,
+      withLanguage: true,
+      dontCheck: true,
+      debug: true,
+    });
+    return accountAnswer(reply, ['username', 'email']);
+  }
+
+  /**
+   * Null when the password was changed; otherwise the reason to show: the server's, or a text
+   * of our own when a field is empty or no readable answer came.
+   */
+  static async changePassword(
+    currentPassword: string | null,
+    newPassword: string | null,
+  ): Promise<string | null> {
+    const texts = MyLoc.of();
+    if (MyUtils.isNullOrEmpty(currentPassword) || MyUtils.isNullOrEmpty(newPassword)) {
+      return texts.thisFieldMustNotBeEmpty;
+    }
+    const reply = await Client.httpPost(
+      Network.updatePassword,
+      {
+        password: currentPassword ?? '',
+        new_password: newPassword ?? '',
+        new_password_confirmation: newPassword ?? '',
+      },
+      {
+        tokenType: withToken,
+        withLanguage: true,
+        dontCheck: true,
+        initResponseObject: false,
+        checkAuth: false,
+        debug: true,
+      },
+    );
+    const answer = decode(reply);
+    if (reply === null || answer === undefined) return texts.failed;
+    if (Array.isArray(answer)) return firstText(member(answer[0], 'password')) ?? texts.failed;
+    return reply.statusCode === 200 ? null : texts.failed;
+  }
+
+  /**
+   * Registers the device's push token for the logged-in user. Without a token nothing is sent
+   * and the answer is false; otherwise true once the call is over, whatever came back.
+   */
+  static async sendFirebaseToken(token: string | null): Promise<boolean> {
+    if (MyUtils.isNullOrEmpty(token)) return false;
+    await Client.httpPost(Network.firebaseToken, null, {
+      body: { token },
+      tokenType: withToken,
+      withLanguage: true,
+      initResponseObject: false,
+      debug: true,
+    });
+    return true;
+  }
+
+  /** Tells the server of the logout; true once the call is over, also offline. */
+  static async logoutCustomer(token: string | null): Promise<boolean> {
+    await Client.httpPost(Network.logout, null, {
+      body: { fb_token: token },
+      tokenType: withToken,
+      withLanguage: true,
+      initResponseObject: false,
+      debug: true,
+    });
+    return true;
+  }
+}

@@ -1,0 +1,168 @@
+import { globals } from '../../globals';
+import { Network } from '../const/Network';
+import type { Address } from '../models/Address';
+import { Cart } from '../models/Cart';
+import { asMap, tryRead } from '../models/json';
+import { Response } from '../response_models/Response';
+import { Client, type HttpReply } from '../tools/Client';
+
+import { dataRecord, isMap, member, pagedList, pathId } from './answers';
+
+const customer = { tokenType: 1 } as const;
+
+// A field left empty goes out as the empty text, never as the word "null".
+function text(value: string | number | null): string {
+  return value === null ? '' : String(value);
+}
+
+/** The shipping data and payment choice of the checkout, in the order the server reads them. */
+function checkoutFields(address: Address): Record<string, string> {
+  return {
+    payment_method: text(address.paymentMethod),
+    shipping_recipient_name: text(address.shippingRecipientName),
+    shipping_phone1: text(address.shippingPhone1),
+    shipping_phone2: text(address.shippingPhone2),
+    shipping_city: text(address.shippingCityEnName),
+    shipping_address: text(address.shippingAddress),
+    account_name: text(address.sendingCartOwnerName),
+  };
+}
+
+/** The cart update's answer: the generic answer over a "data" object with its invoice link. */
+function readCartUpdate(answer: unknown): Response | null {
+  const invoice = member(asMap(member(answer, 'data')), 'invoice_url');
+  if (invoice !== null && typeof invoice !== 'string') throw new TypeError('invoice_url');
+  const record = Response.fromJson(answer);
+  // A refused update must not count as done: the card payment would start on it.
+  return record?.success === true ? record : null;
+}
+
+function decoded(reply: HttpReply | null): unknown {
+  if (reply === null) throw new TypeError('no answer');
+  return JSON.parse(reply.body);
+}
+
+// The server agreed to a coupon change: a 200 answer carrying the generic answer, not refused.
+function agreed(reply: HttpReply, json: unknown): boolean {
+  return reply.statusCode === 200 && isMap(json) && json.success !== false;
+}
+
+/** The buyer's cart, its coupon and checkout, and the buyer's orders. */
+export class CartService {
+  static async getCart(): Promise<Cart | null> {
+    const answer = await Client.httpGet(Network.getCart, null, customer);
+    return tryRead(() => {
+      const data = member(answer, 'data');
+      return data === null ? null : Cart.fromJson(data);
+    });
+  }
+
+  /** Puts the offer into the cart (`add`) or takes it out. */
+  static async addorRemoveToCart(add: boolean, offerId: number | string): Promise<Response | null> {
+    const id = pathId(offerId);
+    if (id === null) return null;
+    const answer = await Client.httpPost(
+      `${add ? Network.addToCart : Network.removeToCart}/${id}`,
+      null,
+      { ...customer, method: 'put', initResponseObject: false },
+    );
+    return tryRead(() => (answer === null ? null : Response.fromJson(answer)));
+  }
+
+  /**
+   * Sends the shipping data and payment method: a bank transfer (1) as a multipart request with
+   * `globals.proofFile`, a card payment as JSON. The answer only when the server accepted it.
+   */
+  static async updateCartInfo(address: Address, paymentMethod: number): Promise<Response | null> {
+    const path = `${Network.getCart}/update`;
+    const fields = checkoutFields(address);
+    if (paymentMethod === 1) {
+      const proof = globals.proofFile;
+      if (proof === null) return null;
+      try {
+        const answer = await Client.httpPostWithFiles(path, null, fields, proof);
+        return answer === null ? null : readCartUpdate(answer);
+      } catch {
+        return null;
+      }
+    }
+    const answer = await Client.httpPost(path, null, {
+      ...customer,
+      method: 'put',
+      body: fields,
+      initResponseObject: false,
+    });
+    return tryRead(() => (answer === null ? null : readCartUpdate(answer)));
+  }
+
+  static async getOrders(page: number): Promise<Cart[] | null> {
+    const answer = await Client.httpGet(Network.getOrders, { page: String(page) }, customer);
+    return tryRead(() => pagedList(answer, Cart.fromJson));
+  }
+
+  static async getOrderDetail(orderId: number | string): Promise<Cart | null> {
+    const id = pathId(orderId);
+    if (id === null) return null;
+    const answer = await Client.httpGet(`${Network.getOrders}/${id}`, null, customer);
+    return tryRead(() => dataRecord(answer, Cart.fromJson));
+  }
+
+  /**
+   * Applies a coupon: `success` true once the server took it, false with the server's reason
+   * for a refusal (400); null for any other answer.
+   */
+  static async addCoupon(couponCode: string): Promise<Response | null> {
+    const reply = await Client.httpPost(`${Network.getCart}/apply-coupon`, null, {
+      ...customer,
+      body: { coupon_code: couponCode },
+      dontCheck: true,
+      initResponseObject: false,
+    });
+    return tryRead(() => {
+      const json = decoded(reply);
+      const result = new Response();
+      if (agreed(reply as HttpReply, json)) {
+        result.success = true;
+        return result;
+      }
+      if (reply?.statusCode !== 400 || !Array.isArray(json)) return null;
+      const reasons = member(json[0], 'coupon_code');
+      if (!Array.isArray(reasons) || !reasons.every((r) => typeof r === 'string')) return null;
+      if (reasons.length === 0) return null;
+      result.success = false;
+      result.message = reasons[0];
+      return result;
+    });
+  }
+
+  /** Removes the coupon; the local coupon code is cleared only when the server agreed. */
+  static async removeCoupon(): Promise<Response | null> {
+    const reply = await Client.httpPost(`${Network.getCart}/remove-coupon`, null, {
+      ...customer,
+      dontCheck: true,
+      initResponseObject: false,
+    });
+    return tryRead(() => {
+      const json = decoded(reply);
+      const result = new Response();
+      result.success = agreed(reply as HttpReply, json);
+      if (result.success) globals.couponCode = '';
+      return result;
+    });
+  }
+
+  /** Tells the server that the card payment of `orderId` came back with `sessionId`. */
+  static async checkoutSuccess(orderId: string, sessionId: string): Promise<Response | null> {
+    const reply = await Client.httpPost(Network.checkoutSuccess, null, {
+      ...customer,
+      body: { order_id: orderId, checkout_session_id: sessionId },
+      dontCheck: true,
+    });
+    return tryRead(() => {
+      const json = decoded(reply);
+      const invoice = member(asMap(member(json, 'cart')), 'invoice_url');
+      if (invoice !== null && typeof invoice !== 'string') throw new TypeError('invoice_url');
+      return Response.fromJson(json);
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import { globals } from '../../globals';
+import { Network } from '../const/Network';
+import { CarAttribute } from '../models/CarAttribute';
+import { Cities } from '../models/Cities';
+import { asMap, type FromJson, JsonReadError, tryRead } from '../models/json';
+import { Notifications } from '../models/Notifications';
+import { Client } from '../tools/Client';
+
+const withToken = 1;
+
+function member(answer: unknown, key: string): unknown {
+  const map = asMap(answer);
+  return Object.hasOwn(map, key) ? (map[key] ?? null) : null;
+}
+
+/** The non-empty list under "data"; null for anything else. An element of the wrong kind fails. */
+function dataList<T>(answer: unknown, read: FromJson<T>): T[] | null {
+  if (answer === null) return null;
+  const data = member(answer, 'data');
+  if (!Array.isArray(data) || data.length === 0) return null;
+  return data.map((item: unknown) => read(item));
+}
+
+function readText(item: unknown): string {
+  if (typeof item !== 'string') throw new JsonReadError('', 'a text');
+  return item;
+}
+
+/** A yes/no answer: its "success" when that is true or false, else false. */
+function succeeded(answer: unknown): boolean {
+  return tryRead(() => member(answer, 'success') === true, false);
+}
+
+/** Reference data, the home slider and the user's notifications. None throws. */
+export class DataService {
+  /** The cities, of one country when `countryId` is not 0. */
+  static async getCities({ countryId = 0 }: { countryId?: number } = {}): Promise<Cities[] | null> {
+    const query = countryId !== 0 ? { country_id: String(countryId) } : null;
+    const answer = await Client.httpGet(Network.getCities, query);
+    return tryRead(() => dataList(answer, Cities.fromJson));
+  }
+
+  static async getCountries(): Promise<CarAttribute[] | null> {
+    const answer = await Client.httpGet(Network.getCountry);
+    return tryRead(() => dataList(answer, CarAttribute.fromJson));
+  }
+
+  /** The picture addresses of the home slider. */
+  static async getSliderImages(): Promise<string[] | null> {
+    const answer = await Client.httpGet(Network.getSliderImages, null, { tokenType: withToken });
+    return tryRead(() => dataList(answer, readText));
+  }
+
+  /** One page of the user's notifications; a page that holds some also sets the unread count. */
+  static async getNotifications({ page = 1 }: { page?: number } = {}): Promise<
+    Notifications[] | null
+  > {
+    const answer = await Client.httpGet(
+      Network.getNotification,
+      { page: String(page) },
+      { tokenType: withToken },
+    );
+    const list = tryRead(() => dataList(answer, Notifications.fromJson));
+    if (list === null) return null;
+    // Without a whole number there, the count keeps the value it had.
+    const count = member(answer, 'unread_count');
+    if (Number.isInteger(count)) globals.unreadNotificationCount = count as number;
+    return list;
+  }
+
+  /** Marks one notification read. */
+  static async updateNotification(id: string): Promise<boolean> {
+    const answer = await Client.httpPost(`${Network.getNotification}/read`, null, {
+      stringBody: JSON.stringify({ id }),
+      tokenType: withToken,
+      initResponseObject: false,
+      debug: true,
+    });
+    return succeeded(answer);
+  }
+
+  static async markAllNotification(): Promise<boolean> {
+    const answer = await Client.httpPost(`${Network.getNotification}/read-all`, null, {
+      tokenType: withToken,
+      initResponseObject: false,
+      debug: true,
+    });
+    return succeeded(answer);
+  }
+}

@@ -1,0 +1,62 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { globals } from '../../../globals';
+import { MyLoc } from '../../tools/locales/MyLoc';
+import { HomeSlider } from '../home/HomeSlider';
+
+import { presentDialog, useDialogClose } from './presentDialog';
+
+function ImageSliderViewer({ images }: { images: readonly string[] }) {
+  const close = useDialogClose();
+  return (
+    <div
+      className="image-slider-viewer"
+      onClick={close}
+      style={{ width: globals.screenWidth || '100%', margin: '0 auto' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end', paddingInlineEnd: 15 }}>
+        <button
+          type="button"
+          aria-label={MyLoc.of().cancel}
+          style={{ border: 0, padding: 0, background: 'transparent', display: 'flex' }}
+        >
+          <IonIcon
+            icon={closeCircle}
+            aria-hidden="true"
+            style={{ fontSize: 28, color: 'var(--app-main-white)' }}
+          />
+        </button>
+      </div>
+      <HomeSlider images={images} height={globals.screenHeight - 52} fit="contain" />
+    </div>
+  );
+}
+
+/** The content of the full-screen picture viewer; any tap on it closes its dialog. */
+export function showImageSlider(
+  images: readonly string[],
+  _context?: unknown,
+  _flag?: unknown,
+): ReactNode {
+  return <ImageSliderViewer images={images} />;
+}
+
+/** Shows the picture viewer over a dimmed screen; resolves once it has closed. */
+export function presentImageSlider(images: readonly string[]): Promise<void> {
+  return presentDialog((close) => (
+    <div
+      onClick={close}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        background: 'var(--app-dialog-veil)',
+      }}
+    >
+      {showImageSlider(images)}
+    </div>
+  ));
+}
