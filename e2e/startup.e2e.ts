@@ -15,3 +15,15 @@ test("a guest's cold start shows the splash, then the start screen in Arabic", a
   await expect(page.locator('#splash-page')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.LANGUAGE'))).toBe('ar');
 });
+
+test('a stored buyer login lands on the home page', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', 'stub-buyer-token');
+  });
+  await page.goto('/');
+  const home = page.locator('#home-page:not(.ion-page-hidden)');
+  await expect(home).toBeVisible();
+  await expect(home.getByText('الرئيسية')).toBeVisible();
+  await expect(home.locator('img.app-bar-logo')).toBeVisible();
+  await expect(page.locator('#main-screen')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { AuthController } from './app/controllers/AuthController';
 import { AppNavigatorView } from './app/tools/navigation/AppNavigator';
 import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContext';
 import { OverlayHost } from './app/tools/navigation/OverlayHost';
@@ -59,3 +60,6 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
 
 /** Starts the app again from any view's context. */
 MyApp.restartApp = restartApp;
+
+// A logout ends in a restart.
+AuthController.restartApp = restartApp;

@@ -1,5 +1,9 @@
+import { AuthController } from './app/controllers/AuthController';
+import { DataController } from './app/controllers/DataController';
+import { AppFirebase, type NavigatorKey as PushNavigatorKey } from './app/services/AppFirebase';
+import { AuthService } from './app/services/AuthService';
+import type { AppNavigator, NavigatorKey } from './app/tools/navigation/AppNavigator';
 import type { BuildContext } from './app/tools/navigation/BuildContext';
-import type { NavigatorKey } from './app/tools/navigation/AppNavigator';
 
 /** The push-message handler as start-up drives it. */
 export interface PushHandler {
@@ -19,10 +23,36 @@ export interface StartupServices {
   sendFirebaseToken(token: string | null): Promise<unknown>;
 }
 
-/** Until the account and data services are wired: a guest without push messages. */
+/**
+ * Opens the notifications screen on the root navigator for the push handler. The screen itself
+ * comes with the account screens; until then a tap on a notification opens nothing.
+ */
+let openNotifications: (navigator: AppNavigator, updateFunc?: () => void) => void = () => undefined;
+
+/** Lets the notifications screen take over the push handler's taps. */
+export function setOpenNotifications(open: typeof openNotifications): void {
+  openNotifications = open;
+}
+
+/** The root navigator as the push handler reaches it. */
+function pushNavigatorKey(key: NavigatorKey): PushNavigatorKey {
+  return {
+    get current() {
+      const navigator = key.current;
+      return navigator
+        ? {
+            openNotifications: (updateFunc?: () => void) =>
+              openNotifications(navigator, updateFunc),
+          }
+        : null;
+    },
+  };
+}
+
 export const defaultStartupServices: StartupServices = {
-  async restoreLogin() {},
-  createPushHandler: () => ({ initNotifications: async () => false }),
-  async initData() {},
-  async sendFirebaseToken() {},
+  restoreLogin: () => AuthController.init(),
+  createPushHandler: (context, navigatorKey) =>
+    new AppFirebase(context, pushNavigatorKey(navigatorKey)),
+  initData: () => DataController.init(),
+  sendFirebaseToken: (token) => AuthService.sendFirebaseToken(token),
 };
