@@ -27,3 +27,12 @@ test('a stored buyer login lands on the home page', async ({ page }) => {
   await expect(home.locator('img.app-bar-logo')).toBeVisible();
   await expect(page.locator('#main-screen')).toHaveCount(0);
 });
+
+test('a stored English language starts the app in English, left to right', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LANGUAGE', 'en'));
+  await page.goto('/');
+  const start = page.locator('#main-screen:not(.ion-page-hidden)');
+  await expect(start.getByText('Already Registered?')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});

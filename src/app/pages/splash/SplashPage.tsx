@@ -1,10 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { globals } from '../../../globals';
 import { MyUtils } from '../../tools/MyUtils';
-import { PageKey, PageNotices } from '../../widgets/tovinwidgets/PageKey';
-import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
+import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 
 import './SplashPage.css';
 
@@ -30,17 +29,27 @@ export function SplashSpinner() {
 /** The first screen while the app starts: logo, spinner, and a notice when offline. */
 export function SplashPage() {
   const [scaffoldKey] = useState(() => new PageKey());
+  const [notice, setNotice] = useState<ReactElement | null>(null);
   initScreen();
 
   useEffect(() => {
     let shown = true;
     void MyUtils.checkInternet()
       .catch(() => false)
-      .then((online) => {
+      .then(async (online) => {
         if (!shown || online === true) return;
-        scaffoldKey.showSnackBar(
-          TovinWidgets.snackBar(offlineText, { success: false, center: true, duration: 4000 }),
-        );
+        // The notice layer loads only when it is needed: the first frame goes without it.
+        const [{ TovinWidgets }, { PageNotices }] = await Promise.all([
+          import('../../widgets/tovinwidgets/TovinWidgets'),
+          import('../../widgets/tovinwidgets/PageNotices'),
+        ]);
+        if (!shown) return;
+        const bar = TovinWidgets.snackBar(offlineText, {
+          success: false,
+          center: true,
+          duration: 4000,
+        });
+        setNotice(<PageNotices pageKey={scaffoldKey} initial={bar} />);
       });
     return () => {
       shown = false;
@@ -59,7 +68,7 @@ export function SplashPage() {
       <div className="splash-spinner">
         <SplashSpinner />
       </div>
-      <PageNotices pageKey={scaffoldKey} />
+      {notice}
     </IonPage>
   );
 }

@@ -8,7 +8,8 @@ import { AppColors } from '../../const/AppColors';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 
-import { PageKey, PageNotices } from './PageKey';
+import { PageKey } from './PageKey';
+import { PageNotices } from './PageNotices';
 import { TovinWidgets, type ConfirmBoxOptions, type SnackBarOptions } from './TovinWidgets';
 
 describe('snackBar', () => {

@@ -32,7 +32,8 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { useCanGoBack, useIsTopPage, useNavigator } from '../../tools/navigation/AppNavigator';
 import type { BuildContext } from '../../tools/navigation/BuildContext';
 
-import { PageNotices, type PageKey, type SnackBar } from './PageKey';
+import type { PageKey, SnackBar } from './PageKey';
+import { PageNotices } from './PageNotices';
 
 import './TovinWidgets.css';
 

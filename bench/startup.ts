@@ -1,0 +1,252 @@
+// Start-up benchmark: cold loads of the production build against the stub, in Chromium with the
+// CPU slowed four times, beside an empty Ionic React page built the same way.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from '@playwright/test';
+
+const loads = Number(process.env.BENCH_LOADS ?? 10);
+const stubPort = Number(process.env.BENCH_STUB_PORT ?? 8797);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
+const origin = `http://127.0.0.1:${appPort}`;
+const guestSplashMs = 400;
+
+interface Load {
+  firstPaint: number;
+  ready: number;
+  lastAnswer: number | null;
+  afterLastAnswer: number | null;
+  /** When the app's script first wrote into the page. */
+  scriptStart: number | null;
+  jsGzip: number;
+}
+
+interface Scenario {
+  name: string;
+  url: string;
+  token?: string;
+  /** The Part's own delay between the last answer and the first screen. */
+  delay: number;
+}
+
+const scenarios: Scenario[] = [
+  { name: 'floor (empty Ionic page)', url: `${origin}/bench-floor/index.html`, delay: 0 },
+  { name: 'guest: start screen', url: `${origin}/`, delay: guestSplashMs },
+  { name: 'stored buyer: home page', url: `${origin}/`, token: 'stub-buyer-token', delay: 0 },
+];
+
+function run(command: string, args: string[]): void {
+  execFileSync(command, args, { stdio: 'inherit' });
+}
+
+function start(command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
+  // A group of its own, so that the servers under npx go with it.
+  return spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+const gzipSizes = new Map<string, number>();
+async function gzipSize(url: string): Promise<number> {
+  let size = gzipSizes.get(url);
+  if (size === undefined) {
+    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+    size = gzipSync(body, { level: 9 }).length;
+    gzipSizes.set(url, size);
+  }
+  return size;
+}
+
+// Runs in the page before its own scripts: notes when the first screen can take input. A plain
+// text, so that the runner's compiler adds nothing to it.
+const probe = `
+  (() => {
+    const state = { ready: -1, mounted: -1 };
+    window.__bench = state;
+    // The first node the app's script puts into #root: no script of the app has run before.
+    new MutationObserver((records, observer) => {
+      const root = document.getElementById('root');
+      if (root && root.firstChild) {
+        state.mounted = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+    const selectors = ['#main-screen', '#home-page', '#floor-page'];
+    const shown = (el) =>
+      !el.closest('.ion-page-invisible, .ion-page-hidden') &&
+      el.getBoundingClientRect().width > 0 &&
+      !document.getElementById('boot-splash');
+    const check = () => {
+      if (selectors.some((s) => [...document.querySelectorAll(s)].some(shown))) {
+        state.ready = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();
+`;
+
+async function measure(browser: Browser, scenario: Scenario): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'ar-SA',
+  });
+  if (scenario.token) {
+    await context.addInitScript(
+      `localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', ${JSON.stringify(scenario.token)});`,
+    );
+  }
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await fetch(`http://127.0.0.1:${stubPort}/__stub/reset`, { method: 'POST' });
+  await page.goto(scenario.url);
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { ready: number } }).__bench.ready >= 0,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const figures = await page.evaluate(() => {
+    const { ready, mounted } = (
+      window as unknown as { __bench: { ready: number; mounted: number } }
+    ).__bench;
+    const paints = performance.getEntriesByType('paint');
+    const paint = paints.find((p) => p.name === 'first-contentful-paint') ?? paints[0];
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const answers = resources.filter((r) => r.name.includes('/v2/') && r.responseEnd <= ready);
+    const scripts = resources.filter((r) => r.name.endsWith('.js') && r.startTime <= ready);
+    return {
+      ready,
+      firstPaint: paint ? paint.startTime : -1,
+      lastAnswer: answers.length ? Math.max(...answers.map((r) => r.responseEnd)) : null,
+      scriptStart: mounted >= 0 ? mounted : null,
+      scripts: scripts.map((r) => r.name),
+    };
+  });
+  await context.close();
+  let jsGzip = 0;
+  for (const url of figures.scripts) jsGzip += await gzipSize(url);
+  return {
+    firstPaint: figures.firstPaint,
+    ready: figures.ready,
+    lastAnswer: figures.lastAnswer,
+    afterLastAnswer:
+      figures.lastAnswer === null ? null : figures.ready - figures.lastAnswer - scenario.delay,
+    scriptStart: figures.scriptStart,
+    jsGzip,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function summary(values: (number | null)[]) {
+  const known = values.filter((v): v is number => v !== null);
+  if (known.length === 0) return null;
+  return {
+    median: Math.round(median(known)),
+    min: Math.round(Math.min(...known)),
+    max: Math.round(Math.max(...known)),
+  };
+}
+
+async function main(): Promise<void> {
+  run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  run('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts']);
+  const servers = [
+    start('npx', ['tsx', 'stub-server/main.ts', '--port', String(stubPort)]),
+    start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
+      STUB_PORT: String(stubPort),
+      PORT: String(appPort),
+    }),
+  ];
+  try {
+    await waitFor(`http://127.0.0.1:${stubPort}/__stub/health`);
+    await waitFor(`${origin}/`);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+      ],
+    });
+    const results = [];
+    for (const scenario of scenarios) {
+      const runs: Load[] = [];
+      for (let i = 0; i < loads; i++) runs.push(await measure(browser, scenario));
+      results.push({
+        scenario: scenario.name,
+        loads: runs.length,
+        firstPaintMs: summary(runs.map((r) => r.firstPaint)),
+        paintBeforeScript: runs.every(
+          (r) => r.scriptStart === null || r.firstPaint <= r.scriptStart,
+        ),
+        readyMs: summary(runs.map((r) => r.ready)),
+        readyAfterLastAnswerMs: summary(runs.map((r) => r.afterLastAnswer)),
+        jsGzipBytes: summary(runs.map((r) => r.jsGzip)),
+        runs,
+      });
+    }
+    await browser.close();
+    const floor = results[0].jsGzipBytes?.median ?? 0;
+    const table = results.map((r) => ({
+      scenario: r.scenario,
+      'first paint ms (median, min-max)':
+        r.firstPaintMs && `${r.firstPaintMs.median} (${r.firstPaintMs.min}-${r.firstPaintMs.max})`,
+      'paint before app script': r.paintBeforeScript,
+      'ready ms': r.readyMs && `${r.readyMs.median} (${r.readyMs.min}-${r.readyMs.max})`,
+      'ready after last answer ms': r.readyAfterLastAnswerMs
+        ? `${r.readyAfterLastAnswerMs.median} (${r.readyAfterLastAnswerMs.min}-${r.readyAfterLastAnswerMs.max})`
+        : '-',
+      'JS gzip KB': r.jsGzipBytes && (r.jsGzipBytes.median / 1024).toFixed(1),
+      'beyond floor KB': r.jsGzipBytes && ((r.jsGzipBytes.median - floor) / 1024).toFixed(1),
+    }));
+    console.table(table);
+    const out = {
+      date: new Date().toISOString(),
+      cpuThrottling: 4,
+      loads,
+      chromium: browser.version(),
+      targets: { readyAfterLastAnswerMs: 150, jsBeyondFloorKB: 40 },
+      results,
+    };
+    writeFileSync(
+      new URL('./startup-results.json', import.meta.url),
+      `${JSON.stringify(out, null, 2)}\n`,
+    );
+    console.log('written bench/startup-results.json');
+  } finally {
+    for (const server of servers) {
+      if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+    }
+  }
+}
+
+await main();
