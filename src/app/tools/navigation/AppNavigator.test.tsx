@@ -66,4 +66,31 @@ describe('page stack', () => {
     expect(screen.getByText('notifications top back')).toBeInTheDocument();
     expect(screen.queryByText(/splash/)).toBeNull();
   });
+
+  it("takes the phone's back button: it closes the top page, and on the first page passes it on", async () => {
+    const navigator = await renderInFrame(<Page name="root" />);
+    act(() => {
+      void navigator.push(<Page name="pushed" />);
+    });
+    await screen.findByText('pushed top back');
+    const press = async () => {
+      const handlers: ((next: () => void) => Promise<unknown> | void)[] = [];
+      const event = new CustomEvent('ionBackButton', {
+        detail: {
+          register: (_priority: number, handler: (next: () => void) => void) =>
+            handlers.push(handler),
+        },
+      });
+      document.dispatchEvent(event);
+      let passedOn = false;
+      await act(async () => {
+        for (const handler of handlers) await handler(() => (passedOn = true));
+      });
+      return passedOn;
+    };
+    expect(await press()).toBe(false);
+    await screen.findByText('root top');
+    expect(await press()).toBe(true);
+    expect(screen.getByText('root top')).toBeInTheDocument();
+  });
 });
