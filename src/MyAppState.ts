@@ -134,7 +134,8 @@ export class MyAppState implements AppHandle {
     try {
       return await run();
     } catch (error) {
-      console.log('The Exception is : ', error);
+      // The kind of error only: its message may carry what must not be logged.
+      console.log(`The Exception is : ${error instanceof Error ? error.name : typeof error}`);
       return fallback;
     }
   }

@@ -26,7 +26,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    console.log('The Exception is : ', error);
+    // The kind of error only: its message may carry what must not be logged.
+    console.log(`The Exception is : ${error instanceof Error ? error.name : typeof error}`);
   }
 
   override render(): ReactNode {
