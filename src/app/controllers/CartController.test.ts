@@ -3,10 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../globals';
 import { runStubServer } from '../../testing/stub';
 import { Address } from '../models/Address';
+import { MyLoc } from '../tools/locales/MyLoc';
+import type { BuildContext } from '../tools/navigation/BuildContext';
+import { PageKey } from '../widgets/tovinwidgets/PageKey';
+import type { SnackBar } from '../widgets/tovinwidgets/PageKey';
 
 import { CartController } from './CartController';
 
-const { fault } = runStubServer();
+const { fault, received } = runStubServer();
 
 function answer(path: string, body: unknown, status = 200): void {
   fault({ path, status, body: JSON.stringify(body) });
@@ -70,5 +74,53 @@ describe('CartController.updateCartInfo', () => {
 
     answer('/v2/api/cart/update', { success: true }, 500);
     expect(await CartController.updateCartInfo(new Address(), 3)).toBe(false);
+  });
+});
+
+describe('CartController.removeCart', () => {
+  // A context whose dialog answers at once, and a page key that keeps the notices it is given.
+  function screen(answer: boolean | null) {
+    const context: BuildContext = {
+      navigator: null,
+      app: null,
+      overlays: { open: <T>() => Promise.resolve(answer as T) },
+    };
+    const notices: SnackBar[] = [];
+    const key = new PageKey();
+    key.bindNotices({ show: (bar) => notices.push(bar) });
+    return { context, key, notices };
+  }
+
+  beforeEach(async () => {
+    await MyLoc.load('en');
+  });
+
+  it.each([false, null])('does nothing after the answer %s', async (reply) => {
+    const { context, key, notices } = screen(reply);
+    const onDone = vi.fn();
+    await CartController.removeCart(5, context, key, onDone);
+    expect(received()).toEqual([]);
+    expect(notices).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('reloads the cart before the green notice and the callback', async () => {
+    answer('/v2/api/cart/remove/offer/5', { success: true });
+    answer('/v2/api/cart', { data: { id: 9, coupon_code: null, offers: [] } });
+    const { context, key, notices } = screen(true);
+    const onDone = vi.fn(() => expect(globals.cart?.id).toBe(9));
+    await CartController.removeCart(5, context, key, onDone);
+    expect(notices).toMatchObject([{ text: 'Success', backgroundColor: 0xff4caf50 }]);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the cart, says "Failed" and still calls back when the server refuses', async () => {
+    answer('/v2/api/cart/remove/offer/5', { success: false });
+    const { context, key, notices } = screen(true);
+    const onDone = vi.fn();
+    await CartController.removeCart(5, context, key, onDone);
+    expect(received().map((r) => r.path)).toEqual(['/v2/api/cart/remove/offer/5']);
+    expect(notices).toMatchObject([{ text: 'Failed', backgroundColor: 0xffef5350 }]);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

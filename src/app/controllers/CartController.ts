@@ -1,6 +1,10 @@
 import { globals } from '../../globals';
+import { TovinWidgets } from '../widgets/tovinwidgets/TovinWidgets';
+import type { PageKey } from '../widgets/tovinwidgets/PageKey';
 import type { Address } from '../models/Address';
 import { CartService } from '../services/CartService';
+import { MyLoc } from '../tools/locales/MyLoc';
+import type { BuildContext } from '../tools/navigation/BuildContext';
 
 /** Keeps the app-wide cart and its coupon in step with the server. */
 export class CartController {
@@ -18,6 +22,30 @@ export class CartController {
   static async removeToCart(offerId: number | string): Promise<boolean> {
     const answer = await CartService.addorRemoveToCart(false, offerId);
     return answer?.success === true;
+  }
+
+  /**
+   * Asks first; only a yes takes the offer out. The cart is reloaded before the notice and the
+   * callback, so both see the new cart.
+   */
+  static async removeCart(
+    offerId: number | string,
+    context: BuildContext,
+    scaffoldKey: PageKey,
+    onDone: (() => void) | null,
+  ): Promise<void> {
+    const texts = MyLoc.of(context);
+    const answer = await TovinWidgets.confirmBox(context, texts.areYouSure, {
+      title: texts.delete,
+    });
+    if (answer !== true) return;
+    if (await CartController.removeToCart(String(offerId))) {
+      await CartController.initCart();
+      scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.success, { success: true }));
+    } else {
+      scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.failed, { success: false }));
+    }
+    onDone?.();
   }
 
   /** Any answer counts: the service gives none unless the server agreed. */

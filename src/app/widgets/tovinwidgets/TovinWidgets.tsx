@@ -32,8 +32,10 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { useCanGoBack, useIsTopPage, useNavigator } from '../../tools/navigation/AppNavigator';
 import type { BuildContext } from '../../tools/navigation/BuildContext';
 
+import { ButtonWidgets } from './buttonWidgets';
 import type { PageKey, SnackBar } from './PageKey';
 import { PageNotices } from './PageNotices';
+import { PictureWidgets } from './pictureWidgets';
 
 import './TovinWidgets.css';
 
@@ -189,6 +191,26 @@ function CustomDialog({ content, onClosed }: { content: ReactNode; onClosed: () 
 
 /** The common view builders of the app. */
 export class TovinWidgets {
+  // Buttons and form fields.
+  static readonly standardButton = ButtonWidgets.standardButton;
+  static readonly transparenButton = ButtonWidgets.transparenButton;
+  static readonly textButton = ButtonWidgets.textButton;
+  static readonly searchButton = ButtonWidgets.searchButton;
+  static readonly formTextFieldForms = ButtonWidgets.formTextFieldForms;
+  static readonly defaultInputDecoration = ButtonWidgets.defaultInputDecoration;
+  static readonly numberTextField = ButtonWidgets.numberTextField;
+  static readonly checkBoxList = ButtonWidgets.checkBoxList;
+  static readonly dialogCheckBoxSelector = ButtonWidgets.dialogCheckBoxSelector;
+
+  // Pictures, titles and texts.
+  static readonly image = PictureWidgets.image;
+  static readonly noImage = PictureWidgets.noImage;
+  static readonly homeImagesSlider = PictureWidgets.homeImagesSlider;
+  static readonly showImageSlider = PictureWidgets.showImageSlider;
+  static readonly mainText = PictureWidgets.mainText;
+  static readonly titleCard = PictureWidgets.titleCard;
+  static readonly divider = PictureWidgets.divider;
+
   /** A notice bar for a page key's `showSnackBar`. */
   static snackBar(text: string, options: SnackBarOptions = {}): SnackBar {
     const { success = false, backgroundColor, color, center = false, duration = 2000 } = options;
