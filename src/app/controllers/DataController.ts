@@ -4,8 +4,6 @@ import { CarCategory } from '../models/CarCategory';
 import { DataService } from '../services/DataService';
 import { MyUtils } from '../tools/MyUtils';
 
-import { CartController } from './CartController';
-
 async function _intitCountriesFromServer(): Promise<void> {
   globals.countries = await DataService.getCountries();
 }
@@ -13,7 +11,9 @@ async function _intitCountriesFromServer(): Promise<void> {
 /** Fills the app-wide reference lists. None of its operations fails. */
 export class DataController {
   /** Loads a buyer's cart at start-up; tests put a fake in its place. */
-  static initCart: () => Promise<unknown> = () => CartController.initCart();
+  // Loaded on first use: the cart's code stays out of the start-up bundle.
+  static initCart: () => Promise<unknown> = () =>
+    import('./CartController').then(({ CartController }) => CartController.initCart());
 
   /** Countries (once), slider images and, for a logged-in user, notifications and the cart. */
   static async init(): Promise<void> {
