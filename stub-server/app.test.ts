@@ -1,25 +1,13 @@
 import { request as httpRequest } from 'node:http';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { createApp } from './app';
 import { saudiArabiaId, seed } from './seed';
-import { startStub, type RunningStub } from './start';
 import { createStub } from './stub';
+import { runStubForTests } from './testing';
 
-let running: RunningStub;
-
-beforeAll(async () => {
-  running = await startStub();
-});
-
-afterAll(async () => {
-  await running.close();
-});
-
-beforeEach(() => {
-  running.stub.reset();
-});
+const stubRunning = runStubForTests();
 
 // Raw HTTP, so that the request line goes out exactly as written (fetch drops a bare "?").
 function rawRequest(
@@ -29,7 +17,7 @@ function rawRequest(
   headers: Record<string, string> = {},
 ): Promise<{ status: number; contentType: string; text: string }> {
   return new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(running.url);
+    const { hostname, port } = new URL(stubRunning().url);
     const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -50,7 +38,7 @@ function upload(...files: [string, string][]): Promise<Response> {
   const form = new FormData();
   for (const [name, content] of files) form.append('images[]', new Blob([content]), name);
   form.append('type', 'client_cars');
-  return fetch(`${running.url}/v2/api/image-upload`, { method: 'POST', body: form });
+  return fetch(`${stubRunning().url}/v2/api/image-upload`, { method: 'POST', body: form });
 }
 
 describe('the seed', () => {
@@ -78,7 +66,7 @@ describe('requests and answers', () => {
     await rawRequest('GET', '/v2/api/cars?flag&page=2&q=a+b');
     await rawRequest('GET', '/v2/api/cars');
 
-    const requests = running.stub.requests;
+    const requests = stubRunning().stub.requests;
     expect(requests.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
       ['POST', '/v2/api/cart/checkout', '', 'null'],
       ['GET', '/v2/api/cars', 'flag&page=2&q=a+b', null],
@@ -86,10 +74,10 @@ describe('requests and answers', () => {
     ]);
     expect(requests[0].headers.authorization).toBe('Bearer x');
 
-    const listed = await fetch(`${running.url}/__stub/requests`).then((r) => r.json());
+    const listed = await fetch(`${stubRunning().url}/__stub/requests`).then((r) => r.json());
     expect(listed).toHaveLength(3);
-    await fetch(`${running.url}/__stub/requests`, { method: 'DELETE' });
-    expect(running.stub.requests).toHaveLength(0);
+    await fetch(`${stubRunning().url}/__stub/requests`, { method: 'DELETE' });
+    expect(stubRunning().stub.requests).toHaveLength(0);
   });
 
   it('answers JSON in UTF-8 with the charset named', async () => {
@@ -108,7 +96,7 @@ describe('requests and answers', () => {
   });
 
   it('listens on loopback only', () => {
-    expect(running.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(stubRunning().url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
 });
 
@@ -134,7 +122,7 @@ describe('the image upload', () => {
   it('refuses an upload without pictures', async () => {
     const form = new FormData();
     form.append('type', 'client_cars');
-    const answer = await fetch(`${running.url}/v2/api/image-upload`, {
+    const answer = await fetch(`${stubRunning().url}/v2/api/image-upload`, {
       method: 'POST',
       body: form,
     });
@@ -144,14 +132,14 @@ describe('the image upload', () => {
 
   it('forgets the pictures on a reset', async () => {
     const { images } = await (await upload(['a.png', 'x'])).json();
-    await fetch(`${running.url}/__stub/reset`, { method: 'POST' });
+    await fetch(`${stubRunning().url}/__stub/reset`, { method: 'POST' });
     expect((await fetch(images[0])).status).toBe(404);
   });
 });
 
 describe('faults', () => {
   async function setFault(fault: unknown): Promise<number> {
-    const answer = await fetch(`${running.url}/__stub/faults`, {
+    const answer = await fetch(`${stubRunning().url}/__stub/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(fault),
@@ -176,7 +164,7 @@ describe('faults', () => {
 
     expect(answer).toMatchObject({ status, contentType });
     expect(answer.text).toContain(text);
-    expect(running.stub.requests).toHaveLength(1);
+    expect(stubRunning().stub.requests).toHaveLength(1);
   });
 
   it('holds an answer back by a delay, for one method only', async () => {
@@ -195,17 +183,17 @@ describe('faults', () => {
     'refuses the fault %j',
     async (fault) => {
       expect(await setFault(fault)).toBe(400);
-      expect(running.stub.faults).toHaveLength(0);
+      expect(stubRunning().stub.faults).toHaveLength(0);
     },
   );
 
   it('are cleared by DELETE and by a reset', async () => {
     await setFault({ path: '/v2/wait', status: 500 });
-    await fetch(`${running.url}/__stub/faults`, { method: 'DELETE' });
+    await fetch(`${stubRunning().url}/__stub/faults`, { method: 'DELETE' });
     expect((await rawRequest('GET', '/v2/wait')).status).toBe(200);
 
     await setFault({ path: '/v2/wait', status: 500 });
-    await fetch(`${running.url}/__stub/reset`, { method: 'POST' });
+    await fetch(`${stubRunning().url}/__stub/reset`, { method: 'POST' });
     expect((await rawRequest('GET', '/v2/wait')).status).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 
-import { startStub, type RunningStub } from '../../stub-server/start';
 import type { Fault } from '../../stub-server/stub';
+import { runStubForTests } from '../../stub-server/testing';
 import { Network } from '../app/const/Network';
 
 /**
@@ -9,22 +9,10 @@ import { Network } from '../app/const/Network';
  * before each test and the app's host pointed at it.
  */
 export function runStubServer() {
-  let running: RunningStub | undefined;
+  const current = runStubForTests();
   const defaultHost = Network.baseUrl;
 
-  function current(): RunningStub {
-    if (!running) throw new Error('the stub is not running');
-    return running;
-  }
-
-  beforeAll(async () => {
-    running = await startStub();
-  });
-  afterAll(async () => {
-    await running?.close();
-  });
   beforeEach(() => {
-    current().stub.reset();
     pointApiAt(current().host);
   });
   afterEach(() => {

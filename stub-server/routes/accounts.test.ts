@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { startStub, type RunningStub } from '../start';
+import { runStubForTests } from '../testing';
 
 import { pushTokensOf } from './accounts';
 
-let running: RunningStub;
-
-beforeAll(async () => {
-  running = await startStub();
-});
-
-afterAll(async () => {
-  await running.close();
-});
-
-beforeEach(() => {
-  running.stub.reset();
-});
+const stubRunning = runStubForTests();
 
 async function call(
   path: string,
@@ -25,7 +13,7 @@ async function call(
 ): Promise<{ status: number; json: unknown }> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${running.url}${path}`, {
+  const res = await fetch(`${stubRunning().url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -64,10 +52,12 @@ describe('the stub accounts', () => {
 
     expect((await login('new-seller', 'first-pass')).status).toBe(422);
     expect((await login('new-seller', 'second-pass')).status).toBe(200);
-    const account = running.stub.state.accounts.find((a) => a.customer.username === 'new-seller');
-    expect(pushTokensOf(running.stub.state, account?.customer.id ?? 0)).toEqual(['push-9']);
+    const account = stubRunning().stub.state.accounts.find(
+      (a) => a.customer.username === 'new-seller',
+    );
+    expect(pushTokensOf(stubRunning().stub.state, account?.customer.id ?? 0)).toEqual(['push-9']);
 
-    running.stub.reset();
+    stubRunning().stub.reset();
     expect((await login('new-seller', 'second-pass')).status).toBe(422);
   });
 
@@ -78,11 +68,11 @@ describe('the stub accounts', () => {
       unread_count: 0,
     });
 
-    running.stub.reset();
+    stubRunning().stub.reset();
     expect((await call('/v2/api/notifications', undefined, token)).json).toMatchObject({
       unread_count: 5,
     });
-    const slide = await fetch(`${running.url}/v2/slider/1.svg`);
+    const slide = await fetch(`${stubRunning().url}/v2/slider/1.svg`);
     expect(slide.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(await slide.text()).toContain('قطع غيار لكل سيارة');
   });
