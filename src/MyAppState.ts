@@ -23,7 +23,11 @@ export interface StartupTiming {
   guestSplashMs: number;
 }
 
-const defaultTiming: StartupTiming = { pushAttempts: 3, pushPauseMs: 500, guestSplashMs: 400 };
+const defaultTiming: StartupTiming = {
+  pushAttempts: AppConfig.pushRetryCount,
+  pushPauseMs: AppConfig.pushRetryDelayMs,
+  guestSplashMs: 400,
+};
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
