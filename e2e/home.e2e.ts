@@ -51,6 +51,17 @@ test('the guest start screen in Arabic and in English', async ({ page }, testInf
   expect(box.x + box.width).toBeGreaterThan(290);
   // The slides read in Arabic in both languages.
   await expect(english.locator('.main-screen-slide p[lang="ar"]').first()).toBeVisible();
+  // Two swipes towards the end bring the third slide and its dot.
+  const slides = (await english.locator('.main-screen-slides .swiper').boundingBox())!;
+  const y = slides.y + slides.height / 2;
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(slides.x + slides.width - 40, y);
+    await page.mouse.down();
+    await page.mouse.move(slides.x + 40, y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  }
+  await expect(english.locator('.main-screen-dot').nth(2)).toHaveClass(/current/);
   await keepScreenshot(page, testInfo, 'start-screen-en');
 });
 
