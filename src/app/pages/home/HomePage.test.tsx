@@ -43,8 +43,7 @@ function badge(button: 'bell' | 'cart'): string | null | undefined {
   return host.querySelector('.home-badge')?.textContent ?? null;
 }
 
-/** A back press as the phone's button gives it: handlers by priority, each may pass it on. */
-async function pressBack() {
+function backHandlers() {
   const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
   document.dispatchEvent(
     new CustomEvent('ionBackButton', {
@@ -53,7 +52,12 @@ async function pressBack() {
       },
     }),
   );
-  handlers.sort((a, b) => b.priority - a.priority);
+  return handlers.sort((a, b) => b.priority - a.priority);
+}
+
+/** A back press as the phone's button gives it: handlers by priority, each may pass it on. */
+async function pressBack() {
+  const handlers = backHandlers();
   const run = async (i: number): Promise<void> => {
     const entry = handlers[i];
     if (entry) await entry.handler(() => void run(i + 1));
@@ -162,6 +166,8 @@ describe('HomePage badges', () => {
 describe('HomePage back press', () => {
   it('at the root shows the hint first and leaves on a second press', async () => {
     await home();
+    // Once the page stack has marked the home page as its top page.
+    await waitFor(() => expect(backHandlers()).toHaveLength(2));
     await pressBack();
     const toast = await waitFor(() => {
       expect(hint()).not.toBeNull();
