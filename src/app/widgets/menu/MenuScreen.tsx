@@ -132,7 +132,7 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
           className="menu-email"
           onClick={() => void UrlLauncher.launch(`mailto:${email}`)}
         >
-          {email}
+          <bdi>{email}</bdi>
         </button>
         <div className="menu-social">
           {socialButtons.map((button) => (
