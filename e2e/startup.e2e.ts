@@ -23,7 +23,7 @@ test('a stored buyer login lands on the home page', async ({ page }) => {
   await page.goto('/');
   const home = page.locator('#home-page:not(.ion-page-hidden)');
   await expect(home).toBeVisible();
-  await expect(home.getByText('الرئيسية')).toBeVisible();
+  await expect(home.locator('.curved-navigation-bar')).toBeVisible();
   await expect(home.locator('img.app-bar-logo')).toBeVisible();
   await expect(page.locator('#main-screen')).toHaveCount(0);
 });

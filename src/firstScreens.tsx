@@ -9,7 +9,7 @@ type Screen = Exclude<FirstScreen, 'splash'>;
 const loaders: Record<Screen, () => Promise<ComponentType>> = {
   main: () => import('./app/pages/main/main_screen/MainScreen').then((m) => m.MainScreen),
   profile: () => import('./app/pages/main/account/ProfilePage').then((m) => m.ProfilePage),
-  home: () => import('./app/pages/home/HomePage').then((m) => () => <m.HomePage tabIndex={0} />),
+  home: () => import('./app/pages/home/HomePage').then((m) => () => <m.HomePage index={0} />),
 };
 
 const loaded = new Map<Screen, ComponentType>();

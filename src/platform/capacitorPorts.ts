@@ -1,3 +1,7 @@
+import { capacitorAppExit } from './appExit/capacitorAppExit';
+import { webAppExit } from './appExit/webAppExit';
+import { capacitorLinkOpener } from './browser/capacitorLinkOpener';
+import { webLinkOpener } from './browser/webLinkOpener';
 import { capacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import { capacitorHttpTransport } from './http/capacitorHttpTransport';
 import { fetchHttpTransport } from './http/fetchHttpTransport';
@@ -24,5 +28,7 @@ export function capacitorPorts(): Ports {
     // Native HTTP on the phones; in the browser the API is on the app's own origin.
     http: native ? capacitorHttpTransport : fetchHttpTransport,
     splash: native ? capacitorNativeSplash : webNativeSplash,
+    appExit: native ? capacitorAppExit : webAppExit,
+    browser: native ? capacitorLinkOpener : webLinkOpener,
   };
 }

@@ -1,3 +1,5 @@
+import { createFakeAppExit, type FakeAppExit } from './appExit/fakeAppExit';
+import { createFakeLinkOpener, type FakeLinkOpener } from './browser/fakeLinkOpener';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/fakeHttpTransport';
 import type { Ports } from './index';
@@ -20,6 +22,8 @@ export interface FakePorts extends Ports {
   localNotifications: FakeLocalNotifier;
   http: FakeHttpTransport;
   splash: FakeNativeSplash;
+  appExit: FakeAppExit;
+  browser: FakeLinkOpener;
 }
 
 export function createFakePorts(): FakePorts {
@@ -32,5 +36,7 @@ export function createFakePorts(): FakePorts {
     localNotifications: createFakeLocalNotifier(),
     http: createFakeHttpTransport(),
     splash: createFakeNativeSplash(),
+    appExit: createFakeAppExit(),
+    browser: createFakeLinkOpener(),
   };
 }

@@ -1,3 +1,5 @@
+import type { AppExit } from './appExit/AppExit';
+import type { LinkOpener } from './browser/LinkOpener';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
@@ -17,6 +19,8 @@ export interface Ports {
   localNotifications: LocalNotifier;
   http: HttpTransport;
   splash: NativeSplash;
+  appExit: AppExit;
+  browser: LinkOpener;
 }
 
 let current: Ports | null = null;

@@ -1,28 +1,240 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cart, notifications } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+
+import { globals } from '../../../globals';
+import { ports } from '../../../platform';
+import { AppColors } from '../../const/AppColors';
+import { AppConstants } from '../../const/AppConstants';
+import { StorageKeys } from '../../const/StorageKeys';
+import { CurvedNavigationBar } from '../../libraries/bottom_bar/CurvedNavigationBar';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { MyStorage } from '../../tools/MyStorage';
+import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
+import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
+import { ScreenUtil } from '../../tools/ScreenUtil';
+import { UrlLauncher } from '../../tools/UrlLauncher';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
+import { PageKey } from '../../widgets/tovinwidgets/PageKey';
+import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
 
+import { BackPressWindow } from './BackPressWindow';
+import {
+  bottomSpace,
+  cartBadge,
+  homeAppBar,
+  homeTabs,
+  notificationBadge,
+  type HomeTab,
+} from './homeTabs';
+
+import './HomePage.css';
+
 export interface HomePageProps {
-  /** 0 is the dashboard. */
-  tabIndex: number;
+  /** The tab shown first: 0 is the dashboard. */
+  index: number;
 }
 
-/** The home page after login; for now its frame and title. */
-export function HomePage({ tabIndex }: HomePageProps) {
-  const texts = MyLoc.of();
+const rateAppDelayMs = 2000;
+const backPressWindowMs = 600;
+
+const tabDrawerIndex: Record<'buyer' | 'seller', (DrawerIndex | null)[]> = {
+  buyer: [
+    null,
+    DrawerIndex.ThirdPage,
+    DrawerIndex.FirstPage,
+    DrawerIndex.SecPage,
+    DrawerIndex.FourthPage,
+  ],
+  seller: [
+    null,
+    DrawerIndex.SecPage,
+    DrawerIndex.ThirdPage,
+    DrawerIndex.FourthPage,
+    DrawerIndex.FirstPage,
+  ],
+};
+
+/**
+ * The page of a tab whose screen is not in the app yet: its frame and title. A buyer's tab page
+ * lies under the home page's app bar; a seller's brings its own.
+ */
+function TabPlaceholder({
+  tab,
+  index,
+  isBuyer,
+}: {
+  tab: HomeTab;
+  index: number;
+  isBuyer: boolean;
+}) {
+  return (
+    <BasePage
+      id={`home-tab-${index}`}
+      page={null}
+      title={tab.pageTitle}
+      showAppBar={!isBuyer}
+      drawer={false}
+      drawerIndex={tabDrawerIndex[isBuyer ? 'buyer' : 'seller'][index]}
+    />
+  );
+}
+
+function tabPage(index: number, tabs: HomeTab[], isBuyer: boolean): ReactNode {
+  // The dashboard comes with its own screen.
+  if (index === 0) return <div className="home-dashboard" />;
+  const tab = tabs[index];
+  if (!tab) return null;
+  return <TabPlaceholder tab={tab} index={index} isBuyer={isBuyer} />;
+}
+
+function Badge({ count }: { count: number | null }) {
+  if (count === null) return null;
+  return <span className="home-badge">{count}</span>;
+}
+
+function barItem(tab: HomeTab, current: boolean): ReactNode {
+  return (
+    <span className="home-bar-item" aria-label={tab.label}>
+      <IonIcon
+        icon={tab.icon}
+        aria-hidden="true"
+        style={{ color: AppColors.css(current ? AppColors.mainWhite : AppColors.mainYellow) }}
+      />
+      {!current && <span className="home-bar-label">{tab.label}</span>}
+    </span>
+  );
+}
+
+async function askToRate(context: BuildContext): Promise<void> {
+  const texts = MyLoc.of(context);
+  const answer = await TovinWidgets.confirmBox(context, texts.pleaseRateThisApp, {
+    title: texts.rateApp,
+  });
+  if (answer !== true) return;
+  const ios = ports().device.platform() === 'ios';
+  await UrlLauncher.launch(ios ? AppConstants.vondrixIosUrl : AppConstants.vondrixAndroidUrl);
+}
+
+/** The root page after login: the role's five tabs under the curved bottom bar. */
+export function HomePage({ index }: HomePageProps) {
+  const context = useBuildContext();
+  const [scaffoldKey] = useState(() => new PageKey());
+  const [bottomBarIndex, setBottomBarIndex] = useState(index);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(false);
+  const started = useRef(false);
+  const latestContext = useRef(context);
+  useEffect(() => {
+    latestContext.current = context;
+  });
+  const backPress = useRef<BackPressWindow | null>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      if (globals.isCartData !== true) globals.isCartData = true;
+      void (async () => {
+        const armed = await MyStorage.getBool(StorageKeys.rateApp).catch(() => null);
+        if (armed !== true) return;
+        setTimeout(() => {
+          if (shown.current) void askToRate(latestContext.current);
+        }, rateAppDelayMs);
+        // Asked once: cleared before the question comes.
+        void MyStorage.setBool(StorageKeys.rateApp, false).catch(() => undefined);
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useRootBackPress(() => {
+    // Before the page skeleton is there the press is refused and nothing is armed.
+    if (!scaffoldKey.isMounted) return;
+    backPress.current ??= new BackPressWindow(backPressWindowMs, () => shown.current, rebuild);
+    if (backPress.current.press() === 'exit') {
+      void ports().appExit.exitApp();
+      return;
+    }
+    scaffoldKey.showSnackBar(
+      TovinWidgets.snackBar(MyLoc.of(context).pressBackAgainToExit, {
+        backgroundColor: AppColors.lighttGrey1,
+        center: true,
+        duration: 400,
+      }),
+    );
+    rebuild();
+  });
+
+  const updateThisPage = () => rebuild();
+  const updateBottomBarIndex = (next: number) => setBottomBarIndex(next);
+
+  const texts = MyLoc.of(context);
+  const isBuyer = globals.isBuyer;
+  const tabs = homeTabs(isBuyer);
+  const bar = homeAppBar(bottomBarIndex, isBuyer);
+  new ScreenUtil().init();
+  const space = bottomSpace(ScreenUtil.bottomBarHeight);
+
+  // The notifications and cart pages open from here once they are in the app.
+  const openNotifications = () => undefined;
+  const openCart = () => undefined;
+
+  const actions = (
+    <div className="home-actions">
+      <IonButton className="home-bell" aria-label={texts.notifications} onClick={openNotifications}>
+        <IonIcon slot="icon-only" icon={notifications} />
+        <Badge count={notificationBadge()} />
+      </IonButton>
+      {isBuyer && (
+        <IonButton className="home-cart" aria-label={texts.myCarts} onClick={openCart}>
+          <IonIcon slot="icon-only" icon={cart} />
+          <Badge count={cartBadge()} />
+        </IonButton>
+      )}
+    </div>
+  );
+
+  const homeView = (
+    <div className="home-view" style={{ paddingBottom: space }}>
+      <div className="home-tab" key={`${isBuyer ? 'buyer' : 'seller'}-${bottomBarIndex}`}>
+        {tabPage(bottomBarIndex, tabs, isBuyer)}
+      </div>
+      <div className="home-bottom-bar">
+        <CurvedNavigationBar
+          items={tabs.map((tab, i) => barItem(tab, i === bottomBarIndex))}
+          index={bottomBarIndex}
+          buttonBackgroundColor={AppColors.mainYellow}
+          backgroundColor="transparent"
+          height={62}
+          onTap={setBottomBarIndex}
+        />
+      </div>
+    </div>
+  );
+
   return (
     <BasePage
       id="home-page"
+      page={homeView}
       drawerIndex={DrawerIndex.Home}
-      title=""
-      titleIcon="assets/img/appbar_logo.png"
-      appbarLogo
-      currentPage={tabIndex}
-      page={
-        <div className="ion-padding">
-          <h2>{texts.home}</h2>
-        </div>
-      }
+      showAppBar={bar.showAppBar}
+      title={bar.title}
+      titleIcon={bar.titleIcon}
+      icon={bar.icon}
+      appbarLogo={bar.appbarLogo}
+      actions={actions}
+      scaffoldKey={scaffoldKey}
+      updateMainPage={updateThisPage}
+      showSelectCar={false}
+      customBack={false}
+      currentPage={bottomBarIndex}
+      bottomNavigationBar={null}
+      bottomBarOnTap={setBottomBarIndex}
+      updateBottomBarIndex={updateBottomBarIndex}
     />
   );
 }

@@ -1,8 +1,19 @@
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { logoInstagram, logoSnapchat, logoWhatsapp } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { globals } from '../../../globals';
+import { AppConfig } from '../../const/AppConfig';
+import { AuthController } from '../../controllers/AuthController';
+import { MyLoc } from '../../tools/locales/MyLoc';
+import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
+import { UrlLauncher } from '../../tools/UrlLauncher';
+import { TovinWidgets } from '../tovinwidgets/TovinWidgets';
 
 import type { DrawerIndex } from './DrawerIndex';
+import { isSelected, menuRows, termsLink, type MenuAction } from './menuRows';
+
+import './MenuScreen.css';
 
 export interface MenuScreenProps {
   drawerIndex?: DrawerIndex | null;
@@ -14,12 +25,127 @@ export function menuScreenWidth(): number {
   return globals.screenWidth * (globals.screenWidth > 500 ? 0.5 : 0.7);
 }
 
-/** The side menu; for now the logo alone. */
-export function MenuScreen(_props: MenuScreenProps) {
+// The badge picture is drawn at 2.2 pixels to the point.
+const badgeScale = 2.2;
+const badgePixels = { width: 330, height: 132 };
+
+// Brand names read the same in both languages.
+const socialButtons = [
+  { icon: logoWhatsapp, name: 'WhatsApp', link: () => globals.settings?.whatsapp },
+  { icon: logoInstagram, name: 'Instagram', link: () => globals.settings?.instagram },
+  { icon: logoSnapchat, name: 'Snapchat', link: () => globals.settings?.facebook },
+] as const;
+
+async function runRow(
+  action: MenuAction,
+  context: BuildContext,
+  closeMenu: () => Promise<unknown>,
+  _updateMainPage: (() => void) | null | undefined,
+): Promise<void> {
+  if (action === 'logout') {
+    const texts = MyLoc.of(context);
+    const answer = await TovinWidgets.confirmBox(context, texts.areYouSure, {
+      title: texts.logout,
+    });
+    if (answer === true) await AuthController.logOutUser(context);
+    return;
+  }
+  await closeMenu();
+  switch (action) {
+    case 'home': {
+      const { HomePage } = await import('../../pages/home/HomePage');
+      await context.navigator?.setRoot(<HomePage index={0} />);
+      return;
+    }
+    case 'profile': {
+      const { ProfilePage } = await import('../../pages/main/account/ProfilePage');
+      void context.navigator?.push(<ProfilePage />);
+      return;
+    }
+    case 'terms':
+      await UrlLauncher.launch(termsLink());
+      return;
+    // The notifications, cars, cart, archive and settings pages open from here once they are
+    // in the app (the notifications page with `_updateMainPage` as its callback).
+    default:
+      return;
+  }
+}
+
+/** The side menu: the user's name, the rows of the role, the terms, logout and contact links. */
+export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
+  const context = useBuildContext();
+  const [menuWidth] = useState(menuScreenWidth);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const content = useRef<HTMLIonContentElement | null>(null);
+
+  // The rows follow the app-wide values each time the menu opens.
+  useEffect(() => {
+    const menu = content.current?.closest('ion-menu');
+    if (!menu) return;
+    menu.addEventListener('ionWillOpen', rebuild);
+    return () => menu.removeEventListener('ionWillOpen', rebuild);
+  }, []);
+
+  const closeMenu = async () => content.current?.closest('ion-menu')?.close();
+  const texts = MyLoc.of(context);
+  const name =
+    globals.customer === null ? texts.inactiveAccount : (globals.customer.fullName ?? '');
+  const email = AppConfig.contactEmail;
+
   return (
-    <IonContent className="menu-screen">
-      <div style={{ padding: 16, textAlign: 'center' }}>
-        <img src="assets/img/vondrix_logo.png" alt="vondrix" style={{ width: '50%' }} />
+    <IonContent ref={content} className="menu-screen">
+      <div className="menu-header">
+        <img src="assets/img/vondrix_logo.png" alt="vondrix" style={{ width: menuWidth / 2 }} />
+      </div>
+      <div className="menu-name">{name}</div>
+      <div style={{ height: globals.screenHeight / 40 }} />
+      <nav>
+        {menuRows(globals.isBuyer).map((row) => (
+          <button
+            key={row.action}
+            type="button"
+            className={isSelected(row, drawerIndex) ? 'menu-row selected' : 'menu-row'}
+            data-action={row.action}
+            onClick={() => void runRow(row.action, context, closeMenu, updateMainPage)}
+          >
+            <IonIcon icon={row.icon} aria-hidden="true" />
+            <span>{row.title}</span>
+          </button>
+        ))}
+      </nav>
+      <button
+        type="button"
+        className="menu-badge"
+        onClick={() => void UrlLauncher.launch(AppConfig.businessRegisterUrl)}
+      >
+        <img
+          src="assets/img/business_register_badge.png"
+          alt=""
+          width={badgePixels.width / badgeScale}
+          height={badgePixels.height / badgeScale}
+        />
+      </button>
+      <div className="menu-contact">
+        <button
+          type="button"
+          className="menu-email"
+          onClick={() => void UrlLauncher.launch(`mailto:${email}`)}
+        >
+          <bdi>{email}</bdi>
+        </button>
+        <div className="menu-social">
+          {socialButtons.map((button) => (
+            <IonButton
+              key={button.name}
+              fill="clear"
+              aria-label={button.name}
+              onClick={() => void UrlLauncher.launch(button.link())}
+            >
+              <IonIcon slot="icon-only" icon={button.icon} />
+            </IonButton>
+          ))}
+        </div>
       </div>
     </IonContent>
   );

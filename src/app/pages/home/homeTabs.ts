@@ -1,0 +1,91 @@
+import { addCircle, bulb, cart, home, pricetag, receipt, ribbon, storefront } from 'ionicons/icons';
+
+import { globals } from '../../../globals';
+import { MyLoc } from '../../tools/locales/MyLoc';
+
+/** One tab of the home page: its bar item and the title of its page. */
+export interface HomeTab {
+  icon: string;
+  label: string;
+  /** The title the tab's own page shows. */
+  pageTitle: string;
+}
+
+/** The five tabs of the role, from the start of the reading direction. */
+export function homeTabs(isBuyer: boolean): HomeTab[] {
+  const texts = MyLoc.of();
+  if (isBuyer) {
+    return [
+      { icon: home, label: texts.dashboard, pageTitle: '' },
+      { icon: pricetag, label: texts.offers, pageTitle: texts.receivedOffers },
+      {
+        icon: addCircle,
+        label: globals.language === 'ar' ? texts.requestsPart : texts.newPart,
+        pageTitle: texts.chooseCar,
+      },
+      { icon: bulb, label: texts.requests, pageTitle: texts.requests },
+      { icon: receipt, label: texts.orders, pageTitle: texts.orders },
+    ];
+  }
+  return [
+    { icon: home, label: texts.dashboard, pageTitle: '' },
+    { icon: ribbon, label: texts.requests, pageTitle: texts.newRequests },
+    { icon: bulb, label: texts.offers, pageTitle: texts.offers },
+    { icon: cart, label: texts.sales, pageTitle: texts.sales },
+    { icon: storefront, label: texts.warehouse, pageTitle: texts.warehouse },
+  ];
+}
+
+/** What the home page's own app bar shows on a tab. */
+export interface HomeAppBar {
+  showAppBar: boolean;
+  title: string | null;
+  titleIcon: string | null;
+  icon: string | null;
+  appbarLogo: boolean;
+}
+
+/** The titles are the buyer's: a seller sees the home page's app bar on the dashboard only. */
+export function homeAppBar(index: number, isBuyer: boolean): HomeAppBar {
+  const texts = MyLoc.of();
+  const showAppBar = isBuyer || index === 0;
+  const bar = (title: string | null, titleIcon: string | null, icon: string | null) => ({
+    showAppBar,
+    title,
+    titleIcon,
+    icon,
+    appbarLogo: index === 0,
+  });
+  switch (index) {
+    case 0:
+      return bar('', 'assets/img/appbar_logo.png', null);
+    case 1:
+      return bar(texts.receivedOffers, null, pricetag);
+    case 2:
+      return bar(texts.chooseCar, 'assets/img/add_car_icon.png', null);
+    case 3:
+      return bar(texts.requests, null, bulb);
+    case 4:
+      return bar(texts.orders, null, receipt);
+    default:
+      return bar(null, null, null);
+  }
+}
+
+/** The bell's badge: none without a notification list or with nothing unread. */
+export function notificationBadge(): number | null {
+  if (globals.notifications === null) return null;
+  return globals.unreadNotificationCount !== 0 ? globals.unreadNotificationCount : null;
+}
+
+/** The cart button's badge: the number of cart lines, none without a cart or lines. */
+export function cartBadge(): number | null {
+  if (globals.cart === null) return null;
+  const lines = globals.cart.offers?.length ?? 0;
+  return lines !== 0 ? lines : null;
+}
+
+/** Room below the bar for the system's bottom inset, which the bar partly covers itself. */
+export function bottomSpace(inset: number): number {
+  return inset > 0 ? Math.max(0, inset - 9) : 0;
+}

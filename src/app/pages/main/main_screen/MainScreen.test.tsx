@@ -1,0 +1,63 @@
+import { IonApp } from '@ionic/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+
+import { globals } from '../../../../globals';
+import { fakePorts } from '../../../../testing/ports';
+import { AppNavigatorView, NavigatorKey } from '../../../tools/navigation/AppNavigator';
+import { AppHandleContext } from '../../../tools/navigation/BuildContext';
+import { OverlayHost } from '../../../tools/navigation/OverlayHost';
+import { MyLoc } from '../../../tools/locales/MyLoc';
+
+import { MainScreen } from './MainScreen';
+
+async function start(language: 'ar' | 'en') {
+  globals.language = language;
+  await MyLoc.load(language);
+  const app = { restartApp: vi.fn() };
+  render(
+    <AppHandleContext.Provider value={app}>
+      <IonApp>
+        <OverlayHost>
+          <AppNavigatorView navigatorKey={new NavigatorKey('test')} root={<MainScreen />} />
+        </OverlayHost>
+      </IonApp>
+    </AppHandleContext.Provider>,
+  );
+  await screen.findByText(MyLoc.lookup('Already Registered?'));
+  return app;
+}
+
+beforeEach(() => {
+  globals.screenWidth = 390;
+  globals.screenHeight = 844;
+});
+
+describe('MainScreen', () => {
+  it.each([
+    ['ar', 'English', 'left', 'en'],
+    ['en', 'العربية', 'right', 'ar'],
+  ] as const)(
+    'in %s offers %s at the %s, stores %s and restarts',
+    async (lang, label, side, next) => {
+      const app = await start(lang);
+      const toggle = screen.getByText(label).closest('.main-screen-lang')!;
+      expect(toggle).toHaveClass(side);
+      fireEvent.click(screen.getByText(label));
+      await waitFor(() => expect(app.restartApp).toHaveBeenCalledTimes(1));
+      expect(fakePorts().keyValue.entries.get('LANGUAGE')).toBe(next);
+      // The restart changes the language, not the screen.
+      expect(globals.language).toBe(lang);
+    },
+  );
+
+  it('shows the three Arabic slides in English too, with the first dot white', async () => {
+    await start('en');
+    expect(document.querySelectorAll('.main-screen-slide p[lang="ar"]')).toHaveLength(3);
+    const dots = [...document.querySelectorAll<HTMLElement>('.main-screen-dot')];
+    expect(dots.map((dot) => dot.style.background)).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(33, 33, 33)',
+      'rgb(33, 33, 33)',
+    ]);
+  });
+});
