@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+
 const loads = Number(process.env.BENCH_LOADS ?? 10);
 const stubPort = Number(process.env.BENCH_STUB_PORT ?? 8797);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
@@ -55,12 +57,6 @@ async function waitFor(url: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`${url} did not come up`);
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROME_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
 }
 
 const gzipSizes = new Map<string, number>();
@@ -190,12 +186,7 @@ async function main(): Promise<void> {
     await waitFor(`${origin}/`);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-      ],
+      args: chromiumArgs,
     });
     const results = [];
     for (const scenario of scenarios) {
