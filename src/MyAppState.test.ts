@@ -162,6 +162,25 @@ describe('start-up sequence', () => {
     expect(state.getPage()).toBe('main');
   });
 
+  it("loads the first screen's chunk from the login on, and keeps the splash until it is in", async () => {
+    const { services, calls } = fakeServices({ login: buyerLogin });
+    const chunk = deferred();
+    const prepared: string[] = [];
+    fakePorts().device.name = 'web';
+    const state = new MyAppState(services, { pushPauseMs: 0 }, (screen) => {
+      prepared.push(`${screen}@${calls.length}`);
+      return chunk.promise;
+    });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    // Asked for right after the login restore, long before the data.
+    expect(prepared[0]).toBe('home@1');
+    expect(state.getPage()).toBe('splash');
+    chunk.resolve();
+    await state.startup;
+    expect(state.getPage()).toBe('home');
+  });
+
   it('a restart during a running start-up leaves the earlier run without effect', async () => {
     const gate = deferred();
     let restores = 0;

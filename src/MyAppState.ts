@@ -153,6 +153,7 @@ export class MyAppState implements AppHandle {
     if (platform !== 'ios') {
       await this.step(() => this.services.restoreLogin(), undefined);
       if (!live()) return;
+      this.prepareEarly();
     }
     this.appFirebase = this.services.createPushHandler(this.context, this.navigatorKey);
     await this.setUpPush(this.appFirebase, platform === 'web', live);
@@ -160,6 +161,7 @@ export class MyAppState implements AppHandle {
     if (platform === 'ios') {
       await this.step(() => this.services.restoreLogin(), undefined);
       if (!live()) return;
+      this.prepareEarly();
     }
     await this.step(() => this._initLang(), undefined);
     if (!live()) return;
@@ -168,7 +170,7 @@ export class MyAppState implements AppHandle {
     if (!live()) return;
     await this.step(() => this._initSettings(), undefined);
     if (!live()) return;
-    // Its chunk loads meanwhile, so that the screen follows the splash without a blank frame.
+    // Ready by now as a rule (see prepareEarly); the splash stays until it is.
     const prepared = this.step(() => this.prepareScreen(this.chosenScreen()), undefined);
     if (globals.isLogged) {
       await this.step(() => this.sendFbToken(), undefined);
@@ -181,6 +183,14 @@ export class MyAppState implements AppHandle {
         });
       }, this.timing.guestSplashMs);
     }
+  }
+
+  /**
+   * The login decides the first screen: its chunk loads while the rest of start-up runs, so that
+   * the screen follows the splash without waiting for it. A failure here is met again later.
+   */
+  private prepareEarly(): void {
+    this.prepareScreen(this.chosenScreen()).catch(() => undefined);
   }
 
   private async setUpPush(handler: PushHandler, web: boolean, live: () => boolean) {

@@ -13,12 +13,29 @@ const loaders: Record<Screen, () => Promise<ComponentType>> = {
 };
 
 const loaded = new Map<Screen, ComponentType>();
+const loading = new Map<Screen, Promise<void>>();
 const lazyScreens = new Map<Screen, ComponentType>();
 
-/** Loads the chunk of a first screen, so that it shows without a blank frame. */
-export async function prepareScreen(kind: FirstScreen): Promise<void> {
-  if (kind === 'splash' || loaded.has(kind)) return;
-  loaded.set(kind, await loaders[kind]());
+/**
+ * Loads the chunk of a first screen, so that it shows without a blank frame. Calls for the same
+ * screen share one load; a failed one may be tried again.
+ */
+export function prepareScreen(kind: FirstScreen): Promise<void> {
+  if (kind === 'splash' || loaded.has(kind)) return Promise.resolve();
+  let load = loading.get(kind);
+  if (!load) {
+    load = loaders[kind]().then(
+      (component) => {
+        loaded.set(kind, component);
+      },
+      (error: unknown) => {
+        loading.delete(kind);
+        throw error;
+      },
+    );
+    loading.set(kind, load);
+  }
+  return load;
 }
 
 function screenOf(kind: Screen): ComponentType {

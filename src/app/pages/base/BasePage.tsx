@@ -11,7 +11,7 @@ import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { MenuScreen, menuScreenWidth } from '../../widgets/menu/MenuScreen';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
-import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
+import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
 
 import './BasePage.css';
 
@@ -183,14 +183,14 @@ export function BasePage(props: BasePageProps) {
       </div>
       {isLoadingMore && (
         <div slot="fixed" className="base-page-more-loading">
-          {TovinWidgets.moreLoadingBar()}
+          {FrameWidgets.moreLoadingBar()}
         </div>
       )}
     </IonContent>
   );
 
   const appBar = showAppBar
-    ? TovinWidgets.appBar(context, {
+    ? FrameWidgets.appBar(context, {
         title,
         titleIcon,
         showLogo: appbarLogo,
@@ -202,7 +202,7 @@ export function BasePage(props: BasePageProps) {
       })
     : null;
 
-  return TovinWidgets.basePage(appBar, area, context, menu, key, {
+  return FrameWidgets.basePage(appBar, area, context, menu, key, {
     id: props.id,
     drawerWidth: drawer ? menuScreenWidth() : undefined,
   });

@@ -16,7 +16,7 @@ import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
-import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
+import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
 import { BasePage } from '../base/BasePage';
 
 import { BackPressWindow } from './BackPressWindow';
@@ -109,7 +109,7 @@ function barItem(tab: HomeTab, current: boolean): ReactNode {
 
 async function askToRate(context: BuildContext): Promise<void> {
   const texts = MyLoc.of(context);
-  const answer = await TovinWidgets.confirmBox(context, texts.pleaseRateThisApp, {
+  const answer = await FrameWidgets.confirmBox(context, texts.pleaseRateThisApp, {
     title: texts.rateApp,
   });
   if (answer !== true) return;
@@ -160,7 +160,7 @@ export function HomePage({ index }: HomePageProps) {
       return;
     }
     scaffoldKey.showSnackBar(
-      TovinWidgets.snackBar(MyLoc.of(context).pressBackAgainToExit, {
+      FrameWidgets.snackBar(MyLoc.of(context).pressBackAgainToExit, {
         backgroundColor: AppColors.lighttGrey1,
         center: true,
         duration: 400,

@@ -8,7 +8,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { UrlLauncher } from '../../tools/UrlLauncher';
-import { TovinWidgets } from '../tovinwidgets/TovinWidgets';
+import { FrameWidgets } from '../tovinwidgets/frameWidgets';
 
 import type { DrawerIndex } from './DrawerIndex';
 import { isSelected, menuRows, termsLink, type MenuAction } from './menuRows';
@@ -44,7 +44,7 @@ async function runRow(
 ): Promise<void> {
   if (action === 'logout') {
     const texts = MyLoc.of(context);
-    const answer = await TovinWidgets.confirmBox(context, texts.areYouSure, {
+    const answer = await FrameWidgets.confirmBox(context, texts.areYouSure, {
       title: texts.logout,
     });
     if (answer === true) await AuthController.logOutUser(context);

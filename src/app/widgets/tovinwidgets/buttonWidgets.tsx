@@ -1,154 +1,21 @@
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
-import { search } from 'ionicons/icons';
 import { type CSSProperties, lazy, type ReactNode, Suspense, useReducer } from 'react';
 
 import { globals } from '../../../globals';
-import { AppColors } from '../../const/AppColors';
-import { AppConstants } from '../../const/AppConstants';
 import type { CarCategory } from '../../models/CarCategory';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
 
-import { type Colour, cssColour } from './colour';
 import { type FocusNode, type TextEditingController, useFormField } from './form';
 import { FormTextField, type FormTextFieldOptions, defaultInputDecoration } from './FormTextField';
 import { presentDialog } from './presentDialog';
+import { searchButton, standardButton, textButton, transparenButton } from './buttons';
+
+export type { StandardButtonOptions } from './buttons';
 
 // The phone-number rules come with their own library, loaded with the first phone field.
 const PhoneNumberField = lazy(() =>
   import('./PhoneNumberField').then((m) => ({ default: m.PhoneNumberField })),
 );
-
-export interface StandardButtonOptions {
-  circular?: number;
-  enabled?: boolean;
-  height?: number;
-  width?: number | string | null;
-  margin?: number | string | null;
-  padding?: boolean;
-  icon?: ReactNode;
-  textColor?: Colour;
-  textFontSize?: number;
-  bottomRadius?: unknown;
-  rectangle?: unknown;
-  textBold?: unknown;
-}
-
-/** The filled button of the main actions; a disabled one is light grey and ignores taps. */
-function standardButton(
-  color: Colour,
-  onTap: (() => void) | null | undefined,
-  text: string,
-  {
-    circular = 0.0,
-    enabled = true,
-    height = 55.0,
-    width,
-    margin,
-    padding = false,
-    icon,
-    textColor = AppColors.mainBlack,
-    textFontSize = 18.0,
-  }: StandardButtonOptions = {},
-): ReactNode {
-  const ink = cssColour(textColor);
-  return (
-    <div
-      className="standard-button"
-      style={{ width: width ?? undefined, height, margin: margin ?? 0 }}
-    >
-      <button
-        type="button"
-        className="ion-activatable"
-        disabled={!enabled}
-        onClick={enabled ? () => onTap?.() : undefined}
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          boxSizing: 'border-box',
-          width: padding ? 'calc(100% - 8px)' : '100%',
-          height: padding ? 'calc(100% - 8px)' : '100%',
-          margin: padding ? 4 : 0,
-          padding: padding ? '0 8px' : 0,
-          border: 0,
-          borderRadius: circular,
-          boxShadow: 'var(--app-card-shadow)',
-          background: enabled ? cssColour(color) : 'var(--app-disabled-grey)',
-          color: enabled ? ink : 'var(--app-main-white)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-          font: 'inherit',
-          cursor: enabled ? 'pointer' : 'default',
-        }}
-      >
-        {icon != null && (
-          <span aria-hidden="true" style={{ display: 'flex', color: ink }}>
-            {icon}
-          </span>
-        )}
-        <span style={{ fontWeight: 700, fontSize: textFontSize }}>{text}</span>
-        {enabled && <IonRippleEffect />}
-      </button>
-    </div>
-  );
-}
-
-/** An outlined button as tall as the main buttons. */
-function transparenButton(text: string, onTap: () => void, borderColor: Colour): ReactNode {
-  return (
-    <button
-      type="button"
-      className="ion-activatable transparent-button"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: AppConstants.mainButtonHeight,
-        border: `1px solid ${cssColour(borderColor)}`,
-        background: 'transparent',
-        color: cssColour(AppColors.mainTextColor),
-        font: 'inherit',
-      }}
-    >
-      <span style={{ fontWeight: 700 }}>{text}</span>
-      <IonRippleEffect />
-    </button>
-  );
-}
-
-/** A link-looking text. */
-function textButton(text: string, onTap: () => void): ReactNode {
-  return (
-    <button
-      type="button"
-      className="text-button"
-      onClick={onTap}
-      style={{
-        border: 0,
-        padding: 0,
-        background: 'transparent',
-        font: 'inherit',
-        color: 'var(--app-link-blue)',
-        textDecoration: 'underline',
-        textUnderlineOffset: 4,
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
-}
-
-function searchButton(onTap: () => void): ReactNode {
-  return (
-    <IonButton fill="clear" onClick={onTap} aria-label={MyLoc.of().search}>
-      <IonIcon slot="icon-only" icon={search} style={{ color: 'var(--app-main-yellow)' }} />
-    </IonButton>
-  );
-}
 
 /** The app-wide text form field; it joins the enclosing `Form`. */
 function formTextFieldForms(options: FormTextFieldOptions = {}): ReactNode {

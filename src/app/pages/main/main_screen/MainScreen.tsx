@@ -16,7 +16,9 @@ import {
   type BuildContext,
 } from '../../../tools/navigation/BuildContext';
 import { useRootBackPress } from '../../../tools/navigation/useRootBackPress';
-import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
+import { standardButton, textButton } from '../../../widgets/tovinwidgets/buttons';
+import { FrameWidgets } from '../../../widgets/tovinwidgets/frameWidgets';
+import { mainText } from '../../../widgets/tovinwidgets/pictureParts';
 import { BasePage } from '../../base/BasePage';
 
 import './MainScreen.css';
@@ -63,10 +65,10 @@ export function MainScreen() {
             className="main-screen-toggle"
             onClick={() => void changeLang(context)}
           >
-            {TovinWidgets.mainText(arabicNow ? english : arabic, { weight: 'bold' })}
+            {mainText(arabicNow ? english : arabic, { weight: 'bold' })}
           </button>
         </div>
-        <div className="main-screen-logo">{TovinWidgets.mainHeaderLogo()}</div>
+        <div className="main-screen-logo">{FrameWidgets.mainHeaderLogo()}</div>
       </div>
       <div className="main-screen-slides">
         <Swiper
@@ -96,7 +98,7 @@ export function MainScreen() {
         </div>
       </div>
       <div className="main-screen-buttons" style={{ height: globals.screenHeight / 5 }}>
-        {TovinWidgets.standardButton(AppColors.buttonBgColor, requestPart, texts.requestsPart, {
+        {standardButton(AppColors.buttonBgColor, requestPart, texts.requestsPart, {
           textColor: AppColors.mainYellow,
           circular: 10,
           width: buttonWidth,
@@ -112,7 +114,7 @@ export function MainScreen() {
         </button>
       </div>
       <div className="main-screen-seller">
-        {TovinWidgets.textButton(texts.registerAsSeller, registerAsSeller)}
+        {textButton(texts.registerAsSeller, registerAsSeller)}
       </div>
     </div>
   );

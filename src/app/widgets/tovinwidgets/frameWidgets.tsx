@@ -1,0 +1,316 @@
+import {
+  IonAlert,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonMenuButton,
+  IonModal,
+  IonPage,
+  IonProgressBar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, banOutline } from 'ionicons/icons';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { globals } from '../../../globals';
+import { AppColors } from '../../const/AppColors';
+import { MyLoc } from '../../tools/locales/MyLoc';
+import { useCanGoBack, useIsTopPage, useNavigator } from '../../tools/navigation/AppNavigator';
+import type { BuildContext } from '../../tools/navigation/BuildContext';
+
+import type { PageKey, SnackBar } from './PageKey';
+import { PageNotices } from './PageNotices';
+
+import './TovinWidgets.css';
+
+const successGreen = 0xff4caf50;
+const failureRed = 0xffef5350;
+const slate = 0xff455161;
+const emptyGrey = 0xff9e9e9e;
+
+export interface SnackBarOptions {
+  success?: boolean;
+  backgroundColor?: number | null;
+  color?: number | null;
+  center?: boolean;
+  duration?: number;
+}
+
+export interface ConfirmBoxOptions {
+  title?: string;
+  chooserNo?: boolean;
+  goBack?: boolean;
+}
+
+export interface AppBarOptions {
+  title?: string | null;
+  titleIcon?: string | null;
+  showLogo?: boolean;
+  /** An icon of the ionicons set. */
+  iconData?: string | null;
+  actions?: ReactNode;
+  leading?: unknown;
+  backOnTap?: unknown;
+  customBack?: unknown;
+  scaffoldKey?: unknown;
+  showSelectCart?: unknown;
+}
+
+interface SkeletonInfo {
+  menuId: string | null;
+  canGoBack: boolean;
+}
+
+const SkeletonContext = createContext<SkeletonInfo>({ menuId: null, canGoBack: false });
+
+function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBarOptions) {
+  const { menuId, canGoBack } = useContext(SkeletonContext);
+  const navigator = useNavigator();
+  let leading: ReactNode = null;
+  if (menuId) {
+    leading = <IonMenuButton menu={menuId} autoHide={false} className="app-bar-icon" />;
+  } else if (canGoBack) {
+    leading = (
+      <IonButton className="app-bar-icon" onClick={() => void navigator?.pop()}>
+        <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+      </IonButton>
+    );
+  }
+  let picture: ReactNode = null;
+  if (titleIcon) {
+    picture = (
+      <img src={titleIcon} alt="" className={showLogo ? 'app-bar-logo' : 'app-bar-picture'} />
+    );
+  } else if (iconData) {
+    picture = <IonIcon icon={iconData} className="app-bar-title-icon" />;
+  }
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">{leading}</IonButtons>
+        {title !== null && title !== undefined && (
+          <IonTitle className="app-bar-title">
+            <span className="app-bar-title-row">
+              {picture}
+              {title !== '' && <span className="app-bar-title-text">{title}</span>}
+            </span>
+          </IonTitle>
+        )}
+        <IonButtons slot="end">{actions}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+interface SkeletonProps {
+  id?: string;
+  drawerWidth?: number;
+  appBar: ReactNode;
+  body: ReactNode;
+  drawer: ReactNode;
+  pageKey: PageKey;
+}
+
+function PageSkeleton({ id: pageId, drawerWidth, appBar, body, drawer, pageKey }: SkeletonProps) {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const menuId = `menu-${id}`;
+  const contentId = `content-${id}`;
+  const isTop = useIsTopPage();
+  const canGoBack = useCanGoBack();
+  const menuRef = useRef<HTMLIonMenuElement | null>(null);
+  useEffect(
+    () =>
+      pageKey.bindDrawer({
+        open: () => void menuRef.current?.open(),
+        close: () => void menuRef.current?.close(),
+      }),
+    [pageKey],
+  );
+  const hasDrawer = drawer !== null && drawer !== undefined && drawer !== false;
+  return (
+    <IonPage id={pageId} className="page-skeleton">
+      <SkeletonContext.Provider value={{ menuId: hasDrawer ? menuId : null, canGoBack }}>
+        {hasDrawer && (
+          <IonMenu
+            ref={menuRef}
+            menuId={menuId}
+            contentId={contentId}
+            side="start"
+            type="overlay"
+            disabled={!isTop}
+            className="app-drawer"
+            style={drawerWidth ? ({ '--width': `${drawerWidth}px` } as CSSProperties) : undefined}
+          >
+            {drawer}
+          </IonMenu>
+        )}
+        <div className="ion-page" id={contentId}>
+          {appBar}
+          {body}
+        </div>
+        <PageNotices pageKey={pageKey} />
+      </SkeletonContext.Provider>
+    </IonPage>
+  );
+}
+
+const interactive =
+  'button, a, input, textarea, select, label, ion-button, ion-input, ion-textarea, ion-select, ion-checkbox, ion-toggle, [role="button"]';
+
+function CustomDialog({ content, onClosed }: { content: ReactNode; onClosed: () => void }) {
+  const modal = useRef<HTMLIonModalElement | null>(null);
+  const onClick = (event: MouseEvent) => {
+    // Taps that a control inside takes stay with it.
+    if ((event.target as Element).closest(interactive)) return;
+    void modal.current?.dismiss();
+  };
+  return (
+    <IonModal ref={modal} isOpen className="custom-dialog" onDidDismiss={onClosed}>
+      <div className="custom-dialog-body" onClick={onClick}>
+        {content}
+      </div>
+    </IonModal>
+  );
+}
+
+/**
+ * The page frame, notices, dialogs and loaders: what every screen needs from its first frame on,
+ * without the form fields.
+ */
+export class FrameWidgets {
+  /** A notice bar for a page key's `showSnackBar`. */
+  static snackBar(text: string, options: SnackBarOptions = {}): SnackBar {
+    const { success = false, backgroundColor, color, center = false, duration = 2000 } = options;
+    return {
+      text,
+      backgroundColor: backgroundColor ?? (success ? successGreen : failureRed),
+      color: color ?? AppColors.mainWhite,
+      center,
+      duration,
+    };
+  }
+
+  /** Yes/no question: true for the confirming button, false for "no", null when dismissed. */
+  static confirmBox(
+    context: BuildContext,
+    message: string,
+    options: ConfirmBoxOptions = {},
+  ): Promise<boolean | null> {
+    const { title = '', chooserNo = true, goBack = false } = options;
+    const overlays = context.overlays;
+    if (!overlays) return Promise.resolve(null);
+    const texts = MyLoc.of(context);
+    const buttons = [
+      { text: chooserNo ? texts.yes : texts.ok, role: 'yes', cssClass: 'confirm-box-yes' },
+    ];
+    if (chooserNo) buttons.push({ text: texts.no, role: 'no', cssClass: 'confirm-box-no' });
+    const answer = overlays.open<boolean | null>((close) => (
+      <IonAlert
+        isOpen
+        className="confirm-box"
+        header={title === '' ? texts.confirm : title}
+        message={message}
+        buttons={buttons}
+        onDidDismiss={(event) => {
+          const role = event.detail.role;
+          close(role === 'yes' ? true : role === 'no' ? false : null);
+        }}
+      />
+    ));
+    return answer.then(async (value) => {
+      if (value === true && goBack) await context.navigator?.pop(true);
+      return value;
+    });
+  }
+
+  /** Shows `content` centred over a dimmed screen; a tap beside its controls closes it. */
+  static showCustomDialog(context: BuildContext, content: ReactNode): Promise<void> {
+    const overlays = context.overlays;
+    if (!overlays) return Promise.resolve();
+    return overlays.open<void>((close) => (
+      <CustomDialog content={content} onClosed={() => close()} />
+    ));
+  }
+
+  /** A centred spinner; an explicit null colour gives the page grey. */
+  static loadingBar(options: { color?: number | null; fullScreen?: unknown } = {}): ReactElement {
+    const color = options.color === undefined ? slate : (options.color ?? AppColors.main);
+    return (
+      <div className="loading-bar">
+        <IonSpinner style={{ color: AppColors.css(color) }} />
+      </div>
+    );
+  }
+
+  static moreLoadingBar(..._unused: unknown[]): ReactElement {
+    const style = {
+      width: `${globals.screenWidth}px`,
+      '--background': AppColors.css(AppColors.mainTextColor),
+      '--progress-background': AppColors.css(AppColors.mainWhite),
+    } as CSSProperties;
+    return <IonProgressBar className="more-loading-bar" type="indeterminate" style={style} />;
+  }
+
+  /** The view in place of an empty list. */
+  static nullOrEmptyData(context: unknown, options: { title?: string } = {}): ReactElement {
+    const title = options.title ?? MyLoc.of(context).noDataToDisplay;
+    const grey = AppColors.css(emptyGrey);
+    return (
+      <div className="empty-data" style={{ color: grey }}>
+        <span>{title}</span>
+        <IonIcon
+          icon={banOutline}
+          aria-hidden="true"
+          style={{ fontSize: `${globals.screenWidth / 10}px`, color: grey }}
+        />
+      </div>
+    );
+  }
+
+  static appBar(_context: unknown, options: AppBarOptions = {}): ReactElement {
+    return <AppBar {...options} />;
+  }
+
+  /** The page skeleton: app bar, body, side menu and the notices of `pageKey`. */
+  static basePage(
+    appBar: ReactNode,
+    body: ReactNode,
+    _context: unknown,
+    drawer: ReactNode,
+    pageKey: PageKey,
+    options: { id?: string; drawerWidth?: number; [withoutEffect: string]: unknown } = {},
+  ): ReactElement {
+    return (
+      <PageSkeleton
+        id={options.id}
+        drawerWidth={options.drawerWidth}
+        appBar={appBar}
+        body={body}
+        drawer={drawer}
+        pageKey={pageKey}
+      />
+    );
+  }
+
+  static mainHeaderLogo(): ReactElement {
+    return (
+      <div className="main-header-logo" style={{ height: `${globals.screenHeight * 0.2}px` }}>
+        <img src="assets/img/vondrix_logo.png" alt="vondrix" />
+      </div>
+    );
+  }
+}
