@@ -5,6 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
 import { resetAppConstants } from '../app/const/AppConstants';
+import { resetReachability } from '../app/tools/MyUtils';
 import { resetGlobals } from '../globals';
 import { installPorts } from '../platform';
 import { createFakePorts } from '../platform/fakePorts';
@@ -29,6 +30,7 @@ setupIonicReact({ mode: 'md' });
 beforeEach(() => {
   resetGlobals();
   resetAppConstants();
+  resetReachability();
   installPorts(createFakePorts());
 });
 

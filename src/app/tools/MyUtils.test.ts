@@ -6,7 +6,7 @@ import english from '../../l10n/messages_en.json';
 import { fakePorts } from '../../testing/ports';
 
 import { MyLoc } from './locales/MyLoc';
-import { MyUtils } from './MyUtils';
+import { MyUtils, resetReachability } from './MyUtils';
 
 const catalogues: Record<string, Record<string, string>> = { en: english, ar: arabic };
 
@@ -128,6 +128,33 @@ describe('MyUtils.checkInternet', () => {
       expect.stringContaining('did not answer'),
       marker,
     ]);
+  });
+
+  it('trusts a reached host for a few seconds, but never a failed probe', async () => {
+    vi.useFakeTimers();
+    try {
+      const network = fakePorts().network;
+      await MyUtils.checkInternet();
+      await MyUtils.checkInternet();
+      expect(network.probes).toHaveLength(1);
+      vi.advanceTimersByTime(3000);
+      await MyUtils.checkInternet();
+      expect(network.probes).toHaveLength(2);
+
+      resetReachability();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      network.reachable = false;
+      expect(await MyUtils.checkInternet()).toBe(false);
+      expect(await MyUtils.checkInternet()).toBe(false);
+      expect(network.probes).toHaveLength(4);
+      // The radio going off is seen at once, whatever was reached before.
+      network.reachable = true;
+      await MyUtils.checkInternet();
+      network.type = 'none';
+      expect(await MyUtils.checkInternet()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails when the connectivity service itself fails', async () => {

@@ -15,6 +15,15 @@ const emailPattern =
 // Long enough for a slow mobile network, short enough that a dead one fails a request quickly.
 const reachabilityTimeoutMs = 5000;
 const socketMarker = 'checkInternet --- [SocketException] ---- IS :';
+// A server reached this recently is not probed again before every request; a request that
+// fails all the same still comes back as no answer.
+const reachedTrustMs = 3000;
+let reachedAt: number | null = null;
+
+/** Forgets the last reached server, for tests. */
+export function resetReachability(): void {
+  reachedAt = null;
+}
 
 /** The API host's root: what the app must reach is its own server. */
 function reachabilityUrl(): string {
@@ -78,8 +87,10 @@ export class MyUtils {
     const network = ports().network;
     // "unknown" is a connection whose kind the platform cannot tell (most desktop browsers).
     if ((await network.connectionType()) === 'none') return false;
+    if (reachedAt !== null && Date.now() - reachedAt < reachedTrustMs) return true;
     try {
       await network.probe(reachabilityUrl(), reachabilityTimeoutMs);
+      reachedAt = Date.now();
       return true;
     } catch (error) {
       if (!(error instanceof ReachabilityError)) throw error;
