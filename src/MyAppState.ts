@@ -10,6 +10,7 @@ import { NavigatorKey } from './app/tools/navigation/AppNavigator';
 import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';
 import { ports } from './platform';
 import type { PushHandler, StartupServices } from './startupServices';
+import { logException } from './app/tools/logException';
 
 /** The first screen, by what start-up found. */
 export type FirstScreen = 'splash' | 'main' | 'profile' | 'home';
@@ -139,7 +140,7 @@ export class MyAppState implements AppHandle {
       return await run();
     } catch (error) {
       // The kind of error only: its message may carry what must not be logged.
-      console.log(`The Exception is : ${error instanceof Error ? error.name : typeof error}`);
+      logException(error);
       return fallback;
     }
   }

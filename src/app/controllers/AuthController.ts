@@ -8,6 +8,7 @@ import { AuthService } from '../services/AuthService';
 import { Client } from '../tools/Client';
 import { MyStorage } from '../tools/MyStorage';
 import { MyUtils } from '../tools/MyUtils';
+import { logException } from '../tools/logException';
 
 // The run of `init` in progress, and the one queued behind it for the callers that came
 // meanwhile: two runs never interleave their writes to the login.
@@ -148,7 +149,7 @@ export class AuthController {
       await ports().push.deleteRegistration();
       globals.fireBaseToken = null;
     } catch (error) {
-      console.log(`The Exception is : ${error instanceof Error ? error.name : typeof error}`);
+      logException(error);
     }
     await _clearAuthStorage();
     AuthController.restartApp(context);

@@ -3,6 +3,7 @@ import { AppConstants } from '../const/AppConstants';
 import { CarCategory } from '../models/CarCategory';
 import { DataService } from '../services/DataService';
 import { MyUtils } from '../tools/MyUtils';
+import { logException } from '../tools/logException';
 
 async function _intitCountriesFromServer(): Promise<void> {
   globals.countries = await DataService.getCountries();
@@ -24,7 +25,7 @@ export class DataController {
       globals.notifications = await DataService.getNotifications();
       if (globals.isBuyer) {
         await DataController.initCart().catch((error: unknown) => {
-          console.log(`The Exception is : ${error instanceof Error ? error.name : typeof error}`);
+          logException(error);
         });
       }
     }

@@ -4,6 +4,7 @@ import type { LocalNotifier } from '../../platform/localNotifications/LocalNotif
 import type { PushMessage, PushMessaging } from '../../platform/push/PushMessaging';
 import { StorageKeys } from '../const/StorageKeys';
 import { MyStorage } from '../tools/MyStorage';
+import { logException } from '../tools/logException';
 import { MyUtils } from '../tools/MyUtils';
 
 import { DataService } from './DataService';
@@ -26,10 +27,6 @@ type Remover = () => Promise<void>;
 let pushHandlers: Promise<Remover | null> = Promise.resolve(null);
 let tapHandler: Promise<Remover | null> = Promise.resolve(null);
 
-function logError(error: unknown): void {
-  console.log(`The Exception is : ${error instanceof Error ? error.name : typeof error}`);
-}
-
 function replaced(
   slot: Promise<Remover | null>,
   register: (() => Promise<Remover>) | null,
@@ -40,7 +37,7 @@ function replaced(
       return register === null ? null : register();
     })
     .catch((error: unknown) => {
-      logError(error);
+      logException(error);
       return null;
     });
 }
@@ -112,13 +109,13 @@ export class AppFirebase {
         await this.messaging.deleteRegistration();
       }
     } catch (error) {
-      logError(error);
+      logException(error);
       return false;
     }
     try {
       token = await this.messaging.getToken();
     } catch (error) {
-      logError(error);
+      logException(error);
       token = null;
     }
     globals.fireBaseToken = token;
@@ -133,14 +130,14 @@ export class AppFirebase {
       .requestPermission()
       .then(
         (settings) => console.log(`Settings registered: ${JSON.stringify(settings)}`),
-        logError,
+        logException,
       );
   }
 
   /** Registers the three handlers, in place of any registered before. */
   async firebaseCloudMessagingListeners(): Promise<void> {
     const run = (work: () => Promise<void>) => {
-      work().catch(logError);
+      work().catch(logException);
     };
     pushHandlers = replaced(pushHandlers, () =>
       this.messaging.addHandlers({
@@ -154,7 +151,7 @@ export class AppFirebase {
 
   private async onMessage(message: PushMessage): Promise<void> {
     console.log('onMessage');
-    this.showNotification(message).catch(logError);
+    this.showNotification(message).catch(logException);
     await this.onSilentNotification(message);
     if (globals.isLogged) globals.notifications = await DataService.getNotifications();
   }
@@ -197,7 +194,7 @@ export class AppFirebase {
     // A tap handled before, in this run or an earlier one, opens nothing again.
     if (payload === stored || payload === this.lastPayload) return;
     this.lastPayload = payload;
-    MyStorage.setString(StorageKeys.payloadId, payload).catch(logError);
+    MyStorage.setString(StorageKeys.payloadId, payload).catch(logException);
     if (globals.isLogged) this.openNotifications(() => this.pritnFunc());
   }
 

@@ -13,6 +13,7 @@ import { Response } from '../response_models/Response';
 import { apiOrigin, ClientError } from './apiOrigin';
 import { FormatType } from './FormatType';
 import { MyUtils } from './MyUtils';
+import { logException } from './logException';
 
 export type { HttpReply };
 
@@ -83,17 +84,8 @@ function log(line: string): void {
   console.log(line);
 }
 
-// Other errors can quote the request or the answer (a JSON syntax error quotes the body), so
-// only their kind is logged.
-function logException(error: unknown): void {
-  const text =
-    error instanceof ClientError
-      ? `${error.name}: ${error.message}`
-      : error instanceof Error
-        ? error.name
-        : typeof error;
-  log(`The Exception is : ${text}`);
-}
+// Other errors can quote the request or the answer (a JSON syntax error quotes the body).
+const isClientError = (error: unknown) => error instanceof ClientError;
 
 function tokenFor(tokenType: number | null | undefined): string {
   return tokenType === 1 || tokenType === 2 ? globals.customerToken : '';
@@ -124,9 +116,11 @@ async function exchange(request: Omit<HttpRequest, 'timeoutMs' | 'signal'>): Pro
 
 function startAuthRecheck(): void {
   try {
-    void Promise.resolve(Client.onAuthRecheck()).catch(logException);
+    void Promise.resolve(Client.onAuthRecheck()).catch((error) =>
+      logException(error, isClientError),
+    );
   } catch (error) {
-    logException(error);
+    logException(error, isClientError);
   }
 }
 
@@ -177,7 +171,7 @@ export class Client {
       if (reply.statusCode !== 200 || reply.body === '') return null;
       return formatType === FormatType.JSON ? JSON.parse(reply.body) : reply.body;
     } catch (error) {
-      logException(error);
+      logException(error, isClientError);
       return null;
     }
   }
@@ -236,7 +230,7 @@ export class Client {
       const decoded: unknown = JSON.parse(reply.body);
       return initResponseObject ? Response.fromJson(decoded) : decoded;
     } catch (error) {
-      logException(error);
+      logException(error, isClientError);
       return null;
     }
   }

@@ -3,6 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { MyLoc } from '../../tools/locales/MyLoc';
 
 import './ErrorBoundary.css';
+import { logException } from '../../tools/logException';
 
 /** What stands in place of a view that failed to build: a short text, nothing of the error. */
 export function ErrorView() {
@@ -27,7 +28,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     // The kind of error only: its message may carry what must not be logged.
-    console.log(`The Exception is : ${error instanceof Error ? error.name : typeof error}`);
+    logException(error);
   }
 
   override render(): ReactNode {

@@ -1,0 +1,13 @@
+/**
+ * The diagnostic line of a caught error. Only its kind is written: a message can quote a
+ * request, an answer or a token. `safeMessage` errors, whose text is our own, keep it.
+ */
+export function logException(error: unknown, safeMessage?: (error: unknown) => boolean): void {
+  const text =
+    error instanceof Error
+      ? safeMessage?.(error)
+        ? `${error.name}: ${error.message}`
+        : error.name
+      : typeof error;
+  console.log(`The Exception is : ${text}`);
+}
