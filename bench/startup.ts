@@ -88,7 +88,9 @@ const probe = `
     const shown = (el) =>
       !el.closest('.ion-page-invisible, .ion-page-hidden') &&
       el.getBoundingClientRect().width > 0 &&
-      !document.getElementById('boot-splash');
+      !document.getElementById('boot-splash') &&
+      // The screen is drawn under the app's splash before the splash goes.
+      !document.getElementById('splash-page');
     const check = () => {
       if (selectors.some((s) => [...document.querySelectorAll(s)].some(shown))) {
         state.ready = performance.now();
@@ -235,7 +237,11 @@ async function main(): Promise<void> {
     console.log('written bench/startup-results.json');
   } finally {
     for (const server of servers) {
-      if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+      try {
+        if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
     }
   }
 }

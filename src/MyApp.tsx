@@ -1,11 +1,13 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { AuthController } from './app/controllers/AuthController';
 import { AppNavigatorView } from './app/tools/navigation/AppNavigator';
 import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContext';
 import { OverlayHost } from './app/tools/navigation/OverlayHost';
 import { ErrorBoundary } from './app/widgets/common/ErrorBoundary';
+import { SplashPage } from './app/pages/splash/SplashPage';
+import { SplashCover } from './app/tools/navigation/splashCover';
 import { firstScreen, prepareScreen } from './firstScreens';
 import { MyAppState, type StartupTiming } from './MyAppState';
 import { ports } from './platform';
@@ -36,22 +38,29 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
     return () => state.detach();
   }, [state, onState]);
 
-  const kind = state.getPage();
+  // The app's own splash is in the page from the first commit: the static copy can go.
+  useLayoutEffect(dropBootSplash, []);
+
+  const screen = state.screen;
   // A new element only when the choice changes: the pages above the first one stay.
   const rootKey = state.rootKey;
-  const root = useMemo(() => firstScreen(kind), [kind, rootKey]); // eslint-disable-line react-hooks/exhaustive-deps -- a restart makes a new splash
+  const root = useMemo(() => (screen ? firstScreen(screen) : null), [screen, rootKey]); // eslint-disable-line react-hooks/exhaustive-deps -- a restart makes a new screen
 
   return (
     <AppHandleContext.Provider value={state}>
       <IonApp>
         <ErrorBoundary key={state.rootKey}>
-          <OverlayHost>
-            <AppNavigatorView
-              navigatorKey={state.navigatorKey}
-              root={root}
-              onDidChange={dropBootSplash}
-            />
-          </OverlayHost>
+          <SplashCover.Provider value={state.showSplash}>
+            <OverlayHost>
+              <AppNavigatorView navigatorKey={state.navigatorKey} root={root} />
+            </OverlayHost>
+          </SplashCover.Provider>
+          {/* Above the page stack, so the screen is drawn under it before it goes. */}
+          {state.showSplash && (
+            <div className="splash-cover">
+              <SplashPage />
+            </div>
+          )}
         </ErrorBoundary>
       </IonApp>
     </AppHandleContext.Provider>

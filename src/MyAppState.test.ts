@@ -181,6 +181,26 @@ describe('start-up sequence', () => {
     expect(state.getPage()).toBe('home');
   });
 
+  it('draws the screen under the splash before the data, and chooses again when it goes', async () => {
+    const data = deferred();
+    const { services } = fakeServices({ login: buyerLogin });
+    services.initData = () => data.promise;
+    const state = started(services);
+    await vi.advanceTimersByTimeAsync(0);
+    // The texts are in: the home page lies under the splash while the data loads.
+    expect(state.screen).toBe('home');
+    expect(state.getPage()).toBe('splash');
+    // A request during start-up ended the login.
+    globals.isLogged = false;
+    data.resolve();
+    await state.startup;
+    // Now a guest's start: the splash stays its 400 ms.
+    await vi.advanceTimersByTimeAsync(400);
+    expect(state.showSplash).toBe(false);
+    expect(state.screen).toBe('main');
+    expect(state.getPage()).toBe('main');
+  });
+
   it('a restart during a running start-up leaves the earlier run without effect', async () => {
     const gate = deferred();
     let restores = 0;

@@ -15,6 +15,9 @@ import { logException } from './app/tools/logException';
 /** The first screen, by what start-up found. */
 export type FirstScreen = 'splash' | 'main' | 'profile' | 'home';
 
+/** A first screen that follows the splash. */
+export type ChosenScreen = Exclude<FirstScreen, 'splash'>;
+
 export interface StartupTiming {
   /** Attempts of the push set-up while online. */
   pushAttempts: number;
@@ -43,6 +46,11 @@ export class MyAppState implements AppHandle {
   readonly navigatorKey = new NavigatorKey('Main Navigator');
   locale: string | null = null;
   showSplash = true;
+  /**
+   * The screen on the page stack. It is drawn under the splash as soon as the texts are in, so
+   * that taking the splash away shows it at once; null while nothing is drawn yet.
+   */
+  screen: ChosenScreen | null = null;
 
   private generation = 0;
   private attached = false;
@@ -99,18 +107,20 @@ export class MyAppState implements AppHandle {
     if (!this.attached) return;
     const previous = this.running;
     this.showSplash = true;
+    this.screen = null;
     this.rootKey++;
     const generation = ++this.generation;
     this.rebuild();
     this.running = previous.then(() => this._initApp(generation));
   }
 
+  /** What the user sees: the splash, or the screen that followed it. */
   getPage(): FirstScreen {
-    return this.showSplash ? 'splash' : this.chosenScreen();
+    return this.showSplash ? 'splash' : (this.screen ?? this.chosenScreen());
   }
 
   /** The screen that follows the splash, by the login found. */
-  chosenScreen(): FirstScreen {
+  chosenScreen(): ChosenScreen {
     if (globals.isLogged !== true) return 'main';
     // A customer that could not be loaded counts as one without an address.
     if (globals.isBuyer !== true && MyUtils.isNullOrEmpty(globals.customer?.address)) {
@@ -131,6 +141,37 @@ export class MyAppState implements AppHandle {
   private setSplash(on: boolean): void {
     if (!this.attached) return;
     this.showSplash = on;
+    this.rebuild();
+  }
+
+  /** Puts `screen` on the page stack, under the splash while it shows. */
+  private setScreen(screen: ChosenScreen): void {
+    if (!this.attached || this.screen === screen) return;
+    this.screen = screen;
+    this.rebuild();
+  }
+
+  /** Draws the screen chosen so far under the splash, once its chunk is in. */
+  private stage(live: () => boolean): void {
+    const screen = this.chosenScreen();
+    this.prepareScreen(screen).then(
+      () => {
+        if (live() && this.showSplash) this.setScreen(screen);
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * Takes the splash away over the screen the login now asks for. The choice is made again here:
+   * a request during start-up may have ended the login.
+   */
+  private async reveal(live: () => boolean): Promise<void> {
+    const screen = this.chosenScreen();
+    await this.step(() => this.prepareScreen(screen), undefined);
+    if (!live() || !this.attached) return;
+    this.screen = screen;
+    this.showSplash = false;
     this.rebuild();
   }
 
@@ -169,19 +210,16 @@ export class MyAppState implements AppHandle {
     // The texts of the language must be in before any screen shows them.
     await this.step(() => MyLoc.load(globals.language), null);
     if (!live()) return;
+    // From here on the screen is drawn under the splash while the data loads.
+    this.stage(live);
     await this.step(() => this._initSettings(), undefined);
     if (!live()) return;
-    // Ready by now as a rule (see prepareEarly); the splash stays until it is.
-    const prepared = this.step(() => this.prepareScreen(this.chosenScreen()), undefined);
     if (globals.isLogged) {
       await this.step(() => this.sendFbToken(), undefined);
-      await prepared;
-      if (live()) this.setSplash(false);
+      if (live()) await this.reveal(live);
     } else {
       setTimeout(() => {
-        void prepared.then(() => {
-          if (live()) this.setSplash(false);
-        });
+        if (live()) void this.reveal(live);
       }, this.timing.guestSplashMs);
     }
   }

@@ -1,9 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 
-import { SplashPage } from './app/pages/splash/SplashPage';
-import type { FirstScreen } from './MyAppState';
-
-type Screen = Exclude<FirstScreen, 'splash'>;
+import type { ChosenScreen as Screen, FirstScreen } from './MyAppState';
 
 // Each screen is a chunk of its own: the first frame needs only the splash.
 const loaders: Record<Screen, () => Promise<ComponentType>> = {
@@ -50,8 +47,7 @@ function screenOf(kind: Screen): ComponentType {
 }
 
 /** The page element of a first screen. */
-export function firstScreen(kind: FirstScreen): ReactElement {
-  if (kind === 'splash') return <SplashPage />;
+export function firstScreen(kind: Screen): ReactElement {
   const Screen = screenOf(kind);
   return <Screen />;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 
 import { globals } from '../../../globals';
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
@@ -9,6 +10,7 @@ import { Cart } from '../../models/Cart';
 import { Offers } from '../../models/Offers';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyStorage } from '../../tools/MyStorage';
+import { SplashCover } from '../../tools/navigation/splashCover';
 
 import { bottomSpace } from './homeTabs';
 import { HomePage } from './HomePage';
@@ -223,4 +225,24 @@ describe('HomePage rate-the-app question', () => {
     },
     8000,
   );
+
+  it('waits while the page lies under the splash, and comes once it is shown', async () => {
+    await MyStorage.setBool(StorageKeys.rateApp, true);
+    let uncover = () => {};
+    function Covered() {
+      const [covered, setCovered] = useState(true);
+      uncover = () => setCovered(false);
+      return (
+        <SplashCover.Provider value={covered}>
+          <HomePage index={0} />
+        </SplashCover.Provider>
+      );
+    }
+    await renderInFrame(<Covered />);
+    await waitFor(() => expect(document.querySelector('#home-page')).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await MyStorage.getBool(StorageKeys.rateApp)).toBe(true);
+    act(() => uncover());
+    await waitFor(async () => expect(await MyStorage.getBool(StorageKeys.rateApp)).toBe(false));
+  });
 });

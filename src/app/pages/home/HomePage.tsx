@@ -11,6 +11,7 @@ import { CurvedNavigationBar } from '../../libraries/bottom_bar/CurvedNavigation
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyStorage } from '../../tools/MyStorage';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
+import { useScreenShown } from '../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
@@ -130,8 +131,12 @@ export function HomePage({ index }: HomePageProps) {
     latestContext.current = context;
   });
   const backPress = useRef<BackPressWindow | null>(null);
+  // Drawn under the splash first: the page opens for the user when it goes, and draws again then
+  // with the data start-up has loaded meanwhile.
+  const visible = useScreenShown();
 
   useEffect(() => {
+    if (!visible) return;
     shown.current = true;
     if (!started.current) {
       started.current = true;
@@ -149,7 +154,7 @@ export function HomePage({ index }: HomePageProps) {
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [visible]);
 
   useRootBackPress(() => {
     // Before the page skeleton is there the press is refused and nothing is armed.

@@ -199,8 +199,8 @@ export function useCanGoBack(): boolean {
 
 export interface AppNavigatorViewProps {
   navigatorKey: NavigatorKey;
-  /** The bottom page; a new element replaces it and keeps the pages above. */
-  root: ReactElement;
+  /** The bottom page; a new element replaces it and keeps the pages above. Null: none yet. */
+  root: ReactElement | null;
   /** Called after each change of the page on top. */
   onDidChange?: () => void;
 }
@@ -208,14 +208,14 @@ export interface AppNavigatorViewProps {
 interface Stack {
   navigator: AppNavigator;
   nav: HTMLIonNavElement;
-  firstRoot: PageFactory;
-  firstElement: ReactElement;
+  firstRoot: PageFactory | undefined;
+  firstElement: ReactElement | null;
 }
 
 /** The root page stack, with the phone's back button closing the top page. */
 export function AppNavigatorView({ navigatorKey, root, onDidChange }: AppNavigatorViewProps) {
   const [stack, setStack] = useState<Stack | null>(null);
-  const shownRoot = useRef<ReactElement | null>(null);
+  const shownRoot = useRef<ReactElement | null | undefined>(undefined);
   const changed = useRef(onDidChange);
   useEffect(() => {
     changed.current = onDidChange;
@@ -252,8 +252,8 @@ export function AppNavigatorView({ navigatorKey, root, onDidChange }: AppNavigat
 
   useEffect(() => {
     if (!stack) return;
-    if (shownRoot.current === null) shownRoot.current = stack.firstElement;
-    if (shownRoot.current === root) return;
+    if (shownRoot.current === undefined) shownRoot.current = stack.firstElement;
+    if (shownRoot.current === root || root === null) return;
     shownRoot.current = root;
     void stack.navigator.replaceRoot(root);
   }, [stack, root]);
@@ -267,7 +267,7 @@ export function AppNavigatorView({ navigatorKey, root, onDidChange }: AppNavigat
         return {
           navigator,
           nav,
-          firstRoot: navigator.wrap(root, true).factory,
+          firstRoot: root ? navigator.wrap(root, true).factory : undefined,
           firstElement: root,
         };
       });

@@ -52,7 +52,10 @@ describe('MainScreen', () => {
 
   it('shows the three Arabic slides in English too, with the first dot white', async () => {
     await start('en');
-    expect(document.querySelectorAll('.main-screen-slide p[lang="ar"]')).toHaveLength(3);
+    // The carousel comes after the first frame.
+    await waitFor(() =>
+      expect(document.querySelectorAll('.main-screen-slide p[lang="ar"]')).toHaveLength(3),
+    );
     const dots = [...document.querySelectorAll<HTMLElement>('.main-screen-dot')];
     expect(dots.map((dot) => dot.style.background)).toEqual([
       'rgb(255, 255, 255)',

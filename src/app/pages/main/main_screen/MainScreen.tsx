@@ -1,7 +1,4 @@
-import 'swiper/css';
-
-import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { globals } from '../../../../globals';
 import { ports } from '../../../../platform';
@@ -15,11 +12,14 @@ import {
   useBuildContext,
   type BuildContext,
 } from '../../../tools/navigation/BuildContext';
+import { useScreenShown } from '../../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../../tools/navigation/useRootBackPress';
 import { standardButton, textButton } from '../../../widgets/tovinwidgets/buttons';
 import { FrameWidgets } from '../../../widgets/tovinwidgets/frameWidgets';
 import { mainText } from '../../../widgets/tovinwidgets/pictureParts';
 import { BasePage } from '../../base/BasePage';
+
+import type { MainSlidesProps } from './MainSlides';
 
 import './MainScreen.css';
 
@@ -31,6 +31,56 @@ const slides = [
   'يساعد المشتري في البحث عن قطع الغيار المستعملة أو الجديدة ويتيح له الفرصة للمقارنة بين أسعار الموردين واختيار الأفضل',
   'يساعد البائع في عرض قطع الغيار المتوفرة لديه حسب أنواع الشاحنات والسيارات وموديلاتها ليتم الوصول إليه عن طريق البحث',
 ];
+
+const loadSlides = () => import('./MainSlides').then((m) => m.MainSlides);
+
+/**
+ * The introduction slides. The first frame shows the first slide as it will stand; the carousel
+ * takes its place once the screen is painted, or at the first touch, whichever comes first.
+ */
+function Slides(props: MainSlidesProps) {
+  const shown = useScreenShown();
+  const [Carousel, setCarousel] = useState<ComponentType<MainSlidesProps> | null>(null);
+  const [wanted, setWanted] = useState(false);
+
+  useEffect(() => {
+    if (!shown && !wanted) return;
+    let alive = true;
+    const load = () =>
+      void loadSlides().then(
+        (component) => {
+          if (alive) setCarousel(() => component);
+        },
+        () => undefined,
+      );
+    if (wanted) {
+      load();
+    } else {
+      // After the frame that shows the screen: the carousel is not part of it.
+      const frame = requestAnimationFrame(() => setTimeout(load, 0));
+      return () => {
+        alive = false;
+        cancelAnimationFrame(frame);
+      };
+    }
+    return () => {
+      alive = false;
+    };
+  }, [shown, wanted]);
+
+  if (Carousel) return <Carousel {...props} />;
+  return (
+    <div
+      className="main-screen-slide main-screen-slide-static"
+      style={{ height: props.height }}
+      onPointerDown={() => setWanted(true)}
+    >
+      <p dir="rtl" lang="ar">
+        {props.slides[0]}
+      </p>
+    </div>
+  );
+}
 
 /** Stores the other language and starts the app again in it. */
 async function changeLang(context: BuildContext): Promise<void> {
@@ -71,18 +121,11 @@ export function MainScreen() {
         <div className="main-screen-logo">{FrameWidgets.mainHeaderLogo()}</div>
       </div>
       <div className="main-screen-slides">
-        <Swiper
-          style={{ height: globals.screenHeight / 3.8, width: '100%' }}
-          onSlideChange={(swiper) => setCurrentSlide(swiper.activeIndex)}
-        >
-          {slides.map((text, i) => (
-            <SwiperSlide key={i} className="main-screen-slide">
-              <p dir="rtl" lang="ar">
-                {text}
-              </p>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        <Slides
+          slides={slides}
+          height={globals.screenHeight / 3.8}
+          onSlideChange={setCurrentSlide}
+        />
         <div className="main-screen-dots">
           {slides.map((_, i) => (
             <span
