@@ -1,6 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { sharedBuild } from './vite.shared.ts';
+
 // The app and the API share one origin in development and tests: "/v2" goes to the local stub.
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
 const proxy = {
@@ -21,8 +23,5 @@ export default defineConfig({
     strictPort: true,
     proxy,
   },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-  },
+  build: sharedBuild,
 });
