@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { sharedBuild } from './vite.shared.ts';
+import { iconsPerChunk, sharedBuild } from './vite.shared.ts';
 
 // The app and the API share one origin in development and tests: "/v2" goes to the local stub.
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
@@ -10,7 +10,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconsPerChunk()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

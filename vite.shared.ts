@@ -1,4 +1,6 @@
-import type { BuildEnvironmentOptions } from 'vite';
+import { readFile } from 'node:fs/promises';
+
+import type { BuildEnvironmentOptions, Plugin } from 'vite';
 
 // Ionic's component modules only define classes, registered when a component is first used, but
 // their package does not say so: without this every component of the library ships.
@@ -14,3 +16,57 @@ export const sharedBuild: BuildEnvironmentOptions = {
     },
   },
 };
+
+const iconPrefix = '\0ionicon:';
+
+/**
+ * Gives each ionicons icon a module of its own, so that a chunk carries only the icons it shows:
+ * the package keeps them all in one module, which the bundler places whole in one shared chunk.
+ */
+export function iconsPerChunk(): Plugin {
+  let icons: Promise<Map<string, string>> | null = null;
+  const readIcons = async (file: string) => {
+    const source = await readFile(file, 'utf8');
+    const found = new Map<string, string>();
+    for (const [, name, literal] of source.matchAll(/^export const (\w+) = (".*");?$/gm)) {
+      found.set(name, JSON.parse(literal) as string);
+    }
+    return found;
+  };
+  return {
+    name: 'icons-per-chunk',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id)) return null;
+      const rewritten = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g,
+        (_, names: string) =>
+          names
+            .split(',')
+            .map((name) => name.trim())
+            .filter(Boolean)
+            .map((name) => {
+              const [imported, local = imported] = name.split(/\s+as\s+/);
+              return `import ${local} from '${iconPrefix}${imported}';`;
+            })
+            .join('\n'),
+      );
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(iconPrefix) ? id : null;
+    },
+    async load(id) {
+      if (!id.startsWith(iconPrefix)) return null;
+      icons ??= this.resolve('ionicons/icons').then((resolved) => {
+        if (!resolved) throw new Error('ionicons/icons cannot be found');
+        return readIcons(resolved.id);
+      });
+      const name = id.slice(iconPrefix.length);
+      const icon = (await icons).get(name);
+      if (icon === undefined) this.error(`ionicons has no icon "${name}"`);
+      return `export default ${JSON.stringify(icon)};`;
+    },
+  };
+}

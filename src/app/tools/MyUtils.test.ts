@@ -157,6 +157,21 @@ describe('MyUtils.checkInternet', () => {
     }
   });
 
+  it('sends one probe for callers that ask at the same time', async () => {
+    const network = fakePorts().network;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    network.reachable = false;
+    expect(await Promise.all([MyUtils.checkInternet(), MyUtils.checkInternet()])).toEqual([
+      false,
+      false,
+    ]);
+    expect(network.probes).toHaveLength(1);
+    // Once answered, a failed probe is not shared with later callers.
+    network.reachable = true;
+    expect(await MyUtils.checkInternet()).toBe(true);
+    expect(network.probes).toHaveLength(2);
+  });
+
   it('fails when the connectivity service itself fails', async () => {
     fakePorts().network.connectionType = () => Promise.reject(new Error('plugin missing'));
     await expect(MyUtils.checkInternet()).rejects.toThrow('plugin missing');

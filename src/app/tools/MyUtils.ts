@@ -1,6 +1,6 @@
 import { globals } from '../../globals';
 import { ports } from '../../platform';
-import { ReachabilityError } from '../../platform/network/NetworkStatus';
+import { type NetworkStatus, ReachabilityError } from '../../platform/network/NetworkStatus';
 
 import { apiOrigin } from './apiOrigin';
 import { MyLoc } from './locales/MyLoc';
@@ -19,10 +19,27 @@ const socketMarker = 'checkInternet --- [SocketException] ---- IS :';
 // fails all the same still comes back as no answer.
 const reachedTrustMs = 3000;
 let reachedAt: number | null = null;
+// Callers while a probe runs share its answer rather than sending one each.
+let probing: Promise<boolean> | null = null;
 
 /** Forgets the last reached server, for tests. */
 export function resetReachability(): void {
   reachedAt = null;
+  probing = null;
+}
+
+async function probeServer(network: NetworkStatus): Promise<boolean> {
+  try {
+    await network.probe(reachabilityUrl(), reachabilityTimeoutMs);
+    reachedAt = Date.now();
+    return true;
+  } catch (error) {
+    if (!(error instanceof ReachabilityError)) throw error;
+    console.log(socketMarker);
+    console.log(error.message);
+    console.log(socketMarker);
+    return false;
+  }
 }
 
 /** The API host's root: what the app must reach is its own server. */
@@ -88,17 +105,19 @@ export class MyUtils {
     // "unknown" is a connection whose kind the platform cannot tell (most desktop browsers).
     if ((await network.connectionType()) === 'none') return false;
     if (reachedAt !== null && Date.now() - reachedAt < reachedTrustMs) return true;
-    try {
-      await network.probe(reachabilityUrl(), reachabilityTimeoutMs);
-      reachedAt = Date.now();
-      return true;
-    } catch (error) {
-      if (!(error instanceof ReachabilityError)) throw error;
-      console.log(socketMarker);
-      console.log(error.message);
-      console.log(socketMarker);
-      return false;
+    if (!probing) {
+      const probe = probeServer(network);
+      probing = probe;
+      void probe.then(
+        () => {
+          if (probing === probe) probing = null;
+        },
+        () => {
+          if (probing === probe) probing = null;
+        },
+      );
     }
+    return probing;
   }
 
   static validateText(context: unknown, text: string | null | undefined): string | null {

@@ -4,12 +4,21 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 import { useBuildContext } from '../../tools/navigation/BuildContext';
+import { useShownAndPainted } from '../../tools/navigation/splashCover';
 import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { MenuScreen, menuScreenWidth } from '../../widgets/menu/MenuScreen';
+import { menuScreenWidth } from '../../widgets/menu/menuScreenWidth';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
 
@@ -131,6 +140,11 @@ function useEndOfList(
   }, [content, body, enabled]);
 }
 
+// The menu's rows, pictures and icons are not part of a screen's first frame.
+const MenuScreen = lazy(() =>
+  import('../../widgets/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
+);
+
 /** The common frame around a screen's content. */
 export function BasePage(props: BasePageProps) {
   const {
@@ -159,8 +173,11 @@ export function BasePage(props: BasePageProps) {
   useEndOfList(content, body, loadMoreData, refresh);
   const key = scaffoldKey ?? ownScaffoldKey;
 
+  const painted = useShownAndPainted();
   const menu = drawer ? (
-    <MenuScreen drawerIndex={drawerIndex} updateMainPage={updateMainPage} />
+    <Suspense fallback={null}>
+      {painted && <MenuScreen drawerIndex={drawerIndex} updateMainPage={updateMainPage} />}
+    </Suspense>
   ) : null;
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {

@@ -16,6 +16,8 @@ import { DrawerIndex } from './DrawerIndex';
 async function menu(drawerIndex: DrawerIndex | null = DrawerIndex.Home) {
   await renderInFrame(<BasePage page={<p>page</p>} drawerIndex={drawerIndex} />);
   await screen.findByText('page');
+  // The menu's content comes after the page's first frame.
+  await waitFor(() => expect(document.querySelector('.menu-screen .menu-row')).not.toBeNull());
 }
 
 function rows() {
@@ -93,6 +95,7 @@ describe('MenuScreen', () => {
       () => void navigator.push(<BasePage page={<p>page</p>} drawerIndex={DrawerIndex.Profile} />),
     );
     await screen.findByText('page');
+    await waitFor(() => expect(row('Home')).toBeDefined());
     fireEvent.click(row('Home'));
     await waitFor(() => expect(document.querySelector('#home-page')).not.toBeNull());
     await waitFor(async () => {

@@ -14,6 +14,7 @@ import type { DrawerIndex } from './DrawerIndex';
 import { isSelected, menuRows, termsLink, type MenuAction } from './menuRows';
 
 import './MenuScreen.css';
+import { menuScreenWidth } from './menuScreenWidth';
 
 export interface MenuScreenProps {
   drawerIndex?: DrawerIndex | null;
@@ -21,10 +22,6 @@ export interface MenuScreenProps {
 }
 
 /** The width of the menu panel: half of a wide screen, else 70 %. */
-export function menuScreenWidth(): number {
-  return globals.screenWidth * (globals.screenWidth > 500 ? 0.5 : 0.7);
-}
-
 // The badge picture is drawn at 2.2 pixels to the point.
 const badgeScale = 2.2;
 const badgePixels = { width: 330, height: 132 };

@@ -12,7 +12,7 @@ import {
   useBuildContext,
   type BuildContext,
 } from '../../../tools/navigation/BuildContext';
-import { useScreenShown } from '../../../tools/navigation/splashCover';
+import { useShownAndPainted } from '../../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../../tools/navigation/useRootBackPress';
 import { standardButton, textButton } from '../../../widgets/tovinwidgets/buttons';
 import { FrameWidgets } from '../../../widgets/tovinwidgets/frameWidgets';
@@ -39,41 +39,30 @@ const loadSlides = () => import('./MainSlides').then((m) => m.MainSlides);
  * takes its place once the screen is painted, or at the first touch, whichever comes first.
  */
 function Slides(props: MainSlidesProps) {
-  const shown = useScreenShown();
+  const painted = useShownAndPainted();
   const [Carousel, setCarousel] = useState<ComponentType<MainSlidesProps> | null>(null);
-  const [wanted, setWanted] = useState(false);
+  const [touched, setTouched] = useState(false);
 
   useEffect(() => {
-    if (!shown && !wanted) return;
+    if (!painted && !touched) return;
     let alive = true;
-    const load = () =>
-      void loadSlides().then(
-        (component) => {
-          if (alive) setCarousel(() => component);
-        },
-        () => undefined,
-      );
-    if (wanted) {
-      load();
-    } else {
-      // After the frame that shows the screen: the carousel is not part of it.
-      const frame = requestAnimationFrame(() => setTimeout(load, 0));
-      return () => {
-        alive = false;
-        cancelAnimationFrame(frame);
-      };
-    }
+    void loadSlides().then(
+      (component) => {
+        if (alive) setCarousel(() => component);
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
     };
-  }, [shown, wanted]);
+  }, [painted, touched]);
 
   if (Carousel) return <Carousel {...props} />;
   return (
     <div
       className="main-screen-slide main-screen-slide-static"
       style={{ height: props.height }}
-      onPointerDown={() => setWanted(true)}
+      onPointerDown={() => setTouched(true)}
     >
       <p dir="rtl" lang="ar">
         {props.slides[0]}
