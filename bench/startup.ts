@@ -34,6 +34,12 @@ interface Scenario {
 
 const scenarios: Scenario[] = [
   { name: 'floor (empty Ionic page)', url: `${origin}/bench-floor/index.html`, delay: 0 },
+  // For reference: the same page as the library builds it by default, every component shipped.
+  {
+    name: 'empty Ionic page, library defaults',
+    url: `${origin}/bench-floor-defaults/index.html`,
+    delay: 0,
+  },
   { name: 'guest: start screen', url: `${origin}/`, delay: guestSplashMs },
   { name: 'stored buyer: home page', url: `${origin}/`, token: 'stub-buyer-token', delay: 0 },
 ];
@@ -176,6 +182,7 @@ function summary(values: (number | null)[]) {
 async function main(): Promise<void> {
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
   run('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts']);
+  run('npx', ['vite', 'build', '--config', 'bench/floor/vite.defaults.config.ts']);
   const servers = [
     start('npx', ['tsx', 'stub-server/main.ts', '--port', String(stubPort)]),
     start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
