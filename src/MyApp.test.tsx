@@ -26,10 +26,13 @@ describe('MyApp', () => {
   it('shows the splash, then the start screen, in Arabic on a first start', async () => {
     const state = await startApp();
     await waitFor(() => expect(shown('splash-page')).not.toBeNull());
+    // What lies under the splash is out of reach until it goes.
+    expect(document.querySelector('ion-nav')).toHaveAttribute('inert');
     await state.startup;
     await waitFor(() => expect(shown('main-screen')).not.toBeNull(), { timeout: 3000 });
     expect(await screen.findByText('لديك حساب بالفعل؟')).toBeInTheDocument();
-    expect(document.querySelector('#splash-page')).toBeNull();
+    await waitFor(() => expect(document.querySelector('#splash-page')).toBeNull());
+    expect(document.querySelector('ion-nav')).not.toHaveAttribute('inert');
   });
 
   it('a restart drops every open page and starts again behind the splash', async () => {

@@ -52,7 +52,11 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
         <ErrorBoundary key={state.rootKey}>
           <SplashCover.Provider value={state.showSplash}>
             <OverlayHost>
-              <AppNavigatorView navigatorKey={state.navigatorKey} root={root} />
+              <AppNavigatorView
+                navigatorKey={state.navigatorKey}
+                root={root}
+                covered={state.showSplash}
+              />
             </OverlayHost>
           </SplashCover.Provider>
           {/* Above the page stack, so the screen is drawn under it before it goes. */}

@@ -203,6 +203,8 @@ export interface AppNavigatorViewProps {
   root: ReactElement | null;
   /** Called after each change of the page on top. */
   onDidChange?: () => void;
+  /** The pages are drawn but covered (by the splash): out of reach of focus and screen readers. */
+  covered?: boolean;
 }
 
 interface Stack {
@@ -213,7 +215,12 @@ interface Stack {
 }
 
 /** The root page stack, with the phone's back button closing the top page. */
-export function AppNavigatorView({ navigatorKey, root, onDidChange }: AppNavigatorViewProps) {
+export function AppNavigatorView({
+  navigatorKey,
+  root,
+  onDidChange,
+  covered = false,
+}: AppNavigatorViewProps) {
   const [stack, setStack] = useState<Stack | null>(null);
   const shownRoot = useRef<ReactElement | null | undefined>(undefined);
   const changed = useRef(onDidChange);
@@ -279,7 +286,7 @@ export function AppNavigatorView({ navigatorKey, root, onDidChange }: AppNavigat
 
   return (
     <NavigatorContext.Provider value={stack?.navigator ?? null}>
-      <IonNav ref={attach} root={stack?.firstRoot} animated />
+      <IonNav ref={attach} root={stack?.firstRoot} animated inert={covered} />
     </NavigatorContext.Provider>
   );
 }
