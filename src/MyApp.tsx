@@ -45,6 +45,9 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
   // A new element only when the choice changes: the pages above the first one stay.
   const rootKey = state.rootKey;
   const root = useMemo(() => (screen ? firstScreen(screen) : null), [screen, rootKey]); // eslint-disable-line react-hooks/exhaustive-deps -- a restart makes a new screen
+  // The splash measures the screen when it draws, which costs a layout: one element, so that it
+  // does not draw again at every step of the start-up (a restart mounts it anew under its key).
+  const splash = useMemo(() => <SplashPage />, []);
 
   return (
     <AppHandleContext.Provider value={state}>
@@ -60,11 +63,7 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
             </OverlayHost>
           </SplashCover.Provider>
           {/* Above the page stack, so the screen is drawn under it before it goes. */}
-          {state.showSplash && (
-            <div className="splash-cover">
-              <SplashPage />
-            </div>
-          )}
+          {state.showSplash && <div className="splash-cover">{splash}</div>}
         </ErrorBoundary>
       </IonApp>
     </AppHandleContext.Provider>
