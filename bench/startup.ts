@@ -132,6 +132,10 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Load> {
     undefined,
     { timeout: 30_000 },
   );
+  // The paint entry is written once the frame is on screen, which can follow the probe's check.
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, undefined, {
+    timeout: 10_000,
+  });
   const figures = await page.evaluate(() => {
     const { ready, mounted } = (
       window as unknown as { __bench: { ready: number; mounted: number } }

@@ -12,9 +12,11 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { installPorts } from './platform';
 import { capacitorPorts } from './platform/capacitorPorts';
+import { preloadFonts } from './theme';
 
 setupIonicReact({ mode: 'md' });
 installPorts(capacitorPorts());
+preloadFonts();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('no #root element');

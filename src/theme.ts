@@ -53,3 +53,20 @@ export class MyTheme {
     };
   }
 }
+
+// The weights the first screens draw, each in its Arabic and its Latin part.
+const firstScreenFonts = ['400', '500', '700'].flatMap((weight) => [
+  [`${weight} 1em janna_regular`, 'ع'],
+  [`${weight} 1em janna_regular`, 'A'],
+]);
+
+/**
+ * Fetches the app's font files while the splash shows, so that the first screen is laid out once
+ * in its own fonts rather than again when they arrive.
+ */
+export function preloadFonts(fonts: FontFaceSet | undefined = document.fonts): void {
+  if (!fonts) return;
+  for (const [font, sample] of firstScreenFonts) {
+    fonts.load(font, sample).catch(() => undefined);
+  }
+}
