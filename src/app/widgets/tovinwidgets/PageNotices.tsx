@@ -1,8 +1,8 @@
-import { IonToast } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppColors } from '../../const/AppColors';
 
+import { ControlledOverlay } from './ControlledOverlay';
 import type { PageKey, SnackBar } from './PageKey';
 
 interface Shown {
@@ -25,21 +25,23 @@ export function PageNotices({ pageKey, initial }: { pageKey: PageKey; initial?: 
     [pageKey],
   );
   if (!shown) return null;
-  const { bar } = shown;
-  const style = {
-    '--background': AppColors.css(bar.backgroundColor),
-    '--color': AppColors.css(bar.color),
-  } as CSSProperties;
+  const { id, bar } = shown;
   return (
-    <IonToast
-      key={shown.id}
-      isOpen
-      message={bar.text}
-      duration={bar.duration}
-      position="bottom"
-      className={bar.center ? 'notice-bar notice-bar-center' : 'notice-bar'}
-      style={style}
-      onDidDismiss={() => setShown((current) => (current?.id === shown.id ? null : current))}
+    <ControlledOverlay
+      // A new bar is a new toast; the one it replaces goes with its element.
+      key={id}
+      create={async ({ createToast }) => {
+        const toast = await createToast({
+          message: bar.text,
+          duration: bar.duration,
+          position: 'bottom',
+          cssClass: bar.center ? 'notice-bar notice-bar-center' : 'notice-bar',
+        });
+        toast.style.setProperty('--background', AppColors.css(bar.backgroundColor));
+        toast.style.setProperty('--color', AppColors.css(bar.color));
+        return toast;
+      }}
+      onDismissed={() => setShown((current) => (current?.id === id ? null : current))}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonPage } from '@ionic/react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
@@ -143,6 +143,14 @@ describe('confirmBox', () => {
     await waitFor(() => expect(answers).toEqual([true]));
     await waitFor(() => expect(opened()).toBe(true));
     expect(screen.queryByText('ask')).toBeNull();
+  });
+
+  it('goes with the frame that opened it, answering nothing', async () => {
+    const { answers } = await ask();
+    // What a restart does: the whole view tree under the box goes.
+    cleanup();
+    await waitFor(() => expect(answers).toEqual([null]));
+    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
   });
 
   it('shows its title in Arabic when the texts are Arabic', async () => {

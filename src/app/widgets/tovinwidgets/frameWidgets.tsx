@@ -1,12 +1,10 @@
 import {
-  IonAlert,
   IonButton,
   IonButtons,
   IonHeader,
   IonIcon,
   IonMenu,
   IonMenuButton,
-  IonModal,
   IonPage,
   IonProgressBar,
   IonSpinner,
@@ -20,11 +18,13 @@ import {
   useEffect,
   useId,
   useRef,
+  useState,
   type CSSProperties,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 
 import { globals } from '../../../globals';
 import { AppColors } from '../../const/AppColors';
@@ -32,6 +32,7 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { useCanGoBack, useIsTopPage, useNavigator } from '../../tools/navigation/AppNavigator';
 import type { BuildContext } from '../../tools/navigation/BuildContext';
 
+import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
 import type { PageKey, SnackBar } from './PageKey';
 import { PageNotices } from './PageNotices';
 
@@ -172,18 +173,30 @@ const interactive =
   'button, a, input, textarea, select, label, ion-button, ion-input, ion-textarea, ion-select, ion-checkbox, ion-toggle, [role="button"]';
 
 function CustomDialog({ content, onClosed }: { content: ReactNode; onClosed: () => void }) {
-  const modal = useRef<HTMLIonModalElement | null>(null);
+  // The dialog shows this element; the content is drawn into it here, so it keeps its context.
+  const [container] = useState(() => document.createElement('div'));
+  const modal = useRef<OverlayElement | null>(null);
   const onClick = (event: MouseEvent) => {
     // Taps that a control inside takes stay with it.
     if ((event.target as Element).closest(interactive)) return;
     void modal.current?.dismiss();
   };
   return (
-    <IonModal ref={modal} isOpen className="custom-dialog" onDidDismiss={onClosed}>
-      <div className="custom-dialog-body" onClick={onClick}>
-        {content}
-      </div>
-    </IonModal>
+    <>
+      <ControlledOverlay
+        create={async ({ createModal }) => {
+          modal.current = await createModal(container, { cssClass: 'custom-dialog' });
+          return modal.current;
+        }}
+        onDismissed={onClosed}
+      />
+      {createPortal(
+        <div className="custom-dialog-body" onClick={onClick}>
+          {content}
+        </div>,
+        container,
+      )}
+    </>
   );
 }
 
@@ -219,16 +232,16 @@ export class FrameWidgets {
     ];
     if (chooserNo) buttons.push({ text: texts.no, role: 'no', cssClass: 'confirm-box-no' });
     const answer = overlays.open<boolean | null>((close) => (
-      <IonAlert
-        isOpen
-        className="confirm-box"
-        header={title === '' ? texts.confirm : title}
-        message={message}
-        buttons={buttons}
-        onDidDismiss={(event) => {
-          const role = event.detail.role;
-          close(role === 'yes' ? true : role === 'no' ? false : null);
-        }}
+      <ControlledOverlay
+        create={({ createAlert }) =>
+          createAlert({
+            cssClass: 'confirm-box',
+            header: title === '' ? texts.confirm : title,
+            message,
+            buttons,
+          })
+        }
+        onDismissed={(role) => close(role === 'yes' ? true : role === 'no' ? false : null)}
       />
     ));
     return answer.then(async (value) => {

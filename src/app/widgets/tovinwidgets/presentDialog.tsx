@@ -1,6 +1,7 @@
-import { IonModal } from '@ionic/react';
-import { type CSSProperties, createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
+
+import { createModal } from './overlayElements';
 
 const DialogCloseContext = createContext<() => void>(() => undefined);
 
@@ -11,41 +12,25 @@ export function useDialogClose(): () => void {
 
 export const DialogCloseProvider = DialogCloseContext.Provider;
 
-// The content draws its own veil, so the modal itself is a transparent full screen.
-const fullScreen = {
+// The content draws its own veil, so the dialog itself is a transparent full screen.
+const fullScreen: Record<string, string> = {
   '--width': '100%',
   '--height': '100%',
   '--background': 'transparent',
   '--box-shadow': 'none',
-} as CSSProperties;
+};
 
 /** Shows `build`'s view over the screen; resolves once the dialog has closed. */
-export function presentDialog(build: (close: () => void) => ReactNode): Promise<void> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    function DialogHost() {
-      const [open, setOpen] = useState(true);
-      const close = () => setOpen(false);
-      return (
-        <IonModal
-          isOpen={open}
-          showBackdrop={false}
-          style={fullScreen}
-          onDidDismiss={() => {
-            // Unmounting from inside the modal's own callback would tear it down mid-update.
-            setTimeout(() => {
-              root.unmount();
-              host.remove();
-              resolve();
-            });
-          }}
-        >
-          <DialogCloseProvider value={close}>{build(close)}</DialogCloseProvider>
-        </IonModal>
-      );
-    }
-    root.render(<DialogHost />);
-  });
+export async function presentDialog(build: (close: () => void) => ReactNode): Promise<void> {
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  const modal = await createModal(host, { showBackdrop: false });
+  for (const [name, value] of Object.entries(fullScreen)) modal.style.setProperty(name, value);
+  const close = () => void modal.dismiss();
+  root.render(<DialogCloseProvider value={close}>{build(close)}</DialogCloseProvider>);
+  await modal.present();
+  await modal.onDidDismiss();
+  // Unmounting from inside the dialog's own callback would tear it down mid-update.
+  await new Promise((resolve) => setTimeout(resolve));
+  root.unmount();
 }
