@@ -142,6 +142,20 @@ for (const { language, side } of [
   });
 }
 
+test('the logout question comes over the menu, and "no" keeps the login', async ({ page }) => {
+  await seed(page, { token: 'stub-buyer-token' });
+  await page.goto('/');
+  const home = visible(page, 'home-page');
+  await home.locator('ion-menu-button').click();
+  await home.locator('ion-menu.show-menu .menu-row', { hasText: 'تسجيل الخروج' }).click();
+  const box = page.locator('ion-alert.confirm-box');
+  await expect(box.locator('.alert-title')).toHaveText('تسجيل الخروج');
+  await expect(box.locator('button', { hasText: 'نعم' })).toBeVisible();
+  await box.locator('button', { hasText: 'لا' }).click();
+  await expect(box).toHaveCount(0);
+  await expect(home).toBeVisible();
+});
+
 test('the bottom bar moves its circle to the tapped tab', async ({ page }, testInfo) => {
   await seed(page, { token: 'stub-buyer-token', language: 'en' });
   await page.goto('/');
