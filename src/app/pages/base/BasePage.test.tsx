@@ -53,7 +53,7 @@ describe('BasePage', () => {
   it('calls load-more on every gesture towards the end, only with refresh on', async () => {
     const loadMore = vi.fn();
     await frame({ refresh: true, refreshFunc: async () => {}, loadMoreData: loadMore });
-    expect(document.querySelector('ion-refresher')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
     // Once the frame listens (the page may mount twice while the stack settles).
     await waitFor(() => {
       fireEvent.wheel(screen.getByText('row 2'), { deltaY: 40 });
@@ -73,6 +73,23 @@ describe('BasePage', () => {
     expect(loadMore).toHaveBeenCalledTimes(3);
   });
 
+  it('a pull runs the refresh and ends the pull once it is done', async () => {
+    let finish = () => {};
+    const refreshFunc = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await frame({ refresh: true, refreshFunc });
+    const refresher = await waitFor(() => {
+      const element = document.querySelector('ion-refresher');
+      expect(element).not.toBeNull();
+      return element as HTMLIonRefresherElement;
+    });
+    const complete = vi.spyOn(refresher, 'complete').mockResolvedValue();
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    expect(refreshFunc).toHaveBeenCalledTimes(1);
+    expect(complete).not.toHaveBeenCalled();
+    finish();
+    await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+  });
+
   it('calls nothing at the end of the list with refresh off', async () => {
     const loadMore = vi.fn();
     const row = await frame({ loadMoreData: loadMore });
@@ -83,7 +100,9 @@ describe('BasePage', () => {
 
   it('shows the loading-more bar while more is loading', async () => {
     await frame({ isLoadingMore: true });
-    expect(document.querySelector('.base-page-more-loading ion-progress-bar')).not.toBeNull();
+    await waitFor(() =>
+      expect(document.querySelector('.base-page-more-loading ion-progress-bar')).not.toBeNull(),
+    );
   });
 
   it("shows a notice through the screen's own key on this page", async () => {

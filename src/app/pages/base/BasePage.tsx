@@ -1,9 +1,4 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 import { useBuildContext } from '../../tools/navigation/BuildContext';
@@ -132,6 +127,11 @@ function useEndOfList(
   }, [content, body, enabled]);
 }
 
+// The refresher's element is loaded with the first page that asks for it.
+const PullToRefresh = lazy(() =>
+  import('../../widgets/tovinwidgets/listElements').then((m) => ({ default: m.PullToRefresh })),
+);
+
 // The menu's rows, pictures and icons are not part of a screen's first frame.
 const MenuScreen = lazy(() =>
   import('../../widgets/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
@@ -172,20 +172,16 @@ export function BasePage(props: BasePageProps) {
     </Suspense>
   ) : null;
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await refreshFunc?.();
-    } finally {
-      event.detail.complete();
-    }
+  const onRefresh = async () => {
+    await refreshFunc?.();
   };
 
   const area = (
     <IonContent ref={content} className="base-page-content" scrollEvents={refresh}>
       {refresh && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <Suspense fallback={null}>
+          <PullToRefresh onRefresh={onRefresh} />
+        </Suspense>
       )}
       <div ref={body} className="base-page-body">
         <ErrorBoundary>{page}</ErrorBoundary>

@@ -6,7 +6,6 @@ import {
   IonMenu,
   IonMenuButton,
   IonPage,
-  IonProgressBar,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -14,6 +13,8 @@ import {
 import { arrowBack, banOutline } from 'ionicons/icons';
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useId,
@@ -172,6 +173,9 @@ function PageSkeleton({ id: pageId, drawerWidth, appBar, body, drawer, pageKey }
 const interactive =
   'button, a, input, textarea, select, label, ion-button, ion-input, ion-textarea, ion-select, ion-checkbox, ion-toggle, [role="button"]';
 
+// The progress bar's element comes with the first list that loads more.
+const ProgressBar = lazy(() => import('./listElements').then((m) => ({ default: m.ProgressBar })));
+
 function CustomDialog({ content, onClosed }: { content: ReactNode; onClosed: () => void }) {
   // The dialog shows this element; the content is drawn into it here, so it keeps its context.
   const [container] = useState(() => document.createElement('div'));
@@ -275,7 +279,11 @@ export class FrameWidgets {
       '--background': AppColors.css(AppColors.mainTextColor),
       '--progress-background': AppColors.css(AppColors.mainWhite),
     } as CSSProperties;
-    return <IonProgressBar className="more-loading-bar" type="indeterminate" style={style} />;
+    return (
+      <Suspense fallback={null}>
+        <ProgressBar className="more-loading-bar" style={style} />
+      </Suspense>
+    );
   }
 
   /** The view in place of an empty list. */
