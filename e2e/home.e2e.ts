@@ -123,7 +123,7 @@ for (const { language, side } of [
     await seed(page, { token: 'stub-buyer-token', language });
     await page.goto('/');
     const home = visible(page, 'home-page');
-    await home.locator('ion-menu-button').click();
+    await home.locator('.app-bar-menu').click();
     const panel = home.locator('ion-menu.show-menu .menu-screen');
     await expect(panel).toBeVisible();
     const menu = home.locator('ion-menu.show-menu');
@@ -146,7 +146,7 @@ test('the logout question comes over the menu, and "no" keeps the login', async 
   await seed(page, { token: 'stub-buyer-token' });
   await page.goto('/');
   const home = visible(page, 'home-page');
-  await home.locator('ion-menu-button').click();
+  await home.locator('.app-bar-menu').click();
   await home.locator('ion-menu.show-menu .menu-row', { hasText: 'تسجيل الخروج' }).click();
   const box = page.locator('ion-alert.confirm-box');
   await expect(box.locator('.alert-title')).toHaveText('تسجيل الخروج');

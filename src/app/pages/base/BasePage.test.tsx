@@ -25,16 +25,28 @@ describe('BasePage', () => {
     await frame({});
     expect(document.querySelector('ion-header')).not.toBeNull();
     expect(document.querySelector('ion-title')).toBeNull();
-    expect(document.querySelector('ion-menu')).not.toBeNull();
-    expect(document.querySelector('ion-menu-button')).not.toBeNull();
+    expect(document.querySelector('.app-bar-menu')).not.toBeNull();
+    // The side menu follows the page's first frame.
+    await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
     expect(document.querySelector('ion-refresher')).toBeNull();
     expect(document.querySelector('ion-progress-bar')).toBeNull();
   });
 
   it('without app bar keeps the side menu but has no menu button', async () => {
     await frame({ showAppBar: false });
-    expect(document.querySelector('ion-menu')).not.toBeNull();
-    expect(document.querySelector('ion-menu-button')).toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
+    expect(document.querySelector('.app-bar-menu')).toBeNull();
+  });
+
+  it('opens the side menu from its button, also when tapped before the menu is there', async () => {
+    const open = vi.spyOn(customElements.get('ion-menu')?.prototype ?? {}, 'open');
+    await frame({});
+    // At once: the menu's element may not have come yet.
+    fireEvent.click(document.querySelector('.app-bar-menu')!);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    fireEvent.click(document.querySelector('.app-bar-menu')!);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    open.mockRestore();
   });
 
   it('shows the title picture at logo size, and no picture without a title', async () => {

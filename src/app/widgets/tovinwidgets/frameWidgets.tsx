@@ -3,14 +3,12 @@ import {
   IonButtons,
   IonHeader,
   IonIcon,
-  IonMenu,
-  IonMenuButton,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, banOutline } from 'ionicons/icons';
+import { arrowBack, banOutline, menuSharp } from 'ionicons/icons';
 import {
   createContext,
   lazy,
@@ -32,6 +30,7 @@ import { AppColors } from '../../const/AppColors';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useCanGoBack, useIsTopPage, useNavigator } from '../../tools/navigation/AppNavigator';
 import type { BuildContext } from '../../tools/navigation/BuildContext';
+import { useShownAndPainted } from '../../tools/navigation/splashCover';
 
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
 import type { PageKey, SnackBar } from './PageKey';
@@ -73,18 +72,23 @@ export interface AppBarOptions {
 }
 
 interface SkeletonInfo {
-  menuId: string | null;
+  /** Opens the page's side menu; null without one. */
+  openMenu: (() => void) | null;
   canGoBack: boolean;
 }
 
-const SkeletonContext = createContext<SkeletonInfo>({ menuId: null, canGoBack: false });
+const SkeletonContext = createContext<SkeletonInfo>({ openMenu: null, canGoBack: false });
 
 function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBarOptions) {
-  const { menuId, canGoBack } = useContext(SkeletonContext);
+  const { openMenu, canGoBack } = useContext(SkeletonContext);
   const navigator = useNavigator();
   let leading: ReactNode = null;
-  if (menuId) {
-    leading = <IonMenuButton menu={menuId} autoHide={false} className="app-bar-icon" />;
+  if (openMenu) {
+    leading = (
+      <IonButton className="app-bar-icon app-bar-menu" aria-label="menu" onClick={openMenu}>
+        <IonIcon slot="icon-only" icon={menuSharp} aria-hidden="true" />
+      </IonButton>
+    );
   } else if (canGoBack) {
     leading = (
       <IonButton className="app-bar-icon" onClick={() => void navigator?.pop()}>
@@ -127,38 +131,60 @@ interface SkeletonProps {
   pageKey: PageKey;
 }
 
+// The side menu's element is not part of a page's first frame.
+const SideMenu = lazy(() => import('./menuElement').then((m) => ({ default: m.SideMenu })));
+
 function PageSkeleton({ id: pageId, drawerWidth, appBar, body, drawer, pageKey }: SkeletonProps) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `menu-${id}`;
   const contentId = `content-${id}`;
   const isTop = useIsTopPage();
   const canGoBack = useCanGoBack();
-  const menuRef = useRef<HTMLIonMenuElement | null>(null);
-  useEffect(
-    () =>
-      pageKey.bindDrawer({
-        open: () => void menuRef.current?.open(),
-        close: () => void menuRef.current?.close(),
-      }),
-    [pageKey],
-  );
+  const painted = useShownAndPainted();
   const hasDrawer = drawer !== null && drawer !== undefined && drawer !== false;
+  // Asked for before its element came: it comes at once, and opens when it is there.
+  const [wanted, setWanted] = useState(false);
+  const menuRef = useRef<HTMLIonMenuElement | null>(null);
+  const openOnArrival = useRef(false);
+  const [skeleton] = useState(() => ({
+    open(): void {
+      if (menuRef.current) {
+        void menuRef.current.open();
+        return;
+      }
+      openOnArrival.current = true;
+      setWanted(true);
+    },
+    close(): void {
+      openOnArrival.current = false;
+      void menuRef.current?.close();
+    },
+    arrived(menu: HTMLIonMenuElement | null): void {
+      menuRef.current = menu;
+      if (!menu || !openOnArrival.current) return;
+      openOnArrival.current = false;
+      void menu.open();
+    },
+  }));
+  useEffect(
+    () => pageKey.bindDrawer({ open: skeleton.open, close: skeleton.close }),
+    [pageKey, skeleton],
+  );
   return (
     <IonPage id={pageId} className="page-skeleton">
-      <SkeletonContext.Provider value={{ menuId: hasDrawer ? menuId : null, canGoBack }}>
-        {hasDrawer && (
-          <IonMenu
-            ref={menuRef}
-            menuId={menuId}
-            contentId={contentId}
-            side="start"
-            type="overlay"
-            disabled={!isTop}
-            className="app-drawer"
-            style={drawerWidth ? ({ '--width': `${drawerWidth}px` } as CSSProperties) : undefined}
-          >
-            {drawer}
-          </IonMenu>
+      <SkeletonContext.Provider value={{ openMenu: hasDrawer ? skeleton.open : null, canGoBack }}>
+        {hasDrawer && (painted || wanted) && (
+          <Suspense fallback={null}>
+            <SideMenu
+              menuId={menuId}
+              contentId={contentId}
+              disabled={!isTop}
+              width={drawerWidth}
+              onElement={skeleton.arrived}
+            >
+              {drawer}
+            </SideMenu>
+          </Suspense>
         )}
         <div className="ion-page" id={contentId}>
           {appBar}
