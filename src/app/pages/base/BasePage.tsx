@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 import { useBuildContext } from '../../tools/navigation/BuildContext';
-import { useShownAndPainted } from '../../tools/navigation/splashCover';
 import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { menuScreenWidth } from '../../widgets/menu/menuScreenWidth';
@@ -132,7 +131,7 @@ const PullToRefresh = lazy(() =>
   import('../../widgets/tovinwidgets/listElements').then((m) => ({ default: m.PullToRefresh })),
 );
 
-// The menu's rows, pictures and icons are not part of a screen's first frame.
+// The menu's rows, pictures and icons come with the menu, after a screen's first frame.
 const MenuScreen = lazy(() =>
   import('../../widgets/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
 );
@@ -165,10 +164,10 @@ export function BasePage(props: BasePageProps) {
   useEndOfList(content, body, loadMoreData, refresh);
   const key = scaffoldKey ?? ownScaffoldKey;
 
-  const painted = useShownAndPainted();
+  // The frame mounts the menu once the page is painted, or when it is asked for.
   const menu = drawer ? (
     <Suspense fallback={null}>
-      {painted && <MenuScreen drawerIndex={drawerIndex} updateMainPage={updateMainPage} />}
+      <MenuScreen drawerIndex={drawerIndex} updateMainPage={updateMainPage} />
     </Suspense>
   ) : null;
 
