@@ -171,8 +171,7 @@ export class MyAppState implements AppHandle {
     await this.step(() => this.prepareScreen(screen), undefined);
     if (!live() || !this.attached) return;
     this.screen = screen;
-    this.showSplash = false;
-    this.rebuild();
+    this.setSplash(false);
   }
 
   /** One step; an unexpected error is logged and start-up goes on. */

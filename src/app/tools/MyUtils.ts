@@ -108,14 +108,10 @@ export class MyUtils {
     if (!probing) {
       const probe = probeServer(network);
       probing = probe;
-      void probe.then(
-        () => {
-          if (probing === probe) probing = null;
-        },
-        () => {
-          if (probing === probe) probing = null;
-        },
-      );
+      const done = () => {
+        if (probing === probe) probing = null;
+      };
+      void probe.then(done, done);
     }
     return probing;
   }
