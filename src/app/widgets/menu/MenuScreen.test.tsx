@@ -114,6 +114,14 @@ describe('MenuScreen', () => {
     expect(document.querySelector('.menu-name')).toHaveTextContent('Sara Ali');
   });
 
+  it('shows a hostile name isolated, on one line, without its bidi controls', async () => {
+    globals.customer = new Customer({ fullName: `\u202Egnol${'x'.repeat(200_000)}` });
+    await menu();
+    const name = document.querySelector('.menu-name bdi.server-name')!;
+    expect(name.textContent).toHaveLength(150);
+    expect(name.textContent!.startsWith('gnolx')).toBe(true);
+  });
+
   it.each([
     [true, '&buyer=true'],
     [false, '&seller=true'],

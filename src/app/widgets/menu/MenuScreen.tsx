@@ -8,6 +8,7 @@ import { AuthController } from '../../controllers/AuthController';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+import { ServerName } from '../common/ServerName';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
 
 import type { DrawerIndex } from './DrawerIndex';
@@ -95,7 +96,9 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
       <div className="menu-header">
         <img src="assets/img/vondrix_logo.png" alt="vondrix" style={{ width: menuWidth / 2 }} />
       </div>
-      <div className="menu-name">{name}</div>
+      <div className="menu-name">
+        <ServerName text={name} />
+      </div>
       <div style={{ height: globals.screenHeight / 40 }} />
       <nav>
         {menuRows(globals.isBuyer).map((row) => (
