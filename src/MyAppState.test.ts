@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Customer } from './app/models/Customer';
+import { webOrigin } from './app/tools/apiOrigin';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { globals } from './globals';
 import { MyAppState } from './MyAppState';
@@ -85,7 +86,7 @@ describe('start-up sequence', () => {
     expect(fakePorts().keyValue.entries.get('LANGUAGE')).toBe('ar');
     expect(globals.language).toBe('ar');
     expect(MyLoc.of().home).toBe('الرئيسية');
-    expect(globals.settings?.faqUrl).toMatch(/^https:\/\/.+\/faq$/);
+    expect(globals.settings?.faqUrl).toBe(`${webOrigin()}/faq`);
     expect(state.getPage()).toBe('splash');
     await vi.advanceTimersByTimeAsync(399);
     expect(state.getPage()).toBe('splash');

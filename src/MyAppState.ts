@@ -5,6 +5,7 @@ import { StorageKeys } from './app/const/StorageKeys';
 import { Settings } from './app/models/Settings';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { MyStorage } from './app/tools/MyStorage';
+import { webOrigin } from './app/tools/apiOrigin';
 import { MyUtils } from './app/tools/MyUtils';
 import { NavigatorKey } from './app/tools/navigation/AppNavigator';
 import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';
@@ -287,7 +288,7 @@ export class MyAppState implements AppHandle {
   }
 
   async _initSettings(): Promise<void> {
-    const page = (path: string) => `https://${Network.basevondrix}${path}`;
+    const page = (path: string) => `${webOrigin(Network.basevondrix)}${path}`;
     globals.settings = new Settings({
       facebook: AppConfig.snapchatUrl,
       twitter: AppConfig.twitterUrl,

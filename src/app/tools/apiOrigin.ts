@@ -25,3 +25,15 @@ export function apiOrigin(setting: string = Network.baseUrl): string {
   if (scheme === 'http' && loopbackHost.test(host)) return `http://${host}`;
   throw new ClientError('refused: the API is reached over https, plain http only on loopback');
 }
+
+/**
+ * Scheme and host of the product's web pages, which the API host serves: the API's rule, so
+ * that the pages of the local stub open too; a setting the API refuses still gives https.
+ */
+export function webOrigin(setting: string = Network.basevondrix): string {
+  try {
+    return apiOrigin(setting);
+  } catch {
+    return `https://${setting.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')}`;
+  }
+}
