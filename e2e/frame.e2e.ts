@@ -1,0 +1,77 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const stub = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+async function seed(page: Page, token: string, language: string) {
+  await page.addInitScript(
+    ([t, l]) => {
+      localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', t);
+      localStorage.setItem('CapacitorStorage.LANGUAGE', l);
+    },
+    [token, language],
+  );
+}
+
+const visible = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${stub}/__stub/reset`);
+});
+
+const roles = [
+  { role: 'buyer', token: 'stub-buyer-token', tabs: ['Offers', 'New Part', 'Requests', 'Orders'] },
+  {
+    role: 'seller',
+    token: 'stub-seller-token',
+    tabs: ['Requests', 'Offers', 'Sales', 'Warehouse'],
+  },
+];
+
+for (const { role, token, tabs } of roles) {
+  test(`the ${role}'s bottom bar stays where it is whichever tab is tapped`, async ({
+    page,
+  }, testInfo) => {
+    await seed(page, token, 'en');
+    await page.goto('/');
+    const home = visible(page, 'home-page');
+    const bar = home.locator('.curved-navigation-bar');
+    await expect(bar).toBeVisible();
+    const barTop = async () => Math.round((await bar.boundingBox())!.y);
+    const start = await barTop();
+    // Every tab away from the dashboard and back to it: the slide ends before each look.
+    for (const name of [...tabs, 'Dashboard']) {
+      await home.getByRole('button', { name, exact: true }).click();
+      await expect(home.locator(`.curved-nav-circle [aria-label="${name}"]`)).toBeVisible();
+      await expect.poll(barTop).toBe(start);
+      // The tab page starts at the top of the view: nothing has scrolled it away.
+      const view = (await home.locator('.home-view').boundingBox())!;
+      const tab = (await home.locator('.home-tab').boundingBox())!;
+      expect(Math.round(tab.y)).toBe(Math.round(view.y));
+      expect(await home.locator('.home-view').evaluate((v) => v.scrollTop)).toBe(0);
+    }
+    await keepScreenshot(page, testInfo, `bottom-bar-${role}-en`);
+  });
+}
+
+test("the logout question's buttons are at least 44 px each way", async ({ page }, testInfo) => {
+  await seed(page, 'stub-buyer-token', 'ar');
+  await page.goto('/');
+  const home = visible(page, 'home-page');
+  await home.locator('.app-bar-menu').click();
+  await home.locator('ion-menu.show-menu .menu-row', { hasText: 'تسجيل الخروج' }).click();
+  const box = page.locator('ion-alert.confirm-box');
+  for (const answer of ['نعم', 'لا']) {
+    const size = (await box.locator('button', { hasText: answer }).boundingBox())!;
+    expect(size.width).toBeGreaterThanOrEqual(44);
+    expect(size.height).toBeGreaterThanOrEqual(44);
+  }
+  await keepScreenshot(page, testInfo, 'logout-question-ar');
+});
