@@ -69,9 +69,14 @@ test("the logout question's buttons are at least 44 px each way", async ({ page 
   await home.locator('ion-menu.show-menu .menu-row', { hasText: 'تسجيل الخروج' }).click();
   const box = page.locator('ion-alert.confirm-box');
   for (const answer of ['نعم', 'لا']) {
-    const size = (await box.locator('button', { hasText: answer }).boundingBox())!;
-    expect(size.width).toBeGreaterThanOrEqual(44);
-    expect(size.height).toBeGreaterThanOrEqual(44);
+    const button = box.locator('button', { hasText: answer });
+    // Polled: the dialog grows into place as it comes in.
+    await expect
+      .poll(async () => {
+        const size = (await button.boundingBox())!;
+        return Math.min(size.width, size.height);
+      })
+      .toBeGreaterThanOrEqual(44);
   }
   await keepScreenshot(page, testInfo, 'logout-question-ar');
 });

@@ -164,7 +164,7 @@ describe('what the stub refuses or keeps', () => {
 
   it('keeps the latest requests only, each body cut, and leaves reachability probes out', async () => {
     const { stub } = stubRunning();
-    await rawRequest('HEAD', '/v2/api/');
+    await rawRequest('HEAD', '/v2/api/countries');
     expect(stub.requests).toHaveLength(0);
     await rawRequest('POST', '/v2/wait', 'x'.repeat(maxRecordedBody + 10));
     expect(stub.requests[0].body).toHaveLength(maxRecordedBody);

@@ -114,7 +114,7 @@ describe('MyUtils.checkInternet', () => {
       const network = fakePorts().network;
       network.type = type;
       expect(await MyUtils.checkInternet()).toBe(true);
-      expect(network.probes).toEqual([`http://${window.location.host}/v2/api/`]);
+      expect(network.probes).toEqual([`http://${window.location.host}/v2/api/countries`]);
     },
   );
 

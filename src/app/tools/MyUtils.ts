@@ -1,5 +1,6 @@
 import { globals } from '../../globals';
 import { ports } from '../../platform';
+import { Network } from '../const/Network';
 import { type NetworkStatus, ReachabilityError } from '../../platform/network/NetworkStatus';
 
 import { apiOrigin } from './apiOrigin';
@@ -51,11 +52,11 @@ async function probeServer(network: NetworkStatus): Promise<boolean> {
 }
 
 /**
- * A path under the API: the page's own host may serve the app while the API behind it is down,
- * so its root proves nothing.
+ * An operation of the API that needs no login: the page's own host may serve the app while the
+ * API behind it is down, so its root proves nothing. Asked with HEAD, it sends no body.
  */
 function reachabilityUrl(): string {
-  return `${apiOrigin()}/v2/api/`;
+  return `${apiOrigin()}${Network.getCountry}`;
 }
 
 /** Tests and conversions the whole app shares. */
