@@ -1,26 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-const stub = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function seed(page: Page, token: string, language: string) {
-  await page.addInitScript(
-    ([t, l]) => {
-      localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', t);
-      localStorage.setItem('CapacitorStorage.LANGUAGE', l);
-    },
-    [token, language],
-  );
-}
-
-const visible = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
+import { keepScreenshot, seed, stub, visible } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
@@ -39,7 +18,7 @@ for (const { role, token, tabs } of roles) {
   test(`the ${role}'s bottom bar stays where it is whichever tab is tapped`, async ({
     page,
   }, testInfo) => {
-    await seed(page, token, 'en');
+    await seed(page, { token, language: 'en' });
     await page.goto('/');
     const home = visible(page, 'home-page');
     const bar = home.locator('.curved-navigation-bar');
@@ -62,7 +41,7 @@ for (const { role, token, tabs } of roles) {
 }
 
 test("the logout question's buttons are at least 44 px each way", async ({ page }, testInfo) => {
-  await seed(page, 'stub-buyer-token', 'ar');
+  await seed(page, { token: 'stub-buyer-token', language: 'ar' });
   await page.goto('/');
   const home = visible(page, 'home-page');
   await home.locator('.app-bar-menu').click();

@@ -1,27 +1,11 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { keepScreenshot, seed, stub, visible } from './helpers';
 
 // The app under a server that does not answer, answers late, refuses, or sends hostile data.
 
-const stub = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 const offlineText = 'لا يوجد اتصال بالإنترنت';
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function seed(page: Page, { token, language }: { token?: string; language?: string }) {
-  await page.addInitScript(
-    ([t, l]) => {
-      if (t) localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', t);
-      if (l) localStorage.setItem('CapacitorStorage.LANGUAGE', l);
-    },
-    [token ?? '', language ?? ''],
-  );
-}
 
 async function fault(request: APIRequestContext, data: Record<string, unknown>) {
   expect((await request.post(`${stub}/__stub/faults`, { data })).ok()).toBe(true);
@@ -35,7 +19,6 @@ function buyerProfile(fullName: string): string {
   });
 }
 
-const visible = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
 const notice = (page: Page, text: string) =>
   page.locator('ion-toast.notice-bar:not(.overlay-hidden)', { hasText: text });
 
