@@ -61,22 +61,30 @@ test('a start-up answer 60 s late: the first screen within 10 s, in English', as
 });
 
 // A 500 is met by the unit tests: the browser logs every failed answer as an error of the page.
-for (const [what, answer] of [
+for (const [what, answer, language, text] of [
   [
     'an HTML page',
     { status: 200, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+    'ar',
+    'تعذر الوصول إلى الخادم. يرجى المحاولة لاحقاً.',
   ],
-  ['broken JSON', { malformed: true }],
+  [
+    'broken JSON',
+    { malformed: true },
+    'en',
+    'The server could not be reached. Please try again later.',
+  ],
 ] as const) {
-  test(`a stored login whose profile read gets ${what} starts as a guest and is told why`, async ({
+  test(`a stored login whose profile read gets ${what} starts as a guest and is told why (${language})`, async ({
     page,
     request,
-  }) => {
+  }, testInfo) => {
     await fault(request, { path: '/v2/api/clients/profile', ...answer });
-    await seed(page, { token: 'stub-buyer-token' });
+    await seed(page, { token: 'stub-buyer-token', language });
     await page.goto('/');
     await expect(visible(page, 'main-screen')).toBeVisible();
-    await expect(notice(page, 'تعذر الوصول إلى الخادم. يرجى المحاولة لاحقاً.')).toBeVisible();
+    await expect(notice(page, text)).toBeVisible();
+    await keepScreenshot(page, testInfo, `server-unreachable-${language}`);
     // The login stays for the next start.
     expect(
       await page.evaluate(() => localStorage.getItem('capacitor-storage_CUSTOMER_TOKEN')),
