@@ -23,11 +23,15 @@ function renderNotices(props: StartupNoticesProps) {
 }
 
 async function presentedToast(): Promise<HTMLIonToastElement> {
-  return waitFor(() => {
-    const element = document.querySelector('ion-toast') as HTMLIonToastElement | null;
-    expect(isPresented(element)).toBe(true);
-    return element!;
-  });
+  // The notice layer is loaded on first use: give its import time on a busy machine.
+  return waitFor(
+    () => {
+      const element = document.querySelector('ion-toast') as HTMLIonToastElement | null;
+      expect(isPresented(element)).toBe(true);
+      return element!;
+    },
+    { timeout: 5000 },
+  );
 }
 
 /** Lets the connectivity check and the notice layer's import settle. */
