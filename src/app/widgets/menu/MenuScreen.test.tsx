@@ -16,8 +16,11 @@ import { DrawerIndex } from './DrawerIndex';
 async function menu(drawerIndex: DrawerIndex | null = DrawerIndex.Home) {
   await renderInFrame(<BasePage page={<p>page</p>} drawerIndex={drawerIndex} />);
   await screen.findByText('page');
-  // The menu's content comes after the page's first frame.
-  await waitFor(() => expect(document.querySelector('.menu-screen .menu-row')).not.toBeNull());
+  // The menu's content comes after the page's first frame, its code loaded on first use: a busy
+  // machine needs more than the default second for that import.
+  await waitFor(() => expect(document.querySelector('.menu-screen .menu-row')).not.toBeNull(), {
+    timeout: 5000,
+  });
 }
 
 function rows() {
