@@ -336,6 +336,21 @@ describe('logins and logouts overtaking each other', () => {
     expectLoggedOut();
   });
 
+  it('a restore started while the logout tells the server does not bring the login back', async () => {
+    await storeToken(buyerToken);
+    const loggingOut = AuthController.logOutUser(null);
+    const logout = await http.waitFor('/v2/api/logout');
+    const restoring = AuthController.init();
+    const profile = await http.waitFor(profilePath);
+
+    await logout.release();
+    await loggingOut;
+    await profile.release();
+    await restoring;
+
+    expectLoggedOut();
+  });
+
   it('a login that lands while an older run clears a refused token keeps its token', async () => {
     await storeToken('revoked-token');
     const restoring = AuthController.init();
