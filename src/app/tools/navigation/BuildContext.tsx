@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useNavigator, type AppNavigator } from './AppNavigator';
+import { PagesContext, type PageOpener } from './pages';
 
 /** What the root view offers to the views below it. */
 export interface AppHandle {
@@ -16,18 +17,20 @@ export interface OverlayHandle {
 export const AppHandleContext = createContext<AppHandle | null>(null);
 export const OverlayContext = createContext<OverlayHandle | null>(null);
 
-/** Where a view stands: its navigator, the root view and the dialog layer. */
+/** Where a view stands: its navigator, the pages it can open, the root view and the dialog layer. */
 export interface BuildContext {
   readonly navigator: AppNavigator | null;
+  readonly pages: PageOpener | null;
   readonly app: AppHandle | null;
   readonly overlays: OverlayHandle | null;
 }
 
 export function useBuildContext(): BuildContext {
   const navigator = useNavigator();
+  const pages = useContext(PagesContext);
   const app = useContext(AppHandleContext);
   const overlays = useContext(OverlayContext);
-  return useMemo(() => ({ navigator, app, overlays }), [navigator, app, overlays]);
+  return useMemo(() => ({ navigator, pages, app, overlays }), [navigator, pages, app, overlays]);
 }
 
 function isBuildContext(value: unknown): value is BuildContext {

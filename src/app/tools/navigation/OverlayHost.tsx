@@ -1,5 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
+
 import { OverlayContext, type OverlayHandle } from './BuildContext';
 
 interface Entry {
@@ -7,7 +9,10 @@ interface Entry {
   node: ReactNode;
 }
 
-/** The layer the dialogs of the views below are rendered in. */
+/**
+ * The layer every dialog, question, sheet and toast of the views below is rendered in, inside the
+ * app's tree: a dialog sees what a page sees, and one that fails to build fails alone.
+ */
 export function OverlayHost({ children }: { children: ReactNode }) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const nextId = useRef(0);
@@ -33,7 +38,9 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     <OverlayContext.Provider value={handle}>
       {children}
       {entries.map((entry) => (
-        <div key={entry.id}>{entry.node}</div>
+        <div key={entry.id}>
+          <ErrorBoundary>{entry.node}</ErrorBoundary>
+        </div>
       ))}
     </OverlayContext.Provider>
   );

@@ -33,6 +33,7 @@ import type { BuildContext } from '../../tools/navigation/BuildContext';
 import { useShownAndPainted } from '../../tools/navigation/splashCover';
 
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
+import { DialogCloseProvider } from './dialogClose';
 import type { PageKey, SnackBar } from './PageKey';
 import { PageNotices } from './PageNotices';
 
@@ -42,6 +43,7 @@ const successGreen = 0xff4caf50;
 const failureRed = 0xffef5350;
 const slate = 0xff455161;
 const emptyGrey = 0xff9e9e9e;
+const shortToastMs = 2000;
 
 export interface SnackBarOptions {
   success?: boolean;
@@ -206,28 +208,52 @@ function CustomDialog({ content, onClosed }: { content: ReactNode; onClosed: () 
   // The dialog shows this element; the content is drawn into it here, so it keeps its context.
   const [container] = useState(() => document.createElement('div'));
   const modal = useRef<OverlayElement | null>(null);
+  const [close] = useState(() => () => void modal.current?.dismiss());
   const onClick = (event: MouseEvent) => {
     // Taps that a control inside takes stay with it.
     if ((event.target as Element).closest(interactive)) return;
-    void modal.current?.dismiss();
+    close();
   };
   return (
     <>
       <ControlledOverlay
         create={async ({ createModal }) => {
-          modal.current = await createModal(container, { cssClass: 'custom-dialog' });
+          modal.current = await createModal(container, {
+            cssClass: 'custom-dialog',
+            // The body draws the veil: a tap on it is a tap beside the content.
+            showBackdrop: false,
+          });
           return modal.current;
         }}
         onDismissed={onClosed}
       />
       {createPortal(
-        <div className="custom-dialog-body" onClick={onClick}>
-          {content}
-        </div>,
+        <DialogCloseProvider value={close}>
+          <div className="custom-dialog-body" onClick={onClick}>
+            {content}
+          </div>
+        </DialogCloseProvider>,
         container,
       )}
     </>
   );
+}
+
+export interface ToastOptions {
+  /** Milliseconds on screen. */
+  duration?: number;
+}
+
+export interface ActionSheetButton<T> {
+  text: string;
+  value: T;
+}
+
+export interface ActionSheetOptions<T> {
+  buttons: readonly ActionSheetButton<T>[];
+  /** The cancel button's text (none: no cancel button; a tap beside the sheet still cancels). */
+  cancelText?: string;
+  header?: string;
 }
 
 /**
@@ -280,12 +306,61 @@ export class FrameWidgets {
     });
   }
 
-  /** Shows `content` centred over a dimmed screen; a tap beside its controls closes it. */
+  /**
+   * Shows `content` centred over a dimmed screen; a tap beside its controls closes it, and the
+   * content can close it itself (`useDialogClose`). Resolves once it has closed.
+   */
   static showCustomDialog(context: BuildContext, content: ReactNode): Promise<void> {
     const overlays = context.overlays;
     if (!overlays) return Promise.resolve();
     return overlays.open<void>((close) => (
       <CustomDialog content={content} onClosed={() => close()} />
+    ));
+  }
+
+  /** A short message at the bottom of the screen, above every page; resolves once it has gone. */
+  static toast(
+    context: BuildContext,
+    text: string,
+    { duration = shortToastMs }: ToastOptions = {},
+  ): Promise<void> {
+    const overlays = context.overlays;
+    if (!overlays) return Promise.resolve();
+    return overlays.open<void>((close) => (
+      <ControlledOverlay
+        create={({ createToast }) =>
+          createToast({ message: text, duration, position: 'bottom', cssClass: 'app-toast' })
+        }
+        onDismissed={() => close()}
+      />
+    ));
+  }
+
+  /**
+   * A sheet of choices rising from the bottom: the value of the chosen button, or null when it is
+   * cancelled or dismissed. The sheet has gone when the answer comes.
+   */
+  static actionSheet<T>(
+    context: BuildContext,
+    { buttons, cancelText, header }: ActionSheetOptions<T>,
+  ): Promise<T | null> {
+    const overlays = context.overlays;
+    if (!overlays) return Promise.resolve(null);
+    const choices = buttons.map((button, index) => ({
+      text: button.text,
+      role: `choice-${index}`,
+    }));
+    if (cancelText !== undefined) choices.push({ text: cancelText, role: 'cancel' });
+    return overlays.open<T | null>((close) => (
+      <ControlledOverlay
+        create={({ createActionSheet }) =>
+          createActionSheet({ header, buttons: choices, cssClass: 'action-sheet' })
+        }
+        onDismissed={(role) => {
+          const index = role?.startsWith('choice-') ? Number(role.slice(7)) : -1;
+          close(buttons[index]?.value ?? null);
+        }}
+      />
     ));
   }
 
