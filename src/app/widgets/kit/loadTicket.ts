@@ -15,12 +15,27 @@ export interface FrameLoading {
 }
 
 /**
- * Hands out tickets for the loads of one screen: a ticket is cancelled by the next load and by
- * the screen's closing.
+ * The loads of one screen, as a store its hook reads: each change makes a new snapshot. A ticket
+ * is cancelled by the next load and by the screen's closing.
  */
-export class LoadTickets {
+export class LoadStore<S> {
   private generation = 0;
   private open = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private snapshot: S) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): S => this.snapshot;
+
+  protected set(change: Partial<S>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
 
   /** The screen is shown: its loads count. */
   attach(): void {
@@ -34,17 +49,16 @@ export class LoadTickets {
   }
 
   /** A ticket for a new load, cancelling those before it. */
-  next(): LoadTicket {
-    const generation = ++this.generation;
-    return this.current(generation);
+  protected nextTicket(): LoadTicket {
+    return this.ticket(++this.generation);
   }
 
   /** A ticket that stays good until the next load (for a load that adds to the last one). */
-  same(): LoadTicket {
-    return this.current(this.generation);
+  protected sameTicket(): LoadTicket {
+    return this.ticket(this.generation);
   }
 
-  private current(generation: number): LoadTicket {
+  private ticket(generation: number): LoadTicket {
     const cancelled = () => !this.open || this.generation !== generation;
     return {
       get cancelled(): boolean {

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type DependencyList } from 'react';
+import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
 
 import { logException } from '../../tools/logException';
 
-import { LoadTickets, type FrameLoading, type LoadStatus, type LoadTicket } from './loadTicket';
+import { LoadStore, type FrameLoading, type LoadStatus, type LoadTicket } from './loadTicket';
 
 interface ListState<Row> {
   rows: readonly Row[];
@@ -31,26 +31,66 @@ export interface PagedListOptions {
   onFailed?: () => void;
 }
 
-const start = {
-  rows: [],
-  page: 1,
-  isLoading: true,
-  isLoadingMore: false,
-  noMoreData: false,
-  failed: false,
-} as const;
-
-async function answerOf<Row>(
-  loadPage: (page: number, ticket: LoadTicket) => Promise<readonly Row[] | null | undefined>,
+type PageLoader<Row> = (
   page: number,
   ticket: LoadTicket,
-): Promise<readonly Row[] | null> {
-  try {
-    return (await loadPage(page, ticket)) ?? null;
-  } catch (error) {
-    logException(error);
-    return null;
+) => Promise<readonly Row[] | null | undefined>;
+
+class PagedRows<Row> extends LoadStore<ListState<Row>> {
+  constructor(private latest: { loadPage: PageLoader<Row>; options: PagedListOptions }) {
+    super({
+      rows: [],
+      page: 1,
+      isLoading: true,
+      isLoadingMore: false,
+      noMoreData: false,
+      failed: false,
+    });
   }
+
+  /** The screen's latest loader and options, for the next load. */
+  keep(latest: { loadPage: PageLoader<Row>; options: PagedListOptions }): void {
+    this.latest = latest;
+  }
+
+  private async answer(page: number, ticket: LoadTicket): Promise<readonly Row[] | null> {
+    try {
+      return (await this.latest.loadPage(page, ticket)) ?? null;
+    } catch (error) {
+      logException(error);
+      return null;
+    }
+  }
+
+  readonly refresh = async (): Promise<void> => {
+    const ticket = this.nextTicket();
+    this.set({ page: 1, noMoreData: false, isLoading: true, isLoadingMore: false, failed: false });
+    const rows = await this.answer(1, ticket);
+    if (ticket.cancelled) return;
+    if (rows === null) {
+      this.set({ rows: [], isLoading: false, failed: true });
+      this.latest.options.onFailed?.();
+    } else {
+      this.set({ rows, isLoading: false, noMoreData: rows.length === 0 });
+    }
+  };
+
+  readonly loadMore = async (): Promise<void> => {
+    const now = this.getSnapshot();
+    if (now.isLoading || now.isLoadingMore || now.noMoreData || now.failed) return;
+    const ticket = this.sameTicket();
+    const page = now.page + 1;
+    this.set({ page, isLoadingMore: true });
+    const rows = await this.answer(page, ticket);
+    if (ticket.cancelled) return;
+    if (rows !== null && rows.length > 0) {
+      this.set({ rows: [...this.getSnapshot().rows, ...rows], isLoadingMore: false });
+    } else {
+      this.set({ noMoreData: true, isLoadingMore: false });
+    }
+  };
+
+  readonly loadMoreData = (): void => void this.loadMore();
 }
 
 /**
@@ -61,79 +101,41 @@ async function answerOf<Row>(
  * first load started are dropped.
  */
 export function usePagedList<Row>(
-  loadPage: (page: number, ticket: LoadTicket) => Promise<readonly Row[] | null | undefined>,
+  loadPage: PageLoader<Row>,
   deps: DependencyList,
   options: PagedListOptions = {},
 ): PagedList<Row> {
-  const [tickets] = useState(() => new LoadTickets());
-  // Read and written synchronously: the end-of-list hook calls many times in one gesture.
-  const state = useRef<ListState<Row>>(start);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef({ loadPage, options });
+  const [store] = useState(() => new PagedRows<Row>({ loadPage, options }));
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   useEffect(() => {
-    latest.current = { loadPage, options };
+    store.keep({ loadPage, options });
   });
-
-  const set = useCallback((change: Partial<ListState<Row>>) => {
-    state.current = { ...state.current, ...change };
-    rebuild();
-  }, []);
-
-  const refresh = useCallback(async () => {
-    const ticket = tickets.next();
-    set({ page: 1, noMoreData: false, isLoading: true, isLoadingMore: false, failed: false });
-    const rows = await answerOf(latest.current.loadPage, 1, ticket);
-    if (ticket.cancelled) return;
-    if (rows === null) {
-      set({ rows: [], isLoading: false, failed: true });
-      latest.current.options.onFailed?.();
-    } else {
-      set({ rows, isLoading: false, noMoreData: rows.length === 0 });
-    }
-  }, [tickets, set]);
-
-  const loadMore = useCallback(async () => {
-    const now = state.current;
-    if (now.isLoading || now.isLoadingMore || now.noMoreData || now.failed) return;
-    const ticket = tickets.same();
-    const page = now.page + 1;
-    set({ page, isLoadingMore: true });
-    const rows = await answerOf(latest.current.loadPage, page, ticket);
-    if (ticket.cancelled) return;
-    if (rows !== null && rows.length > 0) {
-      set({ rows: [...state.current.rows, ...rows], isLoadingMore: false });
-    } else {
-      set({ noMoreData: true, isLoadingMore: false });
-    }
-  }, [tickets, set]);
-
   useEffect(() => {
-    tickets.attach();
-    void refresh();
-    return () => tickets.detach();
+    store.attach();
+    void store.refresh();
+    return () => store.detach();
     // The screen names what its list depends on (its filter).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  const now = state.current;
-  const status: LoadStatus = now.isLoading
+  const status: LoadStatus = state.isLoading
     ? 'loading'
-    : now.failed
+    : state.failed
       ? 'failed'
-      : now.rows.length === 0
+      : state.rows.length === 0
         ? 'empty'
         : 'data';
   return {
-    ...now,
+    ...state,
     status,
-    data: now.rows,
-    refresh,
-    loadMore,
+    data: state.rows,
+    refresh: store.refresh,
+    loadMore: store.loadMore,
     frame: {
       refresh: true,
-      refreshFunc: refresh,
-      loadMoreData: () => void loadMore(),
-      isLoadingMore: now.isLoadingMore,
+      refreshFunc: store.refresh,
+      loadMoreData: store.loadMoreData,
+      isLoadingMore: state.isLoadingMore,
     },
   };
 }

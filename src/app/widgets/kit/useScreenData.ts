@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
 
 import { logException } from '../../tools/logException';
 
-import { LoadTickets, type FrameLoading, type LoadStatus, type LoadTicket } from './loadTicket';
+import { LoadStore, type FrameLoading, type LoadStatus, type LoadTicket } from './loadTicket';
 
 /** What a single load has given so far. */
 export type ScreenData<T> =
@@ -24,7 +24,41 @@ export type ScreenDataLoad<T> = ScreenData<T> & {
   frame: FrameLoading;
 };
 
+type Loader<T> = (ticket: LoadTicket) => Promise<T | null | undefined>;
+
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
+
+class SingleLoad<T> extends LoadStore<ScreenData<T>> {
+  constructor(private latest: { load: Loader<T>; options: ScreenDataOptions<T> }) {
+    super({ status: 'loading', data: null });
+  }
+
+  /** The screen's latest loader and options, for the next load. */
+  keep(latest: { load: Loader<T>; options: ScreenDataOptions<T> }): void {
+    this.latest = latest;
+  }
+
+  readonly reload = async (): Promise<void> => {
+    const ticket = this.nextTicket();
+    this.set({ status: 'loading', data: null });
+    let answer: T | null | undefined = null;
+    try {
+      answer = await this.latest.load(ticket);
+    } catch (error) {
+      logException(error);
+    }
+    if (ticket.cancelled) return;
+    const { isEmpty = emptyList, onFailed } = this.latest.options;
+    if (answer === null || answer === undefined) {
+      this.set({ status: 'failed', data: null });
+      onFailed?.();
+    } else if (isEmpty(answer)) {
+      this.set({ status: 'empty', data: null });
+    } else {
+      this.set({ status: 'data', data: answer });
+    }
+  };
+}
 
 /**
  * One load of a screen's data, on opening and again whenever `deps` change. The loader answers
@@ -33,42 +67,19 @@ const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
  * loader's ticket says so, so it can stop early.
  */
 export function useScreenData<T>(
-  load: (ticket: LoadTicket) => Promise<T | null | undefined>,
+  load: Loader<T>,
   deps: DependencyList,
   options: ScreenDataOptions<T> = {},
 ): ScreenDataLoad<T> {
-  const [state, setState] = useState<ScreenData<T>>({ status: 'loading', data: null });
-  const [tickets] = useState(() => new LoadTickets());
-  const latest = useRef({ load, options });
+  const [store] = useState(() => new SingleLoad<T>({ load, options }));
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
   useEffect(() => {
-    latest.current = { load, options };
+    store.keep({ load, options });
   });
-
-  const reload = useCallback(async () => {
-    const ticket = tickets.next();
-    setState({ status: 'loading', data: null });
-    let answer: T | null | undefined = null;
-    try {
-      answer = await latest.current.load(ticket);
-    } catch (error) {
-      logException(error);
-    }
-    if (ticket.cancelled) return;
-    const { isEmpty = emptyList, onFailed } = latest.current.options;
-    if (answer === null || answer === undefined) {
-      setState({ status: 'failed', data: null });
-      onFailed?.();
-    } else if (isEmpty(answer)) {
-      setState({ status: 'empty', data: null });
-    } else {
-      setState({ status: 'data', data: answer });
-    }
-  }, [tickets]);
-
   useEffect(() => {
-    tickets.attach();
-    void reload();
-    return () => tickets.detach();
+    store.attach();
+    void store.reload();
+    return () => store.detach();
     // The screen names what its load depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
@@ -76,10 +87,10 @@ export function useScreenData<T>(
   const refresh = options.refresh === true;
   return {
     ...state,
-    reload,
+    reload: store.reload,
     frame: {
       refresh,
-      refreshFunc: refresh ? reload : null,
+      refreshFunc: refresh ? store.reload : null,
       loadMoreData: null,
       isLoadingMore: false,
     },
