@@ -7,6 +7,8 @@ import { OverlayContext, type OverlayHandle } from './BuildContext';
 interface Entry {
   id: number;
   node: ReactNode;
+  /** Ends it without an answer. */
+  abandon: () => void;
 }
 
 /**
@@ -28,7 +30,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             setEntries((list) => list.filter((entry) => entry.id !== id));
             resolve(value);
           };
-          setEntries((list) => [...list, { id, node: render(close) }]);
+          const abandon = () => close(undefined as T);
+          setEntries((list) => [...list, { id, node: render(close), abandon }]);
         });
       },
     }),
@@ -39,7 +42,10 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       {children}
       {entries.map((entry) => (
         <div key={entry.id}>
-          <ErrorBoundary>{entry.node}</ErrorBoundary>
+          {/* A dialog that fails to build goes, and its caller gets no answer. */}
+          <ErrorBoundary fallback={null} onError={entry.abandon}>
+            {entry.node}
+          </ErrorBoundary>
         </div>
       ))}
     </OverlayContext.Provider>
