@@ -1,8 +1,13 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
 
-import { OverlayContext, type OverlayHandle } from './BuildContext';
+/** Shows a dialog above everything; `close` ends it with the given value. */
+export interface OverlayHandle {
+  open<T>(render: (close: (value: T) => void) => ReactNode): Promise<T>;
+}
+
+export const OverlayContext = createContext<OverlayHandle | null>(null);
 
 interface Entry {
   id: number;
