@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
 
-import type { LoadStatus } from './loadTicket';
+import type { LoadStatus } from './loadStore';
 
 /** What a load has given: `data` is there once the status is 'data'. */
 export interface LoadedState<T> {

@@ -12,7 +12,7 @@ export type {
 export { useDialogClose } from '../tovinwidgets/dialogClose';
 export { PageKey, type SnackBar } from '../tovinwidgets/PageKey';
 export { LoadView, type LoadedState, type LoadViewProps } from './LoadView';
-export type { FrameLoading, LoadStatus, LoadTicket } from './loadTicket';
+export type { FrameLoading, LoadStatus, LoadTicket } from './loadStore';
 export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 export {
   useScreenData,

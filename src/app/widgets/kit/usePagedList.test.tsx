@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 
-import type { LoadTicket } from './loadTicket';
+import type { LoadTicket } from './loadStore';
 import { usePagedList } from './usePagedList';
 
 /** A loader whose pages the test answers, one call at a time. */

@@ -1,8 +1,14 @@
-import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
+import type { DependencyList } from 'react';
 
 import { logException } from '../../tools/logException';
 
-import { LoadStore, type FrameLoading, type LoadStatus, type LoadTicket } from './loadTicket';
+import {
+  LoadStore,
+  useLoadStore,
+  type FrameLoading,
+  type LoadStatus,
+  type LoadTicket,
+} from './loadStore';
 
 interface ListState<Row> {
   rows: readonly Row[];
@@ -36,21 +42,21 @@ type PageLoader<Row> = (
   ticket: LoadTicket,
 ) => Promise<readonly Row[] | null | undefined>;
 
-class PagedRows<Row> extends LoadStore<ListState<Row>> {
-  constructor(private latest: { loadPage: PageLoader<Row>; options: PagedListOptions }) {
-    super({
-      rows: [],
-      page: 1,
-      isLoading: true,
-      isLoadingMore: false,
-      noMoreData: false,
-      failed: false,
-    });
-  }
+type Latest<Row> = { loadPage: PageLoader<Row>; options: PagedListOptions };
 
-  /** The screen's latest loader and options, for the next load. */
-  keep(latest: { loadPage: PageLoader<Row>; options: PagedListOptions }): void {
-    this.latest = latest;
+class PagedRows<Row> extends LoadStore<ListState<Row>, Latest<Row>> {
+  constructor(latest: Latest<Row>) {
+    super(
+      {
+        rows: [],
+        page: 1,
+        isLoading: true,
+        isLoadingMore: false,
+        noMoreData: false,
+        failed: false,
+      },
+      latest,
+    );
   }
 
   private async answer(page: number, ticket: LoadTicket): Promise<readonly Row[] | null> {
@@ -62,7 +68,7 @@ class PagedRows<Row> extends LoadStore<ListState<Row>> {
     }
   }
 
-  readonly refresh = async (): Promise<void> => {
+  readonly firstLoad = async (): Promise<void> => {
     const ticket = this.nextTicket();
     this.set({ page: 1, noMoreData: false, isLoading: true, isLoadingMore: false, failed: false });
     const rows = await this.answer(1, ticket);
@@ -105,18 +111,11 @@ export function usePagedList<Row>(
   deps: DependencyList,
   options: PagedListOptions = {},
 ): PagedList<Row> {
-  const [store] = useState(() => new PagedRows<Row>({ loadPage, options }));
-  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  useEffect(() => {
-    store.keep({ loadPage, options });
-  });
-  useEffect(() => {
-    store.attach();
-    void store.refresh();
-    return () => store.detach();
-    // The screen names what its list depends on (its filter).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  const [store, state] = useLoadStore(
+    () => new PagedRows<Row>({ loadPage, options }),
+    { loadPage, options },
+    deps,
+  );
 
   const status: LoadStatus = state.isLoading
     ? 'loading'
@@ -129,11 +128,11 @@ export function usePagedList<Row>(
     ...state,
     status,
     data: state.rows,
-    refresh: store.refresh,
+    refresh: store.firstLoad,
     loadMore: store.loadMore,
     frame: {
       refresh: true,
-      refreshFunc: store.refresh,
+      refreshFunc: store.firstLoad,
       loadMoreData: store.loadMoreData,
       isLoadingMore: state.isLoadingMore,
     },

@@ -1,8 +1,14 @@
-import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
+import type { DependencyList } from 'react';
 
 import { logException } from '../../tools/logException';
 
-import { LoadStore, type FrameLoading, type LoadStatus, type LoadTicket } from './loadTicket';
+import {
+  LoadStore,
+  useLoadStore,
+  type FrameLoading,
+  type LoadStatus,
+  type LoadTicket,
+} from './loadStore';
 
 /** What a single load has given so far. */
 export type ScreenData<T> =
@@ -28,17 +34,14 @@ type Loader<T> = (ticket: LoadTicket) => Promise<T | null | undefined>;
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
-class SingleLoad<T> extends LoadStore<ScreenData<T>> {
-  constructor(private latest: { load: Loader<T>; options: ScreenDataOptions<T> }) {
-    super({ status: 'loading', data: null });
+type Latest<T> = { load: Loader<T>; options: ScreenDataOptions<T> };
+
+class SingleLoad<T> extends LoadStore<ScreenData<T>, Latest<T>> {
+  constructor(latest: Latest<T>) {
+    super({ status: 'loading', data: null }, latest);
   }
 
-  /** The screen's latest loader and options, for the next load. */
-  keep(latest: { load: Loader<T>; options: ScreenDataOptions<T> }): void {
-    this.latest = latest;
-  }
-
-  readonly reload = async (): Promise<void> => {
+  readonly firstLoad = async (): Promise<void> => {
     const ticket = this.nextTicket();
     this.set({ status: 'loading', data: null });
     let answer: T | null | undefined = null;
@@ -71,26 +74,19 @@ export function useScreenData<T>(
   deps: DependencyList,
   options: ScreenDataOptions<T> = {},
 ): ScreenDataLoad<T> {
-  const [store] = useState(() => new SingleLoad<T>({ load, options }));
-  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  useEffect(() => {
-    store.keep({ load, options });
-  });
-  useEffect(() => {
-    store.attach();
-    void store.reload();
-    return () => store.detach();
-    // The screen names what its load depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  const [store, state] = useLoadStore(
+    () => new SingleLoad<T>({ load, options }),
+    { load, options },
+    deps,
+  );
 
   const refresh = options.refresh === true;
   return {
     ...state,
-    reload: store.reload,
+    reload: store.firstLoad,
     frame: {
       refresh,
-      refreshFunc: refresh ? store.reload : null,
+      refreshFunc: refresh ? store.firstLoad : null,
       loadMoreData: null,
       isLoadingMore: false,
     },

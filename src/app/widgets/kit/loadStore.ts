@@ -1,3 +1,5 @@
+import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
+
 /** What a loader is handed: once `cancelled`, its answer is dropped and it should stop. */
 export interface LoadTicket {
   readonly cancelled: boolean;
@@ -18,12 +20,23 @@ export interface FrameLoading {
  * The loads of one screen, as a store its hook reads: each change makes a new snapshot. A ticket
  * is cancelled by the next load and by the screen's closing.
  */
-export class LoadStore<S> {
+export abstract class LoadStore<S, L> {
   private generation = 0;
   private open = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private snapshot: S) {}
+  constructor(
+    private snapshot: S,
+    /** The screen's latest loader and options, for the next load. */
+    protected latest: L,
+  ) {}
+
+  /** The load made on opening and whenever what it depends on changes. */
+  abstract readonly firstLoad: () => Promise<void>;
+
+  keep(latest: L): void {
+    this.latest = latest;
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -66,4 +79,38 @@ export class LoadStore<S> {
       },
     };
   }
+}
+
+/** What the hook below needs of a store. */
+interface ScreenStore<L> {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): unknown;
+  keep(latest: L): void;
+  attach(): void;
+  detach(): void;
+  firstLoad(): Promise<void>;
+}
+
+/**
+ * Ties a store to the calling screen: the first load on opening and whenever `deps` change, every
+ * load dropped once the screen closes. Gives the store and its snapshot.
+ */
+export function useLoadStore<L, Store extends ScreenStore<L>>(
+  make: () => Store,
+  latest: L,
+  deps: DependencyList,
+): [Store, ReturnType<Store['getSnapshot']>] {
+  const [store] = useState(make);
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  useEffect(() => {
+    store.keep(latest);
+  });
+  useEffect(() => {
+    store.attach();
+    void store.firstLoad();
+    return () => store.detach();
+    // The screen names what its load depends on (a filter, an id).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return [store, state as ReturnType<Store['getSnapshot']>];
 }
