@@ -2,13 +2,13 @@
 // its four states, and the notices, questions, dialogs, sheets and toasts (the frame part of
 // `TovinWidgets`, kept light: a controller that asks a question loads no form fields).
 export { FrameWidgets } from '../tovinwidgets/frameWidgets';
-export type {
-  ActionSheetButton,
-  ActionSheetOptions,
-  ConfirmBoxOptions,
-  SnackBarOptions,
-  ToastOptions,
-} from '../tovinwidgets/frameWidgets';
+export type { ConfirmBoxOptions, SnackBarOptions } from '../tovinwidgets/frameWidgets';
+export {
+  OverlayWidgets,
+  type ActionSheetButton,
+  type ActionSheetOptions,
+  type ToastOptions,
+} from '../tovinwidgets/overlayWidgets';
 export { useDialogClose } from '../tovinwidgets/dialogClose';
 export { PageKey, type SnackBar } from '../tovinwidgets/PageKey';
 export { LoadView, type LoadedState, type LoadViewProps } from './LoadView';

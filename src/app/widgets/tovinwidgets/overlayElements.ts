@@ -8,7 +8,6 @@ import {
   type ModalOptions,
   type ToastOptions,
 } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
@@ -21,8 +20,12 @@ export function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement>
   return alertController.create(options);
 }
 
-export function createActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-  defineActionSheet();
+/** The action sheet's element comes with the first sheet: few screens show one. */
+export async function createActionSheet(
+  options: ActionSheetOptions,
+): Promise<HTMLIonActionSheetElement> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-action-sheet.js');
+  defineCustomElement();
   return actionSheetController.create(options);
 }
 
