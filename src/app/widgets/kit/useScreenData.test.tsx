@@ -82,8 +82,9 @@ describe('useScreenData', () => {
     expect(result.current).toMatchObject({ status: 'data', data: 'second' });
   });
 
-  it('gives the frame no pull-to-refresh unless asked', () => {
+  it('gives the frame no pull-to-refresh unless asked', async () => {
     const { result } = renderHook(() => useScreenData(async () => 'x', []));
+    await act(async () => undefined);
     expect(result.current.frame).toEqual({
       refresh: false,
       refreshFunc: null,
