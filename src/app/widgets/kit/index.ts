@@ -1,22 +1,10 @@
-// The screen kit, the one module screens and controllers take it from: loading a screen's data,
-// its four states, and the notices, questions, dialogs, sheets and toasts (the frame part of
-// `TovinWidgets`, kept light: a controller that asks a question loads no form fields).
-export { FrameWidgets } from '../tovinwidgets/frameWidgets';
-export type { ConfirmBoxOptions, SnackBarOptions } from '../tovinwidgets/frameWidgets';
+// The widgets' public module for the layers below them: a controller that asks a question or
+// shows a notice takes it from here. Only what the first screens carry anyway, so that loading a
+// controller loads no more of the widgets. Screens take the data hooks and `LoadView` from their
+// own files beside this one.
 export {
-  OverlayWidgets,
-  type ActionSheetButton,
-  type ActionSheetOptions,
-  type ToastOptions,
-} from '../tovinwidgets/overlayWidgets';
-export { useDialogClose } from '../tovinwidgets/dialogClose';
+  FrameWidgets,
+  type ConfirmBoxOptions,
+  type SnackBarOptions,
+} from '../tovinwidgets/frameWidgets';
 export { PageKey, type SnackBar } from '../tovinwidgets/PageKey';
-export { LoadView, type LoadedState, type LoadViewProps } from './LoadView';
-export type { FrameLoading, LoadStatus, LoadTicket } from './loadStore';
-export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
-export {
-  useScreenData,
-  type ScreenData,
-  type ScreenDataLoad,
-  type ScreenDataOptions,
-} from './useScreenData';

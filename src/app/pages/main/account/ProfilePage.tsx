@@ -7,8 +7,10 @@ import type { Customer } from '../../../models/Customer';
 import { MyLoc } from '../../../tools/locales/MyLoc';
 import { MyRouter } from '../../../tools/MyRouter';
 import { useBuildContext } from '../../../tools/navigation/BuildContext';
-import { LoadView, PageKey, useScreenData } from '../../../widgets/kit';
+import { LoadView } from '../../../widgets/kit/LoadView';
+import { useScreenData } from '../../../widgets/kit/useScreenData';
 import { DrawerIndex } from '../../../widgets/menu/DrawerIndex';
+import { PageKey } from '../../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../../base/BasePage';
 
