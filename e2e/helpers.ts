@@ -1,6 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-/** The stub's own address, for its test-only routes. */
 export const stub = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 
 /** Keeps a picture of the screen with the test's results. */
@@ -21,5 +20,5 @@ export async function seed(page: Page, { token, language }: { token?: string; la
   );
 }
 
-/** Ionic keeps hidden pages in the DOM: the page of this id that is on show. */
+/** The page of that id on show: Ionic keeps the covered ones in the document. */
 export const visible = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);

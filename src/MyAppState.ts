@@ -9,6 +9,7 @@ import { webOrigin } from './app/tools/apiOrigin';
 import { MyUtils } from './app/tools/MyUtils';
 import { NavigatorKey } from './app/tools/navigation/AppNavigator';
 import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';
+import { appPages } from './pageTable';
 import { ports } from './platform';
 import type { PushHandler, StartupServices } from './startupServices';
 import { logException } from './app/tools/logException';
@@ -86,6 +87,7 @@ export class MyAppState implements AppHandle {
       get navigator() {
         return navigatorKey.current;
       },
+      pages: appPages,
       app: this,
       overlays: null,
     };
