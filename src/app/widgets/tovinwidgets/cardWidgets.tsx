@@ -362,8 +362,7 @@ function receivedOfferDetails(
           {texts.warrantyDuration}: {isolated(warrantyDuration)} {texts.day}
         </>,
       )}
-      {isGiven(origin) &&
-        carDescription(alertCircleOutline, `${texts.sparePartOrigin}: ${origin}`)}
+      {isGiven(origin) && carDescription(alertCircleOutline, `${texts.sparePartOrigin}: ${origin}`)}
       {isGiven(sellerNote) && carDescription(readerOutline, `${texts.sellerNote}: ${sellerNote}`)}
       {carDescription(
         locationOutline,
