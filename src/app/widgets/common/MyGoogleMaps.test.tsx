@@ -19,11 +19,15 @@ async function showMap() {
   const request = new RegisterRequest();
   const address = new TextEditingController();
   render(<MyGoogleMaps request={request} addressController={address} />);
-  const map = await waitFor(() => {
-    const element = document.querySelector<HTMLElement>('.leaflet-container');
-    expect(element).not.toBeNull();
-    return element!;
-  });
+  const map = await waitFor(
+    () => {
+      const element = document.querySelector<HTMLElement>('.leaflet-container');
+      expect(element).not.toBeNull();
+      return element!;
+      // The map library is loaded with the first map.
+    },
+    { timeout: 5000 },
+  );
   return { request, address, map };
 }
 
