@@ -221,9 +221,14 @@ function mainCarInfo(
         {isGiven(model) &&
           carDescription(
             carSportOutline,
-            <>
-              {model} - {isolated(modelYear)}
-            </>,
+            // Without a year the model stands alone.
+            isGiven(modelYear) ? (
+              <>
+                {model} - {isolated(modelYear)}
+              </>
+            ) : (
+              model
+            ),
           )}
         {isGiven(partNumber) && carDescription(carSportOutline, isolated(partNumber))}
         {isGiven(vinNo) &&
