@@ -98,6 +98,7 @@ describe('mainCarInfo', () => {
       { brand: 'Toyota', model: 'Camry', modelYear: 2020 },
       ['Toyota', 'Camry - 2020'],
     ],
+    ['model alone without a year', { model: 'Camry', modelYear: null }, ['Camry']],
     [
       'car details and location',
       { carDetails: 'White', location: 'Riyadh' },
