@@ -3,7 +3,7 @@ import type { LinkOpener } from './browser/LinkOpener';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { Geocoder } from './geocoding/Geocoder';
-import type { Geolocation } from './geolocation/Geolocation';
+import type { PositionSource } from './geolocation/PositionSource';
 import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { LocalNotifier } from './localNotifications/LocalNotifier';
@@ -25,7 +25,7 @@ export interface Ports {
   appExit: AppExit;
   browser: LinkOpener;
   clipboard: Clipboard;
-  geolocation: Geolocation;
+  geolocation: PositionSource;
   geocoder: Geocoder;
 }
 

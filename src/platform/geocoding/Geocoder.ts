@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../geolocation/Geolocation';
+import type { GeoPoint } from '../geolocation/PositionSource';
 
 /** What is known of the place at a point; a part the service does not know is null. */
 export interface Placemark {

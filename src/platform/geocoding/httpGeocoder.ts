@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../geolocation/Geolocation';
+import type { GeoPoint } from '../geolocation/PositionSource';
 import type { HttpTransport } from '../http/HttpTransport';
 
 import type { Geocoder, Placemark } from './Geocoder';

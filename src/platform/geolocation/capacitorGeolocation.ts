@@ -1,6 +1,6 @@
 import { Geolocation as CapacitorGeolocation } from '@capacitor/geolocation';
 
-import { type Geolocation, positionTimeoutMs } from './Geolocation';
+import { type PositionSource, positionTimeoutMs } from './PositionSource';
 
 export const capacitorGeolocation = {
   async currentPosition() {
@@ -15,4 +15,4 @@ export const capacitorGeolocation = {
       return null;
     }
   },
-} satisfies Geolocation;
+} satisfies PositionSource;

@@ -1,6 +1,6 @@
-import type { GeoPoint, Geolocation } from './Geolocation';
+import type { GeoPoint, PositionSource } from './PositionSource';
 
-export interface FakeGeolocation extends Geolocation {
+export interface FakeGeolocation extends PositionSource {
   /** The position the next requests get; null answers as refused. */
   position: GeoPoint | null;
   requests: number;

@@ -1,4 +1,4 @@
-import { type GeoPoint, type Geolocation, positionTimeoutMs } from './Geolocation';
+import { type GeoPoint, type PositionSource, positionTimeoutMs } from './PositionSource';
 
 export const webGeolocation = {
   currentPosition() {
@@ -14,4 +14,4 @@ export const webGeolocation = {
       );
     });
   },
-} satisfies Geolocation;
+} satisfies PositionSource;

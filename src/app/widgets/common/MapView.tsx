@@ -9,7 +9,7 @@ import {
 import { type Ref, useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import type { GeoPoint } from '../../../platform/geolocation/Geolocation';
+import type { GeoPoint } from '../../../platform/geolocation/PositionSource';
 import { AppConfig } from '../../const/AppConfig';
 
 import { mapZoom } from './mapLocationPicker';

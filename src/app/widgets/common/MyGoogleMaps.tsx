@@ -3,7 +3,7 @@ import type { Map as LeafletMap } from 'leaflet';
 import { locate } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
 
-import type { GeoPoint } from '../../../platform/geolocation/Geolocation';
+import type { GeoPoint } from '../../../platform/geolocation/PositionSource';
 import type { RegisterRequest } from '../../request_models/RegisterRequest';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import type { TextEditingController } from '../tovinwidgets/form';

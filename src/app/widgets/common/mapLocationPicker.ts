@@ -1,7 +1,7 @@
 import { globals } from '../../../globals';
 import { ports } from '../../../platform';
 import type { Placemark } from '../../../platform/geocoding/Geocoder';
-import type { GeoPoint } from '../../../platform/geolocation/Geolocation';
+import type { GeoPoint } from '../../../platform/geolocation/PositionSource';
 import { AppConstants } from '../../const/AppConstants';
 import type { RegisterRequest } from '../../request_models/RegisterRequest';
 import { LatestAnswer } from '../../tools/LatestAnswer';

@@ -5,7 +5,7 @@ export interface GeoPoint {
 }
 
 /** The device's position. */
-export interface Geolocation {
+export interface PositionSource {
   /** The current position at high accuracy; null when refused, unavailable or too slow. */
   currentPosition(): Promise<GeoPoint | null>;
 }
