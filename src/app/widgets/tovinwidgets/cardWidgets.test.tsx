@@ -162,6 +162,8 @@ describe('mainCarInfo', () => {
       fireEvent.click(within(card).getByRole('button', { name: 'Photos' }));
       await waitFor(() => expect(document.querySelector('.image-slider-viewer')).not.toBeNull());
       expect(onTap).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(document.querySelector('.image-slider-viewer')).toBeNull());
       fireEvent.click(card);
       expect(onTap).toHaveBeenCalledTimes(1);
     });

@@ -29,9 +29,8 @@ import { ports } from '../../../platform';
 
 import { standardButton } from './buttons';
 import { carDescription, isGiven, isolated, money, ownTap, textOf, webLink } from './cardParts';
-import { FrameWidgets } from './frameWidgets';
 import { image } from './pictureParts';
-import { showImageSlider } from './showImageSlider';
+import { presentImageSlider } from './showImageSlider';
 import { showShortToast } from './shortToast';
 
 import './cards.css';
@@ -174,8 +173,8 @@ function mainCarInfo(
 ): ReactNode {
   const texts = MyLoc.of(context);
   const width = globals.screenWidth || '100%';
-  const openPictures = () =>
-    void FrameWidgets.showCustomDialog(context, showImageSlider(images ?? [], context));
+  // The viewer's own close button closes it (a custom dialog would keep the tap for the button).
+  const openPictures = () => void presentImageSlider(images ?? []);
   let picture: ReactNode = null;
   if (images && images.length > 0) picture = image(images[0], { width, height: 220 });
   else if (images) picture = image(null, { width, height: 220 });
