@@ -1,7 +1,7 @@
 import { runStubServer } from '../../testing/stub';
 import { fetchHttpTransport } from '../http/fetchHttpTransport';
 
-import { createHttpGeocoder, readPlacemarks } from './httpGeocoder';
+import { createHttpGeocoder, isSafeGeocodingTemplate, readPlacemarks } from './httpGeocoder';
 
 const server = runStubServer();
 
@@ -31,6 +31,18 @@ describe('the HTTP geocoder', () => {
     expect(await stubGeocoder().placemarks({ lat: 95, lng: 46 }, 'en')).toEqual([]);
     server.fault({ path: '/v2/geocode/reverse', status: 500 });
     expect(await stubGeocoder().placemarks({ lat: 24.7, lng: 46.6 }, 'en')).toEqual([]);
+  });
+
+  it.each([
+    ['https://geo.example.org/reverse?lat={lat}&lng={lng}', true],
+    ['http://127.0.0.1:8787/v2/geocode/reverse?lat={lat}', true],
+    ['/v2/geocode/reverse?lat={lat}&lng={lng}', true],
+    ['http://geo.example.org/reverse?lat={lat}', false],
+    ['//geo.example.org/reverse', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('takes %j as a service: %s', (template, usable) => {
+    expect(isSafeGeocodingTemplate(template)).toBe(usable);
   });
 
   it.each([

@@ -31,14 +31,28 @@ export function readPlacemarks(body: string): Placemark[] {
     }));
 }
 
+const loopback = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?\//i;
+
+/**
+ * A point says where the user is: it goes over https only, plain http to a loopback host (the
+ * local stub), or to a path on the app's own origin.
+ */
+export function isSafeGeocodingTemplate(template: string): boolean {
+  return (
+    /^\/(?!\/)/.test(template) || /^https:\/\/[^/?#]+\//i.test(template) || loopback.test(template)
+  );
+}
+
 /**
  * A geocoding service reached over HTTP at `template`, whose "{lat}" and "{lng}" take the point's
- * degrees. Without a template there is no service: no place is ever found.
+ * degrees. Without a template, or with one that would send the point in the clear, there is no
+ * service: no place is ever found.
  */
 export function createHttpGeocoder(http: HttpTransport, template: string): Geocoder {
+  const usable = isSafeGeocodingTemplate(template);
   return {
     async placemarks(point: GeoPoint, language: string) {
-      if (template === '' || !Number.isFinite(point.lat) || !Number.isFinite(point.lng)) return [];
+      if (!usable || !Number.isFinite(point.lat) || !Number.isFinite(point.lng)) return [];
       const url = template
         .replace('{lat}', encodeURIComponent(String(point.lat)))
         .replace('{lng}', encodeURIComponent(String(point.lng)));
