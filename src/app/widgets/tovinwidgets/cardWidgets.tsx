@@ -29,9 +29,10 @@ import { ports } from '../../../platform';
 
 import { standardButton } from './buttons';
 import { carDescription, isGiven, isolated, money, ownTap, textOf, webLink } from './cardParts';
+import { FrameWidgets } from './frameWidgets';
+import { OverlayWidgets } from './overlayWidgets';
 import { image } from './pictureParts';
-import { presentImageSlider } from './showImageSlider';
-import { showShortToast } from './shortToast';
+import { showImageSlider } from './showImageSlider';
 
 import './cards.css';
 
@@ -78,7 +79,7 @@ function orderNoAndDateRow(number: Amount, date: Text, title: Text): ReactNode {
 
 /** Copies the VIN, then tells so once the clipboard has taken it. */
 async function copyVin(context: BuildContext, vin: string): Promise<void> {
-  if (await ports().clipboard.write(vin)) await showShortToast(context, vinCopiedText);
+  if (await ports().clipboard.write(vin)) await OverlayWidgets.toast(context, vinCopiedText);
 }
 
 function runOnKey(action: () => void) {
@@ -173,8 +174,8 @@ function mainCarInfo(
 ): ReactNode {
   const texts = MyLoc.of(context);
   const width = globals.screenWidth || '100%';
-  // The viewer's own close button closes it (a custom dialog would keep the tap for the button).
-  const openPictures = () => void presentImageSlider(images ?? []);
+  const openPictures = () =>
+    void FrameWidgets.showCustomDialog(context, showImageSlider(images ?? [], context));
   let picture: ReactNode = null;
   if (images && images.length > 0) picture = image(images[0], { width, height: 220 });
   else if (images) picture = image(null, { width, height: 220 });
