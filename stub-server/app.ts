@@ -6,6 +6,7 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerCarRoutes } from './routes/cars';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerImageRoutes } from './routes/images';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReferenceRoutes } from './routes/reference';
@@ -27,6 +28,7 @@ const areas: RegisterRoutes[] = [
   registerCartRoutes,
   registerAccountRoutes,
   registerReferenceRoutes,
+  registerGeocodingRoutes,
 ];
 
 export function createApp(stub: Stub = createStub()): Hono<StubEnv> {
