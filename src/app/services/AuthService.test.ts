@@ -175,9 +175,16 @@ describe('sign-up and profile update', () => {
       'The username has already been taken.',
     ],
     ['the e-mail alone', { email: 'buyer@example.com' }, 'The email has already been taken.'],
-    ['no key it knows', { mobile: '500000002' }, null],
+    [
+      'another field, by its first text',
+      { mobile: '500000002' },
+      'The mobile has already been taken.',
+    ],
+    ['a refusal without a text', { fault: '[{"mobile":[5]}]' }, null],
   ])('reports a refused seller sign-up: %s', async (_, change, message) => {
-    const customer = await AuthService.createCustomer({ ...seller, ...change });
+    const { fault: body, ...fields } = { fault: null, ...change };
+    if (body) fault({ path: '/v2/api/clients/seller', status: 422, body });
+    const customer = await AuthService.createCustomer({ ...seller, ...fields });
 
     expect(customer).toEqual(message === null ? null : new Customer({ message }));
   });

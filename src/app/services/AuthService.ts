@@ -51,7 +51,8 @@ function firstText(value: unknown): string | null {
 
 /**
  * A sign-up or profile-update answer: the account on 200; otherwise the first reason the
- * server gives under the first of `reasonKeys` that it names, as a record holding only it.
+ * server gives under the first of `reasonKeys` that it names, else the first it gives under any
+ * other field, as a record holding only it.
  */
 function accountAnswer(reply: HttpReply | null, reasonKeys: readonly string[]): Customer | null {
   const answer = decode(reply);
@@ -65,6 +66,11 @@ function accountAnswer(reply: HttpReply | null, reasonKeys: readonly string[]): 
     if (value === null) continue;
     const message = firstText(value);
     return message === null ? null : new Customer({ message });
+  }
+  // A refusal on another field must still reach the user.
+  for (const value of Object.values(first)) {
+    const message = firstText(value);
+    if (message !== null) return new Customer({ message });
   }
   return null;
 }

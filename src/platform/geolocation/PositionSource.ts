@@ -8,6 +8,8 @@ export interface GeoPoint {
 export interface PositionSource {
   /** The current position at high accuracy; null when refused, unavailable or too slow. */
   currentPosition(): Promise<GeoPoint | null>;
+  /** Whether the app may read the position now; reading this never asks the user. */
+  permissionGranted(): Promise<boolean>;
 }
 
 /** How long a position may take before the request gives up. */

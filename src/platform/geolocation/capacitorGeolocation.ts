@@ -15,4 +15,13 @@ export const capacitorGeolocation = {
       return null;
     }
   },
+  async permissionGranted() {
+    try {
+      const status = await CapacitorGeolocation.checkPermissions();
+      return status.location === 'granted';
+    } catch {
+      // Location services switched off.
+      return false;
+    }
+  },
 } satisfies PositionSource;

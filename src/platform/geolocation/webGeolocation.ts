@@ -14,4 +14,13 @@ export const webGeolocation = {
       );
     });
   },
+  async permissionGranted() {
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      return status.state === 'granted';
+    } catch {
+      // No permissions interface: nothing says the position may be read.
+      return false;
+    }
+  },
 } satisfies PositionSource;
