@@ -67,6 +67,23 @@ describe('page stack', () => {
     expect(screen.queryByText(/splash/)).toBeNull();
   });
 
+  it('puts a page in place of the top one, which hands nothing back', async () => {
+    const navigator = await renderInFrame(<Page name="start" />);
+    let left: unknown = 'pending';
+    act(() => {
+      void navigator.push(<Page name="form" />).then((value) => (left = value));
+    });
+    await screen.findByText('form top back');
+    act(() => {
+      void navigator.replace(<Page name="next" />);
+    });
+    await screen.findByText('next top back');
+    await waitFor(() => expect(left).toBeUndefined());
+    expect(screen.queryByText(/form/)).toBeNull();
+    await act(() => navigator.pop());
+    await screen.findByText('start top');
+  });
+
   it("takes the phone's back button: it closes the top page, and on the first page passes it on", async () => {
     const navigator = await renderInFrame(<Page name="root" />);
     act(() => {

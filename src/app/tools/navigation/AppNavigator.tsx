@@ -94,6 +94,18 @@ export class AppNavigator {
     await this.sync();
   }
 
+  /** Pushes `page` in place of the top page, which leaves the stack without handing anything back. */
+  replace<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    const { factory, done } = this.wrap(page, false);
+    void (async () => {
+      const below = await this.nav.getLength();
+      await this.nav.push(factory);
+      if (below > 0) await this.nav.removeIndex(below - 1, 1, { animated: false });
+      await this.sync();
+    })();
+    return done as Promise<T | undefined>;
+  }
+
   canGoBack(): Promise<boolean> {
     return this.nav.canGoBack();
   }

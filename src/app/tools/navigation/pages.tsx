@@ -1,5 +1,6 @@
 import { createContext, createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
+import type { NewOrderRequest } from '../../request_models/NewOrderRequest';
 import { logException } from '../logException';
 
 import type { AppNavigator } from './AppNavigator';
@@ -11,9 +12,15 @@ export interface PageRoutes {
   main: NoProps;
   home: { index: number };
   profile: NoProps;
-  login: NoProps;
+  login: { mobile?: string; dialCode?: string };
   loginWithPass: { username: string };
-  register: { tabIndex: number; isUpdate: boolean; updateOldPage: (() => void) | null };
+  register: {
+    tabIndex: number;
+    isUpdate: boolean;
+    updateOldPage: (() => void) | null;
+    selectedOrderItems?: readonly NewOrderRequest[] | null;
+  };
+  requestSuccess: { fromRegister: boolean };
   settings: NoProps;
   changePassword: NoProps;
   aboutApp: NoProps;
@@ -91,6 +98,8 @@ export const PagesContext = createContext<PageOpener | null>(null);
 export interface OpenPageOptions {
   /** Clears the whole stack and shows the page alone. */
   clearStack?: boolean;
+  /** Takes the place of the caller's page, the one on top. */
+  replace?: boolean;
 }
 
 interface OpenContext {
@@ -107,7 +116,7 @@ export async function openPage<R extends PageRoute>(
   context: OpenContext,
   route: R,
   props: PageRoutes[R],
-  { clearStack = false }: OpenPageOptions = {},
+  { clearStack = false, replace = false }: OpenPageOptions = {},
 ): Promise<unknown> {
   const { navigator, pages } = context;
   if (!navigator || !pages) return undefined;
@@ -124,5 +133,5 @@ export async function openPage<R extends PageRoute>(
     await navigator.setRoot(element);
     return undefined;
   }
-  return navigator.push(element);
+  return replace ? navigator.replace(element) : navigator.push(element);
 }
