@@ -17,6 +17,8 @@ export class AppColors {
   static readonly menuItemColor = 0xff3f3f3f;
   static readonly backGround = 0xffe0e0e0;
   static readonly lighttGrey1 = 0xff636363;
+  /** The stronger red of the account forms' refusals. */
+  static readonly refusalRed = 0xfff44336;
 
   static get main(): number {
     return AppColors.mainColor;

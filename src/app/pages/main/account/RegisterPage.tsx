@@ -1,0 +1,371 @@
+import { useReducer, useState } from 'react';
+
+import { globals } from '../../../../globals';
+import { ports } from '../../../../platform';
+import { AppColors } from '../../../const/AppColors';
+import { AppConstants } from '../../../const/AppConstants';
+import { StorageKeys } from '../../../const/StorageKeys';
+import type { CarAttribute } from '../../../models/CarAttribute';
+import type { Cities } from '../../../models/Cities';
+import type { Customer } from '../../../models/Customer';
+import type { NewOrderRequest } from '../../../request_models/NewOrderRequest';
+import type { RegisterRequest } from '../../../request_models/RegisterRequest';
+import { AuthService } from '../../../services/AuthService';
+import { DataService } from '../../../services/DataService';
+import { MyLoc } from '../../../tools/locales/MyLoc';
+import { logException } from '../../../tools/logException';
+import { MyStorage } from '../../../tools/MyStorage';
+import { MyUtils } from '../../../tools/MyUtils';
+import { type BuildContext, useBuildContext } from '../../../tools/navigation/BuildContext';
+import { openPage } from '../../../tools/navigation/pages';
+import { useDelayedNavigation } from '../../../tools/navigation/useDelayedNavigation';
+import { UrlLauncher } from '../../../tools/UrlLauncher';
+import { CustomDropDown } from '../../../widgets/dropdown_fieldold/CustomDropDown';
+import { useScreenData } from '../../../widgets/kit/useScreenData';
+import { Form } from '../../../widgets/tovinwidgets/form';
+import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
+import { BasePage } from '../../base/BasePage';
+
+import { EditProfile } from './EditProfile';
+import { mobileMaxLengthOf, RegisterForm } from './registerForm';
+import { SellerRegister } from './SellerRegister';
+
+import './RegisterPage.css';
+
+export interface RegisterPageProps {
+  /** 0 a buyer, 1 a seller; fixed while the page is open. */
+  tabIndex: number;
+  /** Updates the logged-in user's profile in place of a sign-up. */
+  isUpdate?: boolean;
+  /** Run after a successful update. */
+  updateOldPage?: (() => void) | null;
+  /** A new buyer's part requests, sent with his sign-up. */
+  selectedOrderItems?: readonly NewOrderRequest[] | null;
+}
+
+/** How long a refusal stays, on the stronger red of the account forms. */
+const refusalMs = 4101;
+/** The pause between "Success" and what follows it. */
+const followUpMs = 1000;
+
+/** The device's push token; null when none can be had. */
+async function pushToken(): Promise<string | null> {
+  try {
+    return await ports().push.getToken();
+  } catch (error) {
+    logException(error);
+    return null;
+  }
+}
+
+function blurFields(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+interface Mode {
+  tabIndex: number;
+  isUpdate: boolean;
+  selectedOrderItems: readonly NewOrderRequest[] | null;
+}
+
+/** Sends the form: the profile update, a new buyer with his requests, or a new seller. */
+function send(
+  request: RegisterRequest,
+  { tabIndex, isUpdate, selectedOrderItems }: Mode,
+  addedPictureNames: readonly string[],
+  removedPictureNames: readonly string[],
+): Promise<Customer | null> {
+  const storeImage = addedPictureNames[0] ?? null;
+  if (isUpdate) {
+    return AuthService.updateCustomer({
+      addedImageList: addedPictureNames,
+      customer: request,
+      removeImageList: removedPictureNames,
+      storeImage,
+    });
+  }
+  if (tabIndex === 0) return AuthService.createNewBuyer(request, selectedOrderItems);
+  return AuthService.createCustomer({
+    cityId: request.cityId,
+    dialCode: request.dialCode,
+    email: request.email,
+    fullName: request.fullName,
+    mobile: request.mobile,
+    password: request.password,
+    storeName: request.storeName,
+    username: request.username,
+    fbDeviceToken: globals.fireBaseToken,
+    lang: String(request.lng),
+    lat: String(request.lat),
+    storeImg: storeImage,
+    type: '1',
+  });
+}
+
+/** Where the user goes once "Success" has been read. */
+async function followUp(
+  context: BuildContext,
+  answer: Customer,
+  request: RegisterRequest,
+  { tabIndex, isUpdate }: Mode,
+  updateOldPage: (() => void) | null,
+): Promise<void> {
+  if (tabIndex === 0 && !globals.isLogged) {
+    // The restart of the success page picks the login up.
+    await MyStorage.setString(StorageKeys.customerToken, answer.token);
+    await openPage(context, 'requestSuccess', { fromRegister: true }, { clearStack: true });
+  } else if (isUpdate) {
+    const fresh = await AuthService.getCusomerInfo();
+    if (fresh) globals.customer = fresh;
+    updateOldPage?.();
+    await context.navigator?.pop();
+  } else {
+    // A new seller logs in by the SMS code, with his own dial code and number.
+    await openPage(
+      context,
+      'login',
+      { dialCode: request.dialCode, mobile: request.mobile },
+      { replace: true },
+    );
+  }
+}
+
+/** The sign-up of a new buyer or seller, and the update of the logged-in user's profile. */
+export function RegisterPage({
+  tabIndex,
+  isUpdate = false,
+  updateOldPage = null,
+  selectedOrderItems = null,
+}: RegisterPageProps) {
+  const context = useBuildContext();
+  const texts = MyLoc.of(context);
+  const later = useDelayedNavigation();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [form] = useState(() => new RegisterForm(tabIndex === 1 && !isUpdate));
+  const { request, formKey, editFormKey, scaffoldKey, addressController } = form;
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideConfirmation, setHideConfirmation] = useState(true);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [mobileMaxLength, setMobileMaxLength] = useState(9);
+  const [pictureUploading, setPictureUploading] = useState(false);
+  const [countryCities, setCountryCities] = useState<Cities[]>([]);
+  const mode: Mode = { tabIndex, isUpdate, selectedOrderItems };
+
+  const cities = useScreenData(
+    async (ticket) => {
+      const allCities = (await DataService.getCities()) ?? [];
+      if (ticket.cancelled || !isUpdate) return allCities;
+      const cities = form.preset(globals.customer, allCities);
+      if (cities) setCountryCities(cities);
+      return allCities;
+    },
+    [],
+    { isEmpty: () => false },
+  );
+  const allCities = cities.data ?? [];
+
+  const showNotice = (text: string, success = false) =>
+    scaffoldKey.showSnackBar(TovinWidgets.snackBar(text, { success }));
+  const showRefusal = (text: string) =>
+    scaffoldKey.showSnackBar(
+      TovinWidgets.snackBar(text, { backgroundColor: AppColors.refusalRed, duration: refusalMs }),
+    );
+
+  const mobileChanged = (value: string) => {
+    form.mobileChanged(value);
+    setMobileMaxLength((current) => mobileMaxLengthOf(value, current));
+    rebuild();
+  };
+  const mobileSaved = (value: string) => form.mobileSaved(value);
+  const countryChosen = (choice: CarAttribute) => {
+    setCountryCities(form.chooseCountry(choice, allCities));
+    rebuild();
+  };
+  const cityChosen = (choice: Cities | CarAttribute) => {
+    if (form.chooseCity(choice)) rebuild();
+  };
+  const locationInvalid = (choice: { id: number | null }) => form.locationInvalid(choice);
+
+  const submit = async () => {
+    if (form.isSending) return;
+    blurFields();
+    if (!formKey.validate() || !form.begin()) return;
+    let succeeded = false;
+    try {
+      formKey.save();
+      if (isUpdate) editFormKey.save();
+      if (!request.isPasswordsMatched) {
+        showNotice(texts.passwordsNotMatched);
+        return;
+      }
+      if (!isUpdate && !termsAccepted) {
+        showNotice(texts.conditionsAccept);
+        return;
+      }
+      // The browser build has no push token to give: it signs up as a phone offline does.
+      const canHaveToken = ports().device.platform() !== 'web';
+      if (
+        !isUpdate &&
+        canHaveToken &&
+        MyUtils.isNullOrEmpty(globals.fireBaseToken) &&
+        (await MyUtils.checkInternet())
+      ) {
+        globals.fireBaseToken = await pushToken();
+        if (MyUtils.isNullOrEmpty(globals.fireBaseToken)) return;
+      }
+      const answer = await send(request, mode, form.addedPictureNames, form.removedPictureNames);
+      if (answer === null) {
+        showRefusal(texts.failed);
+      } else if (answer.message) {
+        showRefusal(answer.message);
+      } else {
+        succeeded = true;
+        showNotice(texts.success, true);
+        later(followUpMs, () => void followUp(context, answer, request, mode, updateOldPage));
+      }
+    } finally {
+      // After a success the guard stays: the next step is another page.
+      if (!succeeded) form.end();
+    }
+  };
+
+  const customer = isUpdate ? globals.customer : null;
+  const sellerMode = tabIndex === 1;
+  const page = (
+    <div className="register-view">
+      <div className="register-card">
+        <Form formKey={formKey}>
+          <div className="register-rows">
+            {TovinWidgets.formTextFieldForms({
+              hint: texts.fullName,
+              initialValue: customer?.fullName ?? '',
+              validator: (text) => MyUtils.validateText(context, text),
+              onSaved: form.saver('fullName'),
+            })}
+            {!isUpdate && (
+              <>
+                <span className="register-label">{texts.mobileNumber}</span>
+                {TovinWidgets.numberTextField(mobileMaxLength, mobileChanged, mobileSaved, {
+                  isRegister: true,
+                })}
+              </>
+            )}
+            {!(globals.isBuyer && !sellerMode) &&
+              TovinWidgets.formTextFieldForms({
+                hint: texts.storeName,
+                initialValue: isUpdate ? (customer?.storeName ?? '') : request.storeName,
+                validator: (text) => MyUtils.validateText(context, text),
+                onSaved: form.saver('storeName'),
+              })}
+            {TovinWidgets.formTextFieldForms({
+              hint: texts.yourEmailAddress,
+              initialValue: isUpdate ? (customer?.email ?? '') : request.email,
+              validator: (text) => MyUtils.validateEmail(context, text),
+              onSaved: form.saver('email'),
+            })}
+            <CustomDropDown
+              errorLabel={texts.mustSelectCountry}
+              label={texts.country}
+              attributes={globals.countries}
+              value={request.country}
+              valide={locationInvalid}
+              onChanged={countryChosen}
+            />
+            <CustomDropDown
+              errorLabel={texts.mustSelectCity}
+              label={texts.city}
+              attributes={countryCities}
+              value={request.city}
+              valide={locationInvalid}
+              onChanged={cityChosen}
+            />
+            {!isUpdate && (
+              <>
+                {TovinWidgets.formTextFieldForms({
+                  hint: texts.yourPassword,
+                  initialValue: request.password,
+                  obscureText: hidePassword,
+                  suffixIcon: true,
+                  showHidePassText: () => setHidePassword((hidden) => !hidden),
+                  validator: (text) => MyUtils.validatePassword(context, text),
+                  onSaved: form.saver('password'),
+                })}
+                {TovinWidgets.formTextFieldForms({
+                  hint: texts.confirmPassword,
+                  initialValue: request.confirmPassword,
+                  obscureText: hideConfirmation,
+                  suffixIcon: true,
+                  showHidePassText: () => setHideConfirmation((hidden) => !hidden),
+                  validator: (text) => MyUtils.validatePassword(context, text),
+                  onSaved: form.saver('confirmPassword'),
+                })}
+              </>
+            )}
+            <div
+              className={request.username !== '' ? 'register-username filled' : 'register-username'}
+            >
+              {TovinWidgets.formTextFieldForms({
+                hint: request.username !== '' ? request.username : texts.username,
+                initialValue: isUpdate ? (customer?.username ?? '') : request.username,
+                enable: isUpdate,
+                onSaved: isUpdate ? form.saver('username') : null,
+              })}
+            </div>
+          </div>
+        </Form>
+        {isUpdate && (
+          <EditProfile formKey={editFormKey} form={form} addressController={addressController} />
+        )}
+        {sellerMode && (
+          <SellerRegister
+            addedNameList={form.addedPictureNames}
+            removeNameList={form.removedPictureNames}
+            request={request}
+            loadingImage={pictureUploading}
+            loadingImageCheck={setPictureUploading}
+            addressController={addressController}
+            scaffoldKey={scaffoldKey}
+          />
+        )}
+        {!isUpdate && (
+          <div className="register-terms">
+            <input
+              id="register-terms-box"
+              type="checkbox"
+              checked={termsAccepted}
+              onChange={(e) => setTermsAccepted(e.target.checked)}
+              aria-label={`${texts.iReadAndAgree} ${texts.allTheTerms}`}
+            />
+            <button
+              type="button"
+              className="register-terms-title"
+              onClick={() => void UrlLauncher.launch(AppConstants.vondrixTerms)}
+            >
+              {texts.iReadAndAgree} <u>{texts.allTheTerms}</u>
+            </button>
+          </div>
+        )}
+        {TovinWidgets.standardButton(
+          AppColors.mainYellow,
+          () => void submit(),
+          isUpdate ? texts.update : texts.register,
+          { enabled: !pictureUploading, height: 55, circular: 10, margin: '16px 0 0' },
+        )}
+      </div>
+    </div>
+  );
+
+  return (
+    <BasePage
+      id="register-page"
+      title={isUpdate ? texts.updateAccount : texts.registerNewUser}
+      titleIcon="assets/img/person_icon.png"
+      scaffoldKey={scaffoldKey}
+      drawer={false}
+      page={page}
+    />
+  );
+}
+
+export default RegisterPage;

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { globals } from '../../../../globals';
+import { ports } from '../../../../platform';
+import type { RegisterRequest } from '../../../request_models/RegisterRequest';
+import { MyLoc } from '../../../tools/locales/MyLoc';
+import { MyGoogleMaps } from '../../../widgets/common/MyGoogleMaps';
+import type { TextEditingController } from '../../../widgets/tovinwidgets/form';
+import type { PageKey } from '../../../widgets/tovinwidgets/PageKey';
+import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
+
+export interface SellerRegisterProps {
+  /** The page's lists: they outlive rebuilds of this block. */
+  addedNameList: string[];
+  removeNameList: string[];
+  request: RegisterRequest;
+  loadingImage: boolean;
+  loadingImageCheck: (loading: boolean) => void;
+  addressController: TextEditingController;
+  scaffoldKey: PageKey;
+}
+
+/** The seller block of the form: the store-front picture and the store's place on the map. */
+export function SellerRegister({ request, addressController, scaffoldKey }: SellerRegisterProps) {
+  const texts = MyLoc.of();
+  const customer = globals.customer;
+  const [, setPictureNames] = useState<string[]>(() =>
+    customer?.storeImg ? [customer.storeImg] : [],
+  );
+  void setPictureNames;
+  const checked = useRef(false);
+
+  useEffect(() => {
+    // Once per opening of the block; it reads the permission and never asks for it.
+    if (checked.current) return;
+    checked.current = true;
+    void ports()
+      .geolocation.permissionGranted()
+      .then((granted) => {
+        if (!granted) {
+          scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.youHaveToAllowAccessToYourLocation));
+        }
+      });
+  }, [scaffoldKey, texts]);
+
+  const showsPicture = !globals.isLogged || !globals.isBuyer;
+  return (
+    <div className="seller-register">
+      {showsPicture && (
+        <>
+          <span className="seller-register-label">{texts.storeFrontPhoto}</span>
+          <div className="seller-register-picture" />
+        </>
+      )}
+      <MyGoogleMaps request={request} addressController={addressController} />
+    </div>
+  );
+}
