@@ -2,11 +2,21 @@ import { lazy, type ComponentType, type ReactElement } from 'react';
 
 import type { ChosenScreen as Screen, FirstScreen } from './MyAppState';
 
+/** A screen with an app bar: its elements are defined before its first frame. */
+function withAppBar(load: () => Promise<ComponentType>): () => Promise<ComponentType> {
+  return () =>
+    Promise.all([load(), import('./app/widgets/tovinwidgets/frameElements')]).then(([c]) => c);
+}
+
 // Each screen is a chunk of its own: the first frame needs only the splash.
 const loaders: Record<Screen, () => Promise<ComponentType>> = {
   main: () => import('./app/pages/main/main_screen/MainScreen').then((m) => m.MainScreen),
-  profile: () => import('./app/pages/main/account/ProfilePage').then((m) => m.ProfilePage),
-  home: () => import('./app/pages/home/HomePage').then((m) => () => <m.HomePage index={0} />),
+  profile: withAppBar(() =>
+    import('./app/pages/main/account/ProfilePage').then((m) => m.ProfilePage),
+  ),
+  home: withAppBar(() =>
+    import('./app/pages/home/HomePage').then((m) => () => <m.HomePage index={0} />),
+  ),
 };
 
 const loaded = new Map<Screen, ComponentType>();

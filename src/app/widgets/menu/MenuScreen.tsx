@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { logoInstagram, logoSnapchat, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
@@ -9,6 +9,7 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { UrlLauncher } from '../../tools/UrlLauncher';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
+import { IonButton } from '../tovinwidgets/ionElements';
 
 import type { DrawerIndex } from './DrawerIndex';
 import { isSelected, menuRows, termsLink, type MenuAction } from './menuRows';

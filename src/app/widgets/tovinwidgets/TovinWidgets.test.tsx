@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -90,11 +90,11 @@ function Asker({
   const context = useBuildContext();
   return (
     <IonPage>
-      <IonButton
+      <button
         onClick={() => void TovinWidgets.confirmBox(context, 'Sure?', options).then(onAnswer)}
       >
         ask
-      </IonButton>
+      </button>
     </IonPage>
   );
 }
@@ -171,7 +171,7 @@ describe('showCustomDialog', () => {
       const [, setOpen] = useState(false);
       return (
         <IonPage>
-          <IonButton
+          <button
             onClick={() => {
               setOpen(true);
               void TovinWidgets.showCustomDialog(
@@ -184,7 +184,7 @@ describe('showCustomDialog', () => {
             }}
           >
             open
-          </IonButton>
+          </button>
         </IonPage>
       );
     }

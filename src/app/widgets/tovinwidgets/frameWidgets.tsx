@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, banOutline, menuSharp } from 'ionicons/icons';
 import {
   createContext,
@@ -33,6 +24,7 @@ import type { BuildContext } from '../../tools/navigation/BuildContext';
 import { useShownAndPainted } from '../../tools/navigation/splashCover';
 
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
+import { IonButton, IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from './ionElements';
 import type { PageKey, SnackBar } from './PageKey';
 import { PageNotices } from './PageNotices';
 
