@@ -6,7 +6,7 @@ import { Settings } from './app/models/Settings';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { MyStorage } from './app/tools/MyStorage';
 import { MyUtils } from './app/tools/MyUtils';
-import { NavigatorKey } from './app/tools/navigation/AppNavigator';
+import { NavigatorKey } from './app/tools/navigation/NavigatorKey';
 import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';
 import { ports } from './platform';
 import type { PushHandler, StartupServices } from './startupServices';
@@ -86,7 +86,9 @@ export class MyAppState implements AppHandle {
 
   getSnapshot = (): number => this.version;
 
-  /** Called when the root view is mounted; the first call starts the sequence. */
+  /** Called at launch, before the views load, and when the root view is mounted; the first call
+   * starts the sequence.
+   */
   attach(): void {
     this.attached = true;
     if (this.started) return;

@@ -5,23 +5,22 @@ import '@ionic/react/css/typography.css';
 import './fonts.css';
 import './theme.css';
 
-import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-
-import { MyApp } from './MyApp';
+import { logException } from './app/tools/logException';
+import { prepareScreen } from './firstScreens';
+import { MyAppState } from './MyAppState';
 import { installPorts } from './platform';
 import { capacitorPorts } from './platform/capacitorPorts';
+import { defaultStartupServices } from './startupServices';
 import { preloadFonts } from './theme';
 
-setupIonicReact({ mode: 'md' });
 installPorts(capacitorPorts());
 preloadFonts();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+
+// Start-up begins at once, behind the splash that index.html painted; the views, most of the
+// script, load beside it and draw the first screen under the splash while the answers come in.
+const state = new MyAppState(defaultStartupServices, undefined, prepareScreen);
+state.attach();
+import('./appRoot').then(({ renderApp }) => renderApp(container, state), logException);

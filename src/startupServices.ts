@@ -2,7 +2,8 @@ import { AuthController } from './app/controllers/AuthController';
 import { DataController } from './app/controllers/DataController';
 import { AppFirebase, type NavigatorKey as PushNavigatorKey } from './app/services/AppFirebase';
 import { AuthService } from './app/services/AuthService';
-import type { AppNavigator, NavigatorKey } from './app/tools/navigation/AppNavigator';
+import type { AppNavigator } from './app/tools/navigation/AppNavigator';
+import type { NavigatorKey } from './app/tools/navigation/NavigatorKey';
 import type { BuildContext } from './app/tools/navigation/BuildContext';
 
 /** The push-message handler as start-up drives it. */
