@@ -16,11 +16,25 @@ import { preloadFonts } from './theme';
 installPorts(capacitorPorts());
 preloadFonts();
 
-const container = document.getElementById('root');
-if (!container) throw new Error('no #root element');
+const root = document.getElementById('root');
+if (!root) throw new Error('no #root element');
+const container: HTMLElement = root;
 
-// Start-up begins at once, behind the splash that index.html painted; the views, most of the
-// script, load beside it and draw the first screen under the splash while the answers come in.
-const state = new MyAppState(defaultStartupServices, undefined, prepareScreen);
+// The views come at the latest this long after launch, so that the splash's own notices show
+// while a slow server holds start-up up.
+const viewsAtLatestMs = 1000;
+
+let views: Promise<void> | null = null;
+function loadViews(): void {
+  views ??= import('./appRoot').then(({ renderApp }) => renderApp(container, state), logException);
+}
+
+// Start-up begins at once, behind the splash that index.html painted. The views, most of the
+// script, load with the first screen's chunk: a logged-in user's from the login on, a guest's
+// once the requests are answered, so that they do not hold the requests up.
+const state = new MyAppState(defaultStartupServices, undefined, (screen) => {
+  loadViews();
+  return prepareScreen(screen);
+});
 state.attach();
-import('./appRoot').then(({ renderApp }) => renderApp(container, state), logException);
+setTimeout(loadViews, viewsAtLatestMs);
