@@ -1,4 +1,4 @@
-import { type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { createElement, type DetailedHTMLProps, type HTMLAttributes, type JSX } from 'react';
 
 type ElementProps<T> = DetailedHTMLProps<HTMLAttributes<T>, T>;
 
@@ -35,32 +35,20 @@ function defineElements(): void {
   });
 }
 
-export function IonHeader(props: ElementProps<HTMLIonHeaderElement>) {
-  defineElements();
-  return <ion-header {...props} />;
+type Tag =
+  'ion-header' | 'ion-toolbar' | 'ion-title' | 'ion-buttons' | 'ion-button' | 'ion-spinner';
+
+/** A component drawing `tag`, whose definitions it asks for when it draws. */
+function element<T extends Tag>(tag: T) {
+  return function IonElement(props: JSX.IntrinsicElements[T]) {
+    defineElements();
+    return createElement(tag, props);
+  };
 }
 
-export function IonToolbar(props: ElementProps<HTMLIonToolbarElement>) {
-  defineElements();
-  return <ion-toolbar {...props} />;
-}
-
-export function IonTitle(props: ElementProps<HTMLIonTitleElement>) {
-  defineElements();
-  return <ion-title {...props} />;
-}
-
-export function IonButtons(props: ElementProps<HTMLIonButtonsElement>) {
-  defineElements();
-  return <ion-buttons {...props} />;
-}
-
-export function IonButton(props: ButtonProps) {
-  defineElements();
-  return <ion-button {...props} />;
-}
-
-export function IonSpinner(props: ElementProps<HTMLIonSpinnerElement>) {
-  defineElements();
-  return <ion-spinner {...props} />;
-}
+export const IonHeader = element('ion-header');
+export const IonToolbar = element('ion-toolbar');
+export const IonTitle = element('ion-title');
+export const IonButtons = element('ion-buttons');
+export const IonButton = element('ion-button');
+export const IonSpinner = element('ion-spinner');
