@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { contentSecurityPolicyTag } from './vite.csp.ts';
 import { iconsPerChunk, sharedBuild } from './vite.shared.ts';
 
 // The app and the API share one origin in development and tests: "/v2" goes to the local stub.
@@ -54,7 +55,7 @@ function preloadViews(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), iconsPerChunk(), preloadViews()],
+  plugins: [react(), iconsPerChunk(), preloadViews(), contentSecurityPolicyTag()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
