@@ -15,6 +15,7 @@ import {
 import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
 
 import { NavigatorKey } from './NavigatorKey';
+import { OverlayHost } from './OverlayHost';
 
 export { NavigatorKey };
 
@@ -201,7 +202,7 @@ interface Stack {
   firstElement: ReactElement | null;
 }
 
-/** The root page stack, with the phone's back button closing the top page. */
+/** The root page stack and its dialog layer, with the phone's back button closing the top page. */
 export function AppNavigatorView({
   navigatorKey,
   root,
@@ -273,7 +274,10 @@ export function AppNavigatorView({
 
   return (
     <NavigatorContext.Provider value={stack?.navigator ?? null}>
-      <IonNav ref={attach} root={stack?.firstRoot} animated inert={covered} />
+      {/* The dialogs see the navigator, as the pages do. */}
+      <OverlayHost>
+        <IonNav ref={attach} root={stack?.firstRoot} animated inert={covered} />
+      </OverlayHost>
     </NavigatorContext.Provider>
   );
 }
