@@ -5,7 +5,9 @@ import '@ionic/react/css/typography.css';
 import './fonts.css';
 import './theme.css';
 
+import { StorageKeys } from './app/const/StorageKeys';
 import { logException } from './app/tools/logException';
+import { MyStorage } from './app/tools/MyStorage';
 import { prepareScreen } from './firstScreens';
 import { MyAppState } from './MyAppState';
 import { installPorts } from './platform';
@@ -30,11 +32,16 @@ function loadViews(): void {
 }
 
 // Start-up begins at once, behind the splash that index.html painted. The views, most of the
-// script, load with the first screen's chunk: a logged-in user's from the login on, a guest's
-// once the requests are answered, so that they do not hold the requests up.
+// script, load with the first screen's chunk: a guest's once the requests are answered, so that
+// they do not hold the requests up.
 const state = new MyAppState(defaultStartupServices, undefined, (screen) => {
   loadViews();
   return prepareScreen(screen);
 });
 state.attach();
+// A stored login is most likely restored, and a logged-in user's screen follows the requests
+// without the guest's wait: the views load at once.
+MyStorage.getString(StorageKeys.customerToken).then((token) => {
+  if (token) loadViews();
+}, logException);
 setTimeout(loadViews, viewsAtLatestMs);
