@@ -7,6 +7,7 @@ import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContex
 import { PagesContext } from './app/tools/navigation/pages';
 import { ErrorBoundary } from './app/widgets/common/ErrorBoundary';
 import { SplashPage } from './app/pages/splash/SplashPage';
+import { StartupNotices } from './app/pages/splash/StartupNotices';
 import { SplashCover } from './app/tools/navigation/splashCover';
 import { firstScreen, prepareScreen } from './firstScreens';
 import { MyAppState, type StartupTiming } from './MyAppState';
@@ -72,6 +73,10 @@ export function MyApp({
           </SplashCover.Provider>
           {/* Above the page stack, so the screen is drawn under it before it goes. */}
           {state.showSplash && <div className="splash-cover">{splash}</div>}
+          <StartupNotices
+            splashShown={state.showSplash}
+            loginUnreachable={state.loginUnreachable}
+          />
         </ErrorBoundary>
       </IonApp>
     </AppHandleContext.Provider>
