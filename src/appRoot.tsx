@@ -5,12 +5,17 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import type { MyAppState } from './MyAppState';
 
-/** Draws the app into `container` over the start-up already running in `state`. */
-export function renderApp(container: HTMLElement, state: MyAppState): void {
+/**
+ * Draws the app into `container` over the start-up already running in `state`; done once the
+ * views are on the page (the splash, and the start-up notices that watch it).
+ */
+export function renderApp(container: HTMLElement, state: MyAppState): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp state={state} />
-    </StrictMode>,
-  );
+  return new Promise((mounted) => {
+    createRoot(container).render(
+      <StrictMode>
+        <MyApp state={state} onState={() => mounted()} />
+      </StrictMode>,
+    );
+  });
 }

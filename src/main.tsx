@@ -12,7 +12,7 @@ import { logException } from './app/tools/logException';
 import { MyStorage } from './app/tools/MyStorage';
 import { prepareScreen } from './firstScreens';
 import { MyAppState } from './MyAppState';
-import { installPorts } from './platform';
+import { installPorts, ports } from './platform';
 import { capacitorPorts } from './platform/capacitorPorts';
 import { defaultStartupServices } from './startupServices';
 import { preloadFonts } from './theme';
@@ -29,21 +29,29 @@ const container: HTMLElement = root;
 const viewsAtLatestMs = 1000;
 
 let views: Promise<void> | null = null;
-function loadViews(): void {
-  views ??= import('./appRoot').then(({ renderApp }) => renderApp(container, state), logException);
+function loadViews(): Promise<void> {
+  views ??= import('./appRoot').then(({ renderApp }) => renderApp(container, state));
+  return views;
 }
 
 // Start-up begins at once, behind the splash that index.html painted. The views, most of the
 // script, load with the first screen's chunk: a guest's once the requests are answered, so that
 // they do not hold the requests up.
-const state = new MyAppState(defaultStartupServices, undefined, (screen) => {
-  loadViews();
-  return prepareScreen(screen);
-});
+// The splash goes only once the views have drawn it: their start-up notices watch it.
+const state = new MyAppState(defaultStartupServices, undefined, (screen) =>
+  Promise.all([loadViews(), prepareScreen(screen)]).then(() => undefined),
+);
 state.attach();
+const early = () => void loadViews().catch(logException);
 // A stored login is most likely restored, and a logged-in user's screen follows the requests
-// without the guest's wait: the views load at once.
+// without the guest's wait; without a connection the offline notice is due on the splash at
+// once. Either way the views load now.
 MyStorage.getString(StorageKeys.customerToken).then((token) => {
-  if (token) loadViews();
+  if (token) early();
 }, logException);
-setTimeout(loadViews, viewsAtLatestMs);
+ports()
+  .network.connectionType()
+  .then((type) => {
+    if (type === 'none') early();
+  }, logException);
+setTimeout(early, viewsAtLatestMs);
