@@ -74,9 +74,7 @@ describe('page stack', () => {
       void navigator.push(<Page name="form" />).then((value) => (left = value));
     });
     await screen.findByText('form top back');
-    act(() => {
-      void navigator.replace(<Page name="next" />);
-    });
+    await act(() => navigator.replace(<Page name="next" />));
     await screen.findByText('next top back');
     await waitFor(() => expect(left).toBeUndefined());
     expect(screen.queryByText(/form/)).toBeNull();

@@ -97,18 +97,6 @@ export class AppNavigator {
     await this.sync();
   }
 
-  /** Pushes `page` in place of the top page, which leaves the stack without handing anything back. */
-  replace<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    const { factory, done } = this.wrap(page, false);
-    void (async () => {
-      const below = await this.nav.getLength();
-      await this.nav.push(factory);
-      if (below > 0) await this.nav.removeIndex(below - 1, 1, { animated: false });
-      await this.sync();
-    })();
-    return done as Promise<T | undefined>;
-  }
-
   canGoBack(): Promise<boolean> {
     return this.nav.canGoBack();
   }
@@ -117,6 +105,15 @@ export class AppNavigator {
   async setRoot(page: ReactElement, animated = true): Promise<void> {
     const { factory } = this.wrap(page, true);
     await this.nav.setRoot(factory, undefined, { animated });
+    await this.sync();
+  }
+
+  /** Pushes `page` in place of the page on top: going back from it skips the page it replaced. */
+  async replace(page: ReactElement): Promise<void> {
+    const below = (await this.nav.getLength()) - 1;
+    const { factory } = this.wrap(page, below <= 0);
+    await this.nav.push(factory);
+    if (below >= 0) await this.nav.removeIndex(below, 1, { animated: false });
     await this.sync();
   }
 

@@ -12,7 +12,7 @@ export interface PageRoutes {
   main: NoProps;
   home: { index: number };
   profile: NoProps;
-  login: { mobile?: string; dialCode?: string };
+  login: { mobile?: string | null; dialCode?: string | null };
   loginWithPass: { username: string };
   register: {
     tabIndex: number;
@@ -98,7 +98,7 @@ export const PagesContext = createContext<PageOpener | null>(null);
 export interface OpenPageOptions {
   /** Clears the whole stack and shows the page alone. */
   clearStack?: boolean;
-  /** Takes the place of the caller's page, the one on top. */
+  /** Takes the place of the page on top, so that going back skips that page. */
   replace?: boolean;
 }
 
@@ -109,8 +109,9 @@ interface OpenContext {
 
 /**
  * Opens a page by name with its props, once its code is in: pushed onto the caller's navigator,
- * or alone on a cleared stack. Resolves with what the page hands back when it closes (nothing
- * for a cleared stack, a page not in the app, or code that failed to load).
+ * alone on a cleared stack, or in place of the page on top. Resolves with what the page hands back
+ * when it closes (nothing for a cleared stack, a replacing page, a page not in the app, or code that
+ * failed to load).
  */
 export async function openPage<R extends PageRoute>(
   context: OpenContext,
@@ -133,5 +134,9 @@ export async function openPage<R extends PageRoute>(
     await navigator.setRoot(element);
     return undefined;
   }
-  return replace ? navigator.replace(element) : navigator.push(element);
+  if (replace) {
+    await navigator.replace(element);
+    return undefined;
+  }
+  return navigator.push(element);
 }
