@@ -68,7 +68,7 @@ describe('ChangePassPage', () => {
   ] as const)('refuses %s under each field and sends nothing', async (_, typed, errors) => {
     const change = vi.spyOn(AuthService, 'changePassword');
     await openChangePass();
-    if (typed) fill(...typed);
+    if (typed) fill(typed[0], typed[1], typed[2]);
     update();
     expect(await screen.findAllByText('The Password must be at least 6 characters.')).toHaveLength(
       errors,
@@ -86,7 +86,7 @@ describe('ChangePassPage', () => {
     expect(screen.getByRole('button', { name: 'Update' })).toBeInTheDocument();
   });
 
-  it('changes the password on the server, then closes 500 ms after "Success"', async () => {
+  it('sends the passwords where the server takes them, and logs none of them', async () => {
     await openChangePass();
     fill('buyer-pass', 'new-pass-1', 'new-pass-1');
     update();
@@ -95,19 +95,12 @@ describe('ChangePassPage', () => {
     expect(sent.map((r) => r.query)).toEqual([
       'password=buyer-pass&new_password=new-pass-1&new_password_confirmation=new-pass-1',
     ]);
-    // The passwords go where the server takes them, and nowhere else: no log line carries them.
     expect(logged.join('\n')).not.toMatch(/buyer-pass|new-pass-1/);
-
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    act(() => void vi.advanceTimersByTime(499));
-    expect(closed()).toBe(false);
-    act(() => void vi.advanceTimersByTime(1));
-    vi.useRealTimers();
-    await waitFor(() => expect(closed()).toBe(true));
+    await waitFor(() => expect(closed()).toBe(true), { timeout: 3000 });
     expect(screen.getByText('settings')).toBeInTheDocument();
   });
 
-  it('sends once for taps while the request runs and in the delay before closing', async () => {
+  it('sends once for taps while the request runs and in the 500 ms before it closes', async () => {
     let answer: (reason: string | null) => void = () => undefined;
     const change = vi
       .spyOn(AuthService, 'changePassword')
@@ -124,8 +117,12 @@ describe('ChangePassPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(async () => answer(null));
     update();
+    act(() => void vi.advanceTimersByTime(499));
+    expect(closed()).toBe(false);
+    act(() => void vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    await waitFor(() => expect(closed()).toBe(true), { timeout: 3000 });
     expect(change).toHaveBeenCalledTimes(1);
-    act(() => void vi.advanceTimersByTime(500));
   });
 
   it.each([

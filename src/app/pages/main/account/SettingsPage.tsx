@@ -74,10 +74,11 @@ export function SettingsPage(_props: SettingsPageProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
   const [scaffoldKey] = useState(() => new PageKey());
-  const languages = languageChoices();
+  const [languages] = useState(languageChoices);
   const [chosenLanguage, setChosenLanguage] = useState(
     () => languages[globals.language === 'ar' ? 1 : 0].name,
   );
+  const [resets, setResets] = useState(0);
   const version = useScreenData(readVersion, [], { isEmpty: () => false });
   // One language change or logout at a time: a second choice or tap meanwhile does nothing.
   const [guard] = useState(() => new InFlight());
@@ -91,6 +92,8 @@ export function SettingsPage(_props: SettingsPageProps) {
     guard.release();
     if (change === 'notStored') {
       setChosenLanguage(languages[globals.language === 'ar' ? 1 : 0].name);
+      // A new field: the one on show would bring the refused pick back with the old value.
+      setResets((n) => n + 1);
       scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.failed));
     }
   };
@@ -115,6 +118,7 @@ export function SettingsPage(_props: SettingsPageProps) {
         {button(texts.resetYourAaccountPassword, () => router.changePassword())}
         <h2>{texts.prefferedLanguage}</h2>
         <CustomDropDown
+          key={resets}
           errorLabel=""
           label={texts.selectLang}
           attributes={languages}
