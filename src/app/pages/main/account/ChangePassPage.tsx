@@ -1,5 +1,6 @@
 import { createRef, useState } from 'react';
 
+import { globals } from '../../../../globals';
 import { AppColors } from '../../../const/AppColors';
 import { AuthService } from '../../../services/AuthService';
 import { MyLoc } from '../../../tools/locales/MyLoc';
@@ -92,7 +93,7 @@ export function ChangePassPage(_props: ChangePassPageProps) {
 
   const page = (
     <div className="change-pass-view">
-      <div className="change-pass-card">
+      <div className="change-pass-card" style={{ minHeight: globals.screenHeight || undefined }}>
         <div className="change-pass-logo">
           <img src="assets/img/vondrix_logo.png" alt="" />
         </div>
