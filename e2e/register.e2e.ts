@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
@@ -29,6 +29,14 @@ async function sentTo(request: APIRequestContext, path: string): Promise<Record<
   return JSON.parse(last!.body ?? 'null') as Record<string, unknown>;
 }
 
+/** The app opened in `language`, with the location allowed; logged in by `token` if given. */
+async function open(page: Page, context: BrowserContext, language: string, token?: string) {
+  await context.grantPermissions(['geolocation']);
+  await seed(page, { token, language });
+  await page.goto('/');
+  return catalogue(language);
+}
+
 /** The notice bar on show with that text (in the toast's shadow root). */
 const notice = (page: Page, text: string) =>
   page.locator('ion-toast.notice-bar:not(.overlay-hidden)').getByText(text, { exact: true });
@@ -42,10 +50,7 @@ for (const { language, national } of [
     context,
     request,
   }, testInfo) => {
-    const t = catalogue(language);
-    await context.grantPermissions(['geolocation']);
-    await seed(page, { language });
-    await page.goto('/');
+    const t = await open(page, context, language);
     await visible(page, 'main-screen')
       .getByRole('button', { name: t['Register as Seller'] })
       .click();
@@ -100,10 +105,7 @@ for (const language of ['ar', 'en']) {
     context,
     request,
   }, testInfo) => {
-    const t = catalogue(language);
-    await context.grantPermissions(['geolocation']);
-    await seed(page, { token: 'stub-seller-token', language });
-    await page.goto('/');
+    const t = await open(page, context, language, 'stub-seller-token');
     const home = visible(page, 'home-page');
     await home.locator('.app-bar-menu').click();
     await home.locator('ion-menu.show-menu').getByRole('button', { name: t.Profile }).click();

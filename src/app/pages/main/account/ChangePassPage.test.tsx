@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../../globals';
 import { isPresented, renderInFrame } from '../../../../testing/appFrame';
+import { captureConsole } from '../../../../testing/console';
 import { fakePorts } from '../../../../testing/ports';
 import { runStubServer } from '../../../../testing/stub';
 import { AuthService } from '../../../services/AuthService';
@@ -47,12 +48,7 @@ let logged: string[];
 beforeEach(async () => {
   await MyLoc.load('en');
   globals.customerToken = 'stub-buyer-token';
-  logged = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map(String).join(' '));
-    });
-  }
+  logged = captureConsole();
 });
 
 afterEach(() => {

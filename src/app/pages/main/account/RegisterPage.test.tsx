@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../../globals';
 import { isPresented, renderInFrame } from '../../../../testing/appFrame';
+import { captureConsole } from '../../../../testing/console';
 import { makeCity, makeCountry, makeCustomer, makeSeller } from '../../../../testing/factories';
 import { fakePorts } from '../../../../testing/ports';
 import { StorageKeys } from '../../../const/StorageKeys';
@@ -60,6 +61,9 @@ const choose = (name: string, option: string) => {
   fireEvent.change(select, { target: { value: String(index) } });
 };
 
+/** The customer's city is chosen once the cities are in. */
+const presetShown = () => waitFor(() => expect(dropDown('City')).toHaveValue('1'));
+
 /** The names of the form's controls, top to bottom. */
 function controls(): string[] {
   const page = document.querySelector('#register-page')!;
@@ -103,12 +107,7 @@ beforeEach(async () => {
   globals.countries = [makeCountry(), makeCountry({ id: 2, enName: 'Oman', arName: 'عمان' })];
   vi.spyOn(DataService, 'getCities').mockResolvedValue([riyadh, jeddah, muscat]);
   vi.spyOn(AuthService, 'getCusomerInfo').mockResolvedValue(null);
-  logged = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map(String).join(' '));
-    });
-  }
+  logged = captureConsole();
 });
 
 afterEach(() => {
@@ -131,7 +130,7 @@ describe('RegisterPage modes', () => {
     {
       mode: 'a new seller',
       props: { tabIndex: 1 },
-      setUp: () => undefined,
+      setUp: (): void => undefined,
       shown: [
         'Full Name',
         'Country',
@@ -169,7 +168,7 @@ describe('RegisterPage modes', () => {
     {
       mode: 'a new buyer',
       props: { tabIndex: 0, selectedOrderItems: orders },
-      setUp: () => undefined,
+      setUp: (): void => undefined,
       shown: [
         'Full Name',
         'Country',
@@ -202,10 +201,10 @@ describe('RegisterPage modes', () => {
     {
       mode: 'a buyer updating his profile',
       props: { tabIndex: 0, isUpdate: true },
-      setUp: () => loginAs(makeCustomer({ lat: 21.5, lng: 39.2 }), true),
+      setUp: (): void => loginAs(makeCustomer({ lat: 21.5, lng: 39.2 }), true),
       shown: ['Full Name', 'Your E-mail Address', 'Country', 'City', 'username'],
       fill: async () => {
-        await waitFor(() => expect(dropDown('City')).toHaveValue('1'));
+        await presetShown();
         type('Full Name', 'Salem Saad');
       },
       button: 'Update',
@@ -230,7 +229,7 @@ describe('RegisterPage modes', () => {
     {
       mode: 'a seller updating his profile',
       props: { tabIndex: 1, isUpdate: true },
-      setUp: () => loginAs(makeSeller(), false),
+      setUp: (): void => loginAs(makeSeller(), false),
       shown: [
         'Full Name',
         'Store Name',
@@ -243,7 +242,7 @@ describe('RegisterPage modes', () => {
         'Address',
       ],
       fill: async () => {
-        await waitFor(() => expect(dropDown('City')).toHaveValue('1'));
+        await presetShown();
         type('username', 'gulf');
         type('Street', 'Tahlia');
       },
@@ -467,7 +466,7 @@ describe('RegisterPage submission', () => {
     vi.mocked(AuthService.getCusomerInfo).mockResolvedValue(fresh);
     const updated = vi.fn();
     const { navigator } = await openForm({ tabIndex: 0, isUpdate: true, updateOldPage: updated });
-    await waitFor(() => expect(dropDown('City')).toHaveValue('1'));
+    await presetShown();
     submit('Update');
     await notice('Success');
     await act(() => vi.advanceTimersByTimeAsync(1000));

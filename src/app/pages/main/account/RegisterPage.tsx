@@ -188,9 +188,12 @@ export function RegisterPage({
   const locationInvalid = (choice: { id: number | null }) => form.locationInvalid(choice);
 
   const submit = async () => {
-    if (form.isSending) return;
+    if (!form.sending.take()) return;
     blurFields();
-    if (!formKey.validate() || !form.begin()) return;
+    if (!formKey.validate()) {
+      form.sending.release();
+      return;
+    }
     let succeeded = false;
     try {
       formKey.save();
@@ -226,7 +229,7 @@ export function RegisterPage({
       }
     } finally {
       // After a success the guard stays: the next step is another page.
-      if (!succeeded) form.end();
+      if (!succeeded) form.sending.release();
     }
   };
 

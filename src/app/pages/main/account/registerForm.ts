@@ -5,6 +5,7 @@ import type { Customer } from '../../../models/Customer';
 import { RegisterRequest } from '../../../request_models/RegisterRequest';
 import { startPoint } from '../../../widgets/common/mapLocationPicker';
 import { isPlaceholderChoice } from '../../../widgets/dropdown_fieldold/CustomDropDown';
+import { InFlight } from '../../../widgets/kit/InFlight';
 import { FormKey, TextEditingController } from '../../../widgets/tovinwidgets/form';
 import { PageKey } from '../../../widgets/tovinwidgets/PageKey';
 
@@ -70,7 +71,8 @@ export class RegisterForm {
   readonly addressController = new TextEditingController(globals.customer?.address ?? '');
   readonly addedPictureNames: string[] = [];
   readonly removedPictureNames: string[] = [];
-  private sending = false;
+  /** Taken from the first check of a submission to its end, and through the pause after a success. */
+  readonly sending = new InFlight();
 
   constructor(newSeller: boolean) {
     if (newSeller) {
@@ -111,7 +113,8 @@ export class RegisterForm {
 
   /** Answers the chosen country's cities. The city chosen before stays in the request. */
   chooseCountry(choice: CarAttribute, allCities: readonly Cities[]): Cities[] {
-    const none = isPlaceholderChoice(choice);
+    // Countries are options themselves: the placeholder is the one with id 0.
+    const none = choice.id === 0;
     this.request.country = none ? '' : (choice.name ?? '');
     return none ? [] : citiesOf(allCities, choice.id);
   }
@@ -130,20 +133,5 @@ export class RegisterForm {
   /** Both drop-downs are marked while no country or no city is chosen. */
   locationInvalid(choice: { id: number | null }): boolean {
     return this.request.country === '' || choice.id === 0 || this.request.city === '';
-  }
-
-  /** Takes the guard; false while a submission runs. */
-  begin(): boolean {
-    if (this.sending) return false;
-    this.sending = true;
-    return true;
-  }
-
-  end(): void {
-    this.sending = false;
-  }
-
-  get isSending(): boolean {
-    return this.sending;
   }
 }
