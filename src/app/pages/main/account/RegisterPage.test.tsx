@@ -358,7 +358,7 @@ describe('RegisterPage submission', () => {
     await fillNewUser();
     spoil();
     submit();
-    await notice(text);
+    expect((await notice(text)).duration).toBe(4101);
     expect(send).not.toHaveBeenCalled();
     if (text === 'Passwords do not match') type('Confirm Password', 'secret-1');
     else fireEvent.click(screen.getByRole('checkbox'));

@@ -27,7 +27,7 @@ import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../../base/BasePage';
 
 import { EditProfile } from './EditProfile';
-import { mobileMaxLengthOf, RegisterForm } from './registerForm';
+import { failureBar, mobileMaxLengthOf, RegisterForm } from './registerForm';
 import { SellerRegister } from './SellerRegister';
 
 import './RegisterPage.css';
@@ -43,8 +43,6 @@ export interface RegisterPageProps {
   selectedOrderItems?: readonly NewOrderRequest[] | null;
 }
 
-/** How long a refusal stays, on the stronger red of the account forms. */
-const refusalMs = 4101;
 /** The pause between "Success" and what follows it. */
 const followUpMs = 1000;
 
@@ -165,12 +163,7 @@ export function RegisterPage({
   );
   const allCities = cities.data ?? [];
 
-  const showNotice = (text: string, success = false) =>
-    scaffoldKey.showSnackBar(TovinWidgets.snackBar(text, { success }));
-  const showRefusal = (text: string) =>
-    scaffoldKey.showSnackBar(
-      TovinWidgets.snackBar(text, { backgroundColor: AppColors.refusalRed, duration: refusalMs }),
-    );
+  const showFailure = (text: string) => scaffoldKey.showSnackBar(failureBar(text));
 
   const mobileChanged = (value: string) => {
     form.mobileChanged(value);
@@ -199,11 +192,11 @@ export function RegisterPage({
       formKey.save();
       if (isUpdate) editFormKey.save();
       if (!request.isPasswordsMatched) {
-        showNotice(texts.passwordsNotMatched);
+        showFailure(texts.passwordsNotMatched);
         return;
       }
       if (!isUpdate && !termsAccepted) {
-        showNotice(texts.conditionsAccept);
+        showFailure(texts.conditionsAccept);
         return;
       }
       // The browser build has no push token to give: it signs up as a phone offline does.
@@ -219,12 +212,12 @@ export function RegisterPage({
       }
       const answer = await send(request, mode, form.addedPictureNames, form.removedPictureNames);
       if (answer === null) {
-        showRefusal(texts.failed);
+        showFailure(texts.failed);
       } else if (answer.message) {
-        showRefusal(answer.message);
+        showFailure(answer.message);
       } else {
         succeeded = true;
-        showNotice(texts.success, true);
+        scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.success, { success: true }));
         later(followUpMs, () => void followUp(context, answer, request, mode, updateOldPage));
       }
     } finally {

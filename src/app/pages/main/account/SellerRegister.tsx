@@ -7,7 +7,8 @@ import { MyLoc } from '../../../tools/locales/MyLoc';
 import { MyGoogleMaps } from '../../../widgets/common/MyGoogleMaps';
 import type { TextEditingController } from '../../../widgets/tovinwidgets/form';
 import type { PageKey } from '../../../widgets/tovinwidgets/PageKey';
-import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
+
+import { failureBar } from './registerForm';
 
 export interface SellerRegisterProps {
   /** The page's lists: they outlive rebuilds of this block. */
@@ -38,7 +39,7 @@ export function SellerRegister({ request, addressController, scaffoldKey }: Sell
       .geolocation.permissionGranted()
       .then((granted) => {
         if (!granted) {
-          scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.youHaveToAllowAccessToYourLocation));
+          scaffoldKey.showSnackBar(failureBar(texts.youHaveToAllowAccessToYourLocation));
         }
       });
   }, [scaffoldKey, texts]);

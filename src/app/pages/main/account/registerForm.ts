@@ -1,4 +1,5 @@
 import { globals } from '../../../../globals';
+import { AppColors } from '../../../const/AppColors';
 import type { CarAttribute } from '../../../models/CarAttribute';
 import type { Cities } from '../../../models/Cities';
 import type { Customer } from '../../../models/Customer';
@@ -7,7 +8,18 @@ import { startPoint } from '../../../widgets/common/mapLocationPicker';
 import { isPlaceholderChoice } from '../../../widgets/dropdown_fieldold/CustomDropDown';
 import { InFlight } from '../../../widgets/kit/InFlight';
 import { FormKey, TextEditingController } from '../../../widgets/tovinwidgets/form';
-import { PageKey } from '../../../widgets/tovinwidgets/PageKey';
+import { FrameWidgets, PageKey, type SnackBar } from '../../../widgets/kit';
+
+/** How long a failure stays, on the stronger red of the account forms. */
+const failureMs = 4101;
+
+/** A failure notice of the form: the stronger red, 4101 ms. */
+export function failureBar(text: string): SnackBar {
+  return FrameWidgets.snackBar(text, {
+    backgroundColor: AppColors.refusalRed,
+    duration: failureMs,
+  });
+}
 
 /** The texts of the request that the form's text fields save. */
 export type RequestText =
