@@ -6,6 +6,7 @@ export const pageTable = {
   main: () => import('./app/pages/main/main_screen/MainScreen').then((m) => m.MainScreen),
   home: () => import('./app/pages/home/HomePage').then((m) => m.HomePage),
   profile: () => import('./app/pages/main/account/ProfilePage').then((m) => m.ProfilePage),
+  notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
