@@ -7,6 +7,7 @@ import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContex
 import { PagesContext } from './app/tools/navigation/pages';
 import { ErrorBoundary } from './app/widgets/common/ErrorBoundary';
 import { SplashPage } from './app/pages/splash/SplashPage';
+import { StartupNotices } from './app/pages/splash/StartupNotices';
 import { SplashCover } from './app/tools/navigation/splashCover';
 import { firstScreen, prepareScreen } from './firstScreens';
 import { MyAppState, type StartupTiming } from './MyAppState';
@@ -27,11 +28,18 @@ export interface MyAppProps {
   timing?: Partial<StartupTiming>;
   /** Handed the state once made, for tests. */
   onState?: (state: MyAppState) => void;
+  /** A state whose start-up began before the views loaded. */
+  state?: MyAppState;
 }
 
 /** The root view: the start-up sequence behind the splash, then the first screen. */
-export function MyApp({ services = defaultStartupServices, timing, onState }: MyAppProps) {
-  const [state] = useState(() => new MyAppState(services, timing, prepareScreen));
+export function MyApp({
+  services = defaultStartupServices,
+  timing,
+  onState,
+  state: started,
+}: MyAppProps) {
+  const [state] = useState(() => started ?? new MyAppState(services, timing, prepareScreen));
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => {
     onState?.(state);
@@ -65,6 +73,10 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
           </SplashCover.Provider>
           {/* Above the page stack, so the screen is drawn under it before it goes. */}
           {state.showSplash && <div className="splash-cover">{splash}</div>}
+          <StartupNotices
+            splashShown={state.showSplash}
+            loginUnreachable={state.loginUnreachable}
+          />
         </ErrorBoundary>
       </IonApp>
     </AppHandleContext.Provider>

@@ -5,8 +5,9 @@ import { StorageKeys } from './app/const/StorageKeys';
 import { Settings } from './app/models/Settings';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { MyStorage } from './app/tools/MyStorage';
+import { webOrigin } from './app/tools/apiOrigin';
 import { MyUtils } from './app/tools/MyUtils';
-import { NavigatorKey } from './app/tools/navigation/AppNavigator';
+import { NavigatorKey } from './app/tools/navigation/NavigatorKey';
 import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';
 import { appPages } from './pageTable';
 import { ports } from './platform';
@@ -26,12 +27,18 @@ export interface StartupTiming {
   pushPauseMs: number;
   /** The guest's splash stays this long after the last step. */
   guestSplashMs: number;
+  /**
+   * The splash waits no longer for the reference data: past it the first screen shows, and the
+   * lists come in behind it (or load again where a screen needs them).
+   */
+  referenceDataMs: number;
 }
 
 const defaultTiming: StartupTiming = {
   pushAttempts: AppConfig.pushRetryCount,
   pushPauseMs: AppConfig.pushRetryDelayMs,
   guestSplashMs: 400,
+  referenceDataMs: 8000,
 };
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -52,6 +59,11 @@ export class MyAppState implements AppHandle {
    * that taking the splash away shows it at once; null while nothing is drawn yet.
    */
   screen: ChosenScreen | null = null;
+  /**
+   * A stored login was kept but not restored because the server did not give the profile (down,
+   * too slow, or an answer that cannot be read): the user starts as a guest and is told why.
+   */
+  loginUnreachable = false;
 
   private generation = 0;
   private attached = false;
@@ -88,7 +100,9 @@ export class MyAppState implements AppHandle {
 
   getSnapshot = (): number => this.version;
 
-  /** Called when the root view is mounted; the first call starts the sequence. */
+  /** Called at launch, before the views load, and when the root view is mounted; the first call
+   * starts the sequence.
+   */
   attach(): void {
     this.attached = true;
     if (this.started) return;
@@ -110,6 +124,7 @@ export class MyAppState implements AppHandle {
     const previous = this.running;
     this.showSplash = true;
     this.screen = null;
+    this.loginUnreachable = false;
     this.rootKey++;
     const generation = ++this.generation;
     this.rebuild();
@@ -194,7 +209,7 @@ export class MyAppState implements AppHandle {
     const platform = ports().device.platform();
     // The browser build restores the login as Android does.
     if (platform !== 'ios') {
-      await this.step(() => this.services.restoreLogin(), undefined);
+      await this.restoreLogin();
       if (!live()) return;
       this.prepareEarly();
     }
@@ -202,7 +217,7 @@ export class MyAppState implements AppHandle {
     await this.setUpPush(this.appFirebase, platform === 'web', live);
     if (!live()) return;
     if (platform === 'ios') {
-      await this.step(() => this.services.restoreLogin(), undefined);
+      await this.restoreLogin();
       if (!live()) return;
       this.prepareEarly();
     }
@@ -211,18 +226,40 @@ export class MyAppState implements AppHandle {
     // The texts of the language must be in before any screen shows them.
     await this.step(() => MyLoc.load(globals.language), null);
     if (!live()) return;
-    // From here on the screen is drawn under the splash while the data loads.
-    this.stage(live);
-    await this.step(() => this._initSettings(), undefined);
+    // From here on a logged-in user's screen is drawn under the splash while the data loads.
+    if (!this.waitsAsGuest()) this.stage(live);
+    await this.step(
+      () => this.bounded(this._initSettings(), this.timing.referenceDataMs),
+      undefined,
+    );
     if (!live()) return;
     if (globals.isLogged) {
       await this.step(() => this.sendFbToken(), undefined);
       if (live()) await this.reveal(live);
     } else {
+      // A guest's screen is drawn inside the splash's wait: the requests before it went first,
+      // on a main thread that drawing would have held up.
+      this.stage(live);
       setTimeout(() => {
         if (live()) void this.reveal(live);
       }, this.timing.guestSplashMs);
     }
+  }
+
+  private async restoreLogin(): Promise<void> {
+    await this.step(() => this.services.restoreLogin(), undefined);
+    // A login the restore neither made nor cleared is one whose profile did not come.
+    const kept = await this.step(() => MyStorage.getString(StorageKeys.customerToken), null);
+    this.loginUnreachable = globals.isLogged !== true && kept !== null && kept !== '';
+  }
+
+  /** Waits for `work`, but no longer than `ms`; the work itself goes on. */
+  private bounded(work: Promise<void>, ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    });
+    return Promise.race([work, bound]).finally(() => clearTimeout(timer));
   }
 
   /**
@@ -230,7 +267,13 @@ export class MyAppState implements AppHandle {
    * the screen follows the splash without waiting for it. A failure here is met again later.
    */
   private prepareEarly(): void {
+    if (this.waitsAsGuest()) return;
     this.prepareScreen(this.chosenScreen()).catch(() => undefined);
+  }
+
+  /** A guest's splash stays its wait after the last step, time enough to draw the screen. */
+  private waitsAsGuest(): boolean {
+    return globals.isLogged !== true;
   }
 
   private async setUpPush(handler: PushHandler, web: boolean, live: () => boolean) {
@@ -258,7 +301,7 @@ export class MyAppState implements AppHandle {
   }
 
   async _initSettings(): Promise<void> {
-    const page = (path: string) => `https://${Network.basevondrix}${path}`;
+    const page = (path: string) => `${webOrigin(Network.basevondrix)}${path}`;
     globals.settings = new Settings({
       facebook: AppConfig.snapchatUrl,
       twitter: AppConfig.twitterUrl,

@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import arabic from '../../../l10n/messages_ar.json';
 import english from '../../../l10n/messages_en.json';
 
-import { canonicalizedLocale, currentDefaultLocale, initializeMessages } from './messagesAll';
+import {
+  canonicalizedLocale,
+  currentDefaultLocale,
+  initializeMessages,
+  type MessageKey,
+} from './messagesAll';
 import { MyLoc, type AppLocale } from './MyLoc';
 
 const en: Record<string, string> = english;
@@ -20,10 +25,10 @@ const identifierTexts: Record<string, string> = {
 };
 
 describe('message catalogues', () => {
-  it('hold their keys: English 306, Arabic 307 plus the delete-offer question, 309 in all', () => {
-    expect(Object.keys(en)).toHaveLength(306);
-    expect(Object.keys(ar)).toHaveLength(308);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(309);
+  it('hold their keys: English 307, Arabic 308 plus the delete-offer question, 310 in all', () => {
+    expect(Object.keys(en)).toHaveLength(307);
+    expect(Object.keys(ar)).toHaveLength(309);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(310);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
       'ADD OTHER PARTS TO REQUEST',
       'Are you sure you want to ignore this request?',
@@ -161,6 +166,16 @@ describe('locale choice and loading', () => {
       'rtl',
     ]);
   });
+
+  it.each(['No such text', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'shows %j, which no catalogue holds, as itself',
+    async (key) => {
+      for (const language of ['ar', 'en']) {
+        await MyLoc.load(language);
+        expect(MyLoc.lookup(key as MessageKey)).toBe(key);
+      }
+    },
+  );
 
   describe('from a fresh start', () => {
     async function freshModules() {

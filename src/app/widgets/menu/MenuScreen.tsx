@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { logoInstagram, logoSnapchat, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
@@ -10,7 +10,9 @@ import { MyRouter } from '../../tools/MyRouter';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+import { ServerName } from '../common/ServerName';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
+import { IonButton } from '../tovinwidgets/ionElements';
 
 import type { DrawerIndex } from './DrawerIndex';
 import { isSelected, menuRows, termsLink, type MenuAction } from './menuRows';
@@ -105,7 +107,9 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
       <div className="menu-header">
         <img src="assets/img/vondrix_logo.png" alt="vondrix" style={{ width: menuWidth / 2 }} />
       </div>
-      <div className="menu-name">{name}</div>
+      <div className="menu-name">
+        <ServerName text={name} />
+      </div>
       <div style={{ height: globals.screenHeight / 40 }} />
       <nav>
         {menuRows(globals.isBuyer).map((row) => (
