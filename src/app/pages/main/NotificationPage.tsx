@@ -65,12 +65,16 @@ function NotificationCard({
   return (
     <button type="button" className="notification-card ion-activatable" onClick={onTap}>
       <span className="notification-head">
-        <span className="notification-title">{notification.title ?? ''}</span>
+        <span className="notification-title" dir="auto">
+          {notification.title ?? ''}
+        </span>
         {notification.unread === true && (
           <span className="notification-dot" role="img" aria-label={texts.newW} />
         )}
       </span>
-      <span className="notification-message">{notification.message ?? ''}</span>
+      <span className="notification-message" dir="auto">
+        {notification.message ?? ''}
+      </span>
       <span className="notification-date">{(notification.createdAt ?? '').slice(0, 10)}</span>
     </button>
   );
@@ -166,8 +170,10 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
         () => void markAll(),
         texts.markAllAsRead,
         {
-          height: 40,
-          margin: 6,
+          height: 44,
+          // With the button's own 4 around it: 6 in all.
+          margin: 2,
+          padding: true,
           textFontSize: 14,
           circular: 8,
         },
