@@ -47,15 +47,16 @@ async function openList(
   notifications: Notifications[][],
   { updateFunc = vi.fn(), read = true }: { updateFunc?: (() => void) | null; read?: boolean } = {},
 ) {
-  const pages = [...notifications];
   const getNotifications = vi
     .spyOn(DataService, 'getNotifications')
-    .mockImplementation(async () => pages.shift() ?? []);
+    .mockImplementation(async ({ page = 1 } = {}) => notifications[page - 1] ?? []);
   const updateNotification = vi.spyOn(DataService, 'updateNotification').mockResolvedValue(read);
   const opened: Opened[] = [];
   const navigator = await renderInFrame(<NotificationPage updateFunc={updateFunc} />, {
     pages: standIns(opened),
   });
+  // The first page to draw in a run of many may take its time.
+  await screen.findByRole('button', { name: 'Mark All as Read' }, { timeout: 5000 });
   return { getNotifications, updateNotification, opened, updateFunc, navigator };
 }
 
