@@ -1,11 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { AuthController } from './app/controllers/AuthController';
 import { AppNavigatorView } from './app/tools/navigation/AppNavigator';
 import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContext';
 import { OverlayHost } from './app/tools/navigation/OverlayHost';
-import { ErrorBoundary } from './app/widgets/common/ErrorBoundary';
+import { ErrorBoundary } from './app/tools/navigation/ErrorBoundary';
 import { SplashPage } from './app/pages/splash/SplashPage';
 import { SplashCover } from './app/tools/navigation/splashCover';
 import { firstScreen, prepareScreen } from './firstScreens';
@@ -72,6 +71,3 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
 
 /** Starts the app again from any view's context. */
 MyApp.restartApp = restartApp;
-
-// A logout ends in a restart.
-AuthController.restartApp = restartApp;

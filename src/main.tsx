@@ -9,6 +9,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { wireAppHooks } from './appHooks';
 import { MyApp } from './MyApp';
 import { installPorts } from './platform';
 import { capacitorPorts } from './platform/capacitorPorts';
@@ -17,6 +18,7 @@ import { preloadFonts } from './theme';
 setupIonicReact({ mode: 'md' });
 installPorts(capacitorPorts());
 preloadFonts();
+wireAppHooks();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('no #root element');

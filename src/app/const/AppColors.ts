@@ -1,7 +1,4 @@
-import { MyUtils } from '../tools/MyUtils';
-
 // Colours as 32-bit ARGB values; `AppColors.css` turns one into a CSS colour.
-const mainColor = MyUtils.string2Color('#f0f0f0');
 
 export class AppColors {
   static readonly mainYellow = 0xfff9c421;
@@ -9,7 +6,7 @@ export class AppColors {
   static readonly divider = 0xff9e9e9e;
   static readonly buttonBgColor = 0xff3f3f3f;
   static readonly mainGreyNew = 0xfff5f5f5;
-  static readonly mainColor = mainColor;
+  static readonly mainColor = 0xfff0f0f0;
   static readonly mainBlack = 0xff000000;
   static readonly mainPink = 0xffff2d38;
   static readonly mainWhite = 0xffffffff;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { wireAppHooks } from '../../appHooks';
 import { globals } from '../../globals';
 import type { FakeKeyValueStore } from '../../platform/keyValue/fakeKeyValueStore';
 import { fakePorts } from '../../testing/ports';
@@ -9,6 +10,7 @@ import { StorageKeys } from '../const/StorageKeys';
 import { Customer } from '../models/Customer';
 import { AppFirebase } from '../services/AppFirebase';
 import { DataService } from '../services/DataService';
+import { Client } from '../tools/Client';
 
 import { AuthController } from './AuthController';
 
@@ -55,6 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   AuthController.restartApp = () => undefined;
+  Client.onAuthRecheck = () => undefined;
   vi.restoreAllMocks();
 });
 
@@ -189,6 +192,7 @@ describe('AuthController.init', () => {
 
 describe('a 401 answer for the logged-in user', () => {
   beforeEach(async () => {
+    wireAppHooks();
     await storeToken(buyerToken);
     await AuthController.init();
   });

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 
 // Above the pages' own content handlers, below overlays (100) and the menu (99).
 const pageBackButtonPriority = 10;
