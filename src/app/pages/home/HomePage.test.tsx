@@ -178,7 +178,7 @@ describe('HomePage back press', () => {
     expect(toast.message).toBe('Press Back Again To Exit');
     expect(toast.duration).toBe(400);
     expect(toast.classList.contains('notice-bar-center')).toBe(true);
-    expect(toast.style.getPropertyValue('--background')).toBe('#636363');
+    expect(toast.style.getPropertyValue('--background')).toBe('var(--app-light-grey-1)');
     expect(fakePorts().appExit.exits).toBe(0);
     await pressBack();
     expect(fakePorts().appExit.exits).toBe(1);

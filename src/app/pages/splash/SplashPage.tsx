@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement } from 'react';
 
 import { globals } from '../../../globals';
 import { MyUtils } from '../../tools/MyUtils';
@@ -10,6 +10,7 @@ import './SplashPage.css';
 // Shown whatever the language: the catalogue may not be loaded yet.
 const offlineText = 'لا يوجد اتصال بالإنترنت';
 
+// Recorded once the splash is laid out, before the first screen is drawn.
 function initScreen(): void {
   globals.screenWidth = window.innerWidth;
   globals.screenHeight = window.innerHeight;
@@ -30,7 +31,7 @@ export function SplashSpinner() {
 export function SplashPage() {
   const [scaffoldKey] = useState(() => new PageKey());
   const [notice, setNotice] = useState<ReactElement | null>(null);
-  initScreen();
+  useLayoutEffect(initScreen, []);
 
   useEffect(() => {
     let shown = true;
@@ -59,11 +60,7 @@ export function SplashPage() {
   return (
     <IonPage id="splash-page" className="splash">
       <div className="splash-logo">
-        <img
-          src="assets/img/vondrix_logo.png"
-          alt="vondrix"
-          style={{ width: `${globals.screenWidth / 1.5}px` }}
-        />
+        <img src="assets/img/vondrix_logo.png" alt="vondrix" />
       </div>
       <div className="splash-spinner">
         <SplashSpinner />

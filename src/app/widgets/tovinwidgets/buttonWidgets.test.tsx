@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { globals } from '../../../globals';
 import { fakePorts } from '../../../testing/ports';
+import { AppColors } from '../../const/AppColors';
 import { CarCategory } from '../../models/CarCategory';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
@@ -26,7 +27,7 @@ beforeEach(async () => {
 describe('standardButton', () => {
   it('when disabled is light grey with white text and ignores taps, whatever its colour', () => {
     const onTap = vi.fn();
-    render(standardButton(0xff00ff00, onTap, 'Go', { enabled: false }));
+    render(standardButton(AppColors.mainYellow, onTap, 'Go', { enabled: false }));
     const button = screen.getByRole('button', { name: 'Go' });
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();

@@ -26,7 +26,7 @@ import {
 import { createPortal } from 'react-dom';
 
 import { globals } from '../../../globals';
-import { AppColors } from '../../const/AppColors';
+import { AppColors, type ThemeColour } from '../../const/AppColors';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useCanGoBack, useIsTopPage, useNavigator } from '../../tools/navigation/AppNavigator';
 import type { BuildContext } from '../../tools/navigation/BuildContext';
@@ -38,15 +38,10 @@ import { PageNotices } from './PageNotices';
 
 import './TovinWidgets.css';
 
-const successGreen = 0xff4caf50;
-const failureRed = 0xffef5350;
-const slate = 0xff455161;
-const emptyGrey = 0xff9e9e9e;
-
 export interface SnackBarOptions {
   success?: boolean;
-  backgroundColor?: number | null;
-  color?: number | null;
+  backgroundColor?: ThemeColour | null;
+  color?: ThemeColour | null;
   center?: boolean;
   duration?: number;
 }
@@ -240,7 +235,8 @@ export class FrameWidgets {
     const { success = false, backgroundColor, color, center = false, duration = 2000 } = options;
     return {
       text,
-      backgroundColor: backgroundColor ?? (success ? successGreen : failureRed),
+      backgroundColor:
+        backgroundColor ?? (success ? AppColors.noticeSuccess : AppColors.noticeFailure),
       color: color ?? AppColors.mainWhite,
       center,
       duration,
@@ -290,8 +286,11 @@ export class FrameWidgets {
   }
 
   /** A centred spinner; an explicit null colour gives the page grey. */
-  static loadingBar(options: { color?: number | null; fullScreen?: unknown } = {}): ReactElement {
-    const color = options.color === undefined ? slate : (options.color ?? AppColors.main);
+  static loadingBar(
+    options: { color?: ThemeColour | null; fullScreen?: unknown } = {},
+  ): ReactElement {
+    const color =
+      options.color === undefined ? AppColors.loaderSlate : (options.color ?? AppColors.main);
     return (
       <div className="loading-bar">
         <IonSpinner style={{ color: AppColors.css(color) }} />
@@ -315,7 +314,7 @@ export class FrameWidgets {
   /** The view in place of an empty list. */
   static nullOrEmptyData(context: unknown, options: { title?: string } = {}): ReactElement {
     const title = options.title ?? MyLoc.of(context).noDataToDisplay;
-    const grey = AppColors.css(emptyGrey);
+    const grey = AppColors.css(AppColors.divider);
     return (
       <div className="empty-data" style={{ color: grey }}>
         <span>{title}</span>

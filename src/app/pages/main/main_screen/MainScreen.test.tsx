@@ -58,9 +58,9 @@ describe('MainScreen', () => {
     );
     const dots = [...document.querySelectorAll<HTMLElement>('.main-screen-dot')];
     expect(dots.map((dot) => dot.style.background)).toEqual([
-      'rgb(255, 255, 255)',
-      'rgb(33, 33, 33)',
-      'rgb(33, 33, 33)',
+      'var(--app-main-white)',
+      'var(--app-main-text)',
+      'var(--app-main-text)',
     ]);
   });
 });
