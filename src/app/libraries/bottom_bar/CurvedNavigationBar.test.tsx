@@ -55,6 +55,9 @@ describe('CurvedNavigationBar', () => {
     render(<CurvedNavigationBar items={items} index={0} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'three' }));
     expect(onTap).toHaveBeenCalledWith(3);
+    // The tapped slot is the current one at once, the others are not.
+    expect(screen.getByRole('button', { name: 'three' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'zero' })).not.toHaveAttribute('aria-current');
     act(() => vi.advanceTimersByTime(100));
     expect(circleItem()).toBe('zero');
     act(() => vi.advanceTimersByTime(600));

@@ -92,6 +92,8 @@ export function CurvedNavigationBar({
     if (!letIndexChange(i)) return;
     onTap?.(i);
     start(i);
+    // The tapped slot is the current one before the slide's first frame.
+    rebuild();
   };
 
   const rtl = readsRightToLeft();
@@ -157,7 +159,14 @@ export function CurvedNavigationBar({
         }}
       >
         {items.map((item, k) => (
-          <NavButton key={k} position={model.position} length={n} index={k} onTap={tap}>
+          <NavButton
+            key={k}
+            position={model.position}
+            length={n}
+            index={k}
+            current={k === model.targetIndex}
+            onTap={tap}
+          >
             {item}
           </NavButton>
         ))}

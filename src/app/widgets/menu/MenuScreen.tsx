@@ -6,6 +6,7 @@ import { globals } from '../../../globals';
 import { AppConfig } from '../../const/AppConfig';
 import { AuthController } from '../../controllers/AuthController';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { UrlLauncher } from '../../tools/UrlLauncher';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
@@ -103,6 +104,7 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
             key={row.action}
             type="button"
             className={isSelected(row, drawerIndex) ? 'menu-row selected' : 'menu-row'}
+            aria-current={isSelected(row, drawerIndex) ? 'page' : undefined}
             data-action={row.action}
             onClick={() => void runRow(row.action, context, closeMenu, updateMainPage)}
           >
@@ -114,6 +116,7 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
       <button
         type="button"
         className="menu-badge"
+        aria-label={ScreenReaderNames.businessRegister}
         onClick={() => void UrlLauncher.launch(AppConfig.businessRegisterUrl)}
       >
         <img
@@ -139,7 +142,7 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
               aria-label={button.name}
               onClick={() => void UrlLauncher.launch(button.link())}
             >
-              <IonIcon slot="icon-only" icon={button.icon} />
+              <IonIcon slot="icon-only" icon={button.icon} aria-hidden="true" />
             </IonButton>
           ))}
         </div>

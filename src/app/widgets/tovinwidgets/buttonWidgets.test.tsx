@@ -53,7 +53,9 @@ describe('formTextFieldForms', () => {
       valid = formKey.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByText('This Field Must Not Be Empty')).toBeVisible();
+    const field = screen.getByLabelText('name');
+    expect(field).toHaveAccessibleDescription('This Field Must Not Be Empty');
+    expect(field).toBeInvalid();
 
     await userEvent.type(screen.getByRole('textbox', { name: 'name' }), 'Ali');
     act(() => {
@@ -61,6 +63,7 @@ describe('formTextFieldForms', () => {
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('This Field Must Not Be Empty')).toBeNull();
+    expect(field).not.toHaveAccessibleDescription();
     formKey.save();
     expect(onSaved).toHaveBeenCalledWith('Ali');
   });
@@ -128,7 +131,8 @@ describe('numberTextField', () => {
       expect(input).toHaveValue(shown);
       expect(check()).toBe(error === null);
       expect(saved).toHaveBeenCalledWith(value);
-      if (error) expect(screen.getByText(error)).toBeVisible();
+      if (error) expect(input).toHaveAccessibleDescription(error);
+      else expect(input).not.toHaveAccessibleDescription();
     },
   );
 

@@ -28,6 +28,7 @@ import { createPortal } from 'react-dom';
 import { globals } from '../../../globals';
 import { AppColors, type ThemeColour } from '../../const/AppColors';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { useCanGoBack, useIsTopPage, useNavigator } from '../../tools/navigation/AppNavigator';
 import type { BuildContext } from '../../tools/navigation/BuildContext';
 import { useShownAndPainted } from '../../tools/navigation/splashCover';
@@ -80,14 +81,22 @@ function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBa
   let leading: ReactNode = null;
   if (openMenu) {
     leading = (
-      <IonButton className="app-bar-icon app-bar-menu" aria-label="menu" onClick={openMenu}>
+      <IonButton
+        className="app-bar-icon app-bar-menu"
+        aria-label={ScreenReaderNames.openMenu}
+        onClick={openMenu}
+      >
         <IonIcon slot="icon-only" icon={menuSharp} aria-hidden="true" />
       </IonButton>
     );
   } else if (canGoBack) {
     leading = (
-      <IonButton className="app-bar-icon" onClick={() => void navigator?.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+      <IonButton
+        className="app-bar-icon app-bar-back"
+        aria-label={ScreenReaderNames.back}
+        onClick={() => void navigator?.pop()}
+      >
+        <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
       </IonButton>
     );
   }
