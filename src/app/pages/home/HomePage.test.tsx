@@ -3,11 +3,10 @@ import { useState } from 'react';
 
 import { globals } from '../../../globals';
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { makeCart, makeOffer } from '../../../testing/factories';
 import { fakePorts } from '../../../testing/ports';
 import { AppConstants } from '../../const/AppConstants';
 import { StorageKeys } from '../../const/StorageKeys';
-import { Cart } from '../../models/Cart';
-import { Offers } from '../../models/Offers';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyStorage } from '../../tools/MyStorage';
 import { SplashCover } from '../../tools/navigation/splashCover';
@@ -139,12 +138,12 @@ describe('HomePage tabs', () => {
 });
 
 describe('HomePage badges', () => {
-  const lines = (n: number) => Array.from({ length: n }, () => new Offers());
+  const lines = (n: number) => Array.from({ length: n }, () => makeOffer());
   it.each([
     ['no lists at all', null, 7, null, null, null],
-    ['nothing unread, a cart without line list', [], 0, new Cart({ offers: null }), null, null],
-    ['five unread, three lines', [], 5, new Cart({ offers: lines(3) }), '5', '3'],
-    ['two unread, an empty cart', [], 2, new Cart({ offers: [] }), '2', null],
+    ['nothing unread, a cart without line list', [], 0, makeCart({ offers: null }), null, null],
+    ['five unread, three lines', [], 5, makeCart({ offers: lines(3) }), '5', '3'],
+    ['two unread, an empty cart', [], 2, makeCart({ offers: [] }), '2', null],
   ])('%s', async (_case, notifications, unread, cart, bell, cartBadge) => {
     globals.notifications = notifications;
     globals.unreadNotificationCount = unread;
@@ -158,7 +157,7 @@ describe('HomePage badges', () => {
     globals.isBuyer = false;
     globals.notifications = [];
     globals.unreadNotificationCount = 2;
-    globals.cart = new Cart({ offers: lines(1) });
+    globals.cart = makeCart({ offers: lines(1) });
     await home();
     expect(badge('bell')).toBe('2');
     expect(badge('cart')).toBeUndefined();
