@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 
 import { globals } from '../../../globals';
@@ -99,7 +99,7 @@ describe('HomePage tabs', () => {
     async ({ isBuyer, labels, homeTitles, tabTitles }) => {
       globals.isBuyer = isBuyer;
       for (let index = 0; index < 5; index++) {
-        document.body.innerHTML = '';
+        cleanup();
         await home(index);
         // The current tab shows its item in the circle, without label.
         expect(barItems()).toEqual(
@@ -239,7 +239,10 @@ describe('HomePage rate-the-app question', () => {
     }
     await renderInFrame(<Covered />);
     await waitFor(() => expect(document.querySelector('#home-page')).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A while under the splash, on the fake clock.
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    vi.useRealTimers();
     expect(await MyStorage.getBool(StorageKeys.rateApp)).toBe(true);
     act(() => uncover());
     await waitFor(async () => expect(await MyStorage.getBool(StorageKeys.rateApp)).toBe(false));
