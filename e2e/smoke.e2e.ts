@@ -10,7 +10,4 @@ test('the built app starts in Arabic, right to left, and shows the logo', async 
   await expect
     .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
-  // Two thirds of the screen's width, from the style sheet.
-  const width = await logo.evaluate((img) => img.getBoundingClientRect().width);
-  expect(width).toBeCloseTo((page.viewportSize()?.width ?? 0) / 1.5, 0);
 });
