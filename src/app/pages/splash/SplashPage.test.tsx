@@ -1,5 +1,5 @@
-import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { globals } from '../../../globals';
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
@@ -34,7 +34,10 @@ describe('SplashPage', () => {
     await renderInFrame(<SplashPage />);
     await screen.findByAltText('vondrix');
     await waitFor(() => expect(fakePorts().network.probes.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Whatever the answer would still bring, on the fake clock.
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
     expect(document.querySelector('ion-toast')).toBeNull();
   });
 });
