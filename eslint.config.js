@@ -8,9 +8,9 @@ const portsOnly = {
   message: 'Use a port from src/platform.',
 };
 
-/** A relative import of one of the given folders. */
+/** A relative import that climbs into one of the given folders of another layer. */
 function layerBan(folders, message) {
-  return { regex: `^\\.\\.?/(.*/)?(${folders.join('|')})(/|$)`, message, allowTypeImports: true };
+  return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message, allowTypeImports: true };
 }
 
 const records = ['models', 'request_models', 'response_models'];
@@ -32,7 +32,7 @@ const layers = [
       layerBan(['models', 'request_models', ...upper], 'Tools import no layer above them.'),
       {
         // The client builds the generic answer record, which imports nothing.
-        regex: '^\\.\\.?/(.*/)?response_models/(?!Response$)',
+        regex: '^(\\.\\./)+response_models/(?!Response$)',
         message: 'Tools import no layer above them.',
         allowTypeImports: true,
       },
@@ -58,8 +58,8 @@ const layers = [
       layerBan(['libraries', 'pages'], 'Controllers import no widgets or pages.'),
       {
         // A controller that asks or notifies takes the builders from the widgets' public module.
-        regex: '^\\.\\.?/(.*/)?widgets/(?!tovinwidgets/TovinWidgets$)',
-        message: 'Controllers take widgets only from TovinWidgets.',
+        regex: '^(\\.\\./)+widgets/(?!kit$)',
+        message: 'Controllers take widgets only from their public module, widgets/kit.',
         allowTypeImports: true,
       },
     ],

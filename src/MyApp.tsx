@@ -3,12 +3,13 @@ import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } f
 
 import { AppNavigatorView } from './app/tools/navigation/AppNavigator';
 import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContext';
-import { OverlayHost } from './app/tools/navigation/OverlayHost';
 import { ErrorBoundary } from './app/tools/navigation/ErrorBoundary';
+import { PagesContext } from './app/tools/navigation/pages';
 import { SplashPage } from './app/pages/splash/SplashPage';
 import { SplashCover } from './app/tools/navigation/splashCover';
 import { firstScreen, prepareScreen } from './firstScreens';
 import { MyAppState, type StartupTiming } from './MyAppState';
+import { appPages } from './pageTable';
 import { ports } from './platform';
 import { defaultStartupServices, type StartupServices } from './startupServices';
 
@@ -53,13 +54,13 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
       <IonApp>
         <ErrorBoundary key={state.rootKey}>
           <SplashCover.Provider value={state.showSplash}>
-            <OverlayHost>
+            <PagesContext.Provider value={appPages}>
               <AppNavigatorView
                 navigatorKey={state.navigatorKey}
                 root={root}
                 covered={state.showSplash}
               />
-            </OverlayHost>
+            </PagesContext.Provider>
           </SplashCover.Provider>
           {/* Above the page stack, so the screen is drawn under it before it goes. */}
           {state.showSplash && <div className="splash-cover">{splash}</div>}

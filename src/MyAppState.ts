@@ -8,6 +8,7 @@ import { MyStorage } from './app/tools/MyStorage';
 import { MyUtils } from './app/tools/MyUtils';
 import { NavigatorKey } from './app/tools/navigation/AppNavigator';
 import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';
+import { appPages } from './pageTable';
 import { ports } from './platform';
 import type { PushHandler, StartupServices } from './startupServices';
 import { logException } from './app/tools/logException';
@@ -74,6 +75,7 @@ export class MyAppState implements AppHandle {
       get navigator() {
         return navigatorKey.current;
       },
+      pages: appPages,
       app: this,
       overlays: null,
     };

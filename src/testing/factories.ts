@@ -1,38 +1,66 @@
-// Records for tests: plausible values that a screen would show, each call with a new id, and
-// any field replaced by the overrides. Give a test only the fields its fault turns on.
+// Records for tests: plausible values that a screen would show, and any field replaced by the
+// overrides. Give a test only the fields its fault turns on.
 
+import { CarAttribute } from '../app/models/CarAttribute';
 import { CarCategory } from '../app/models/CarCategory';
 import { Cart } from '../app/models/Cart';
 import { CarsModel } from '../app/models/CarsModel';
+import { Cities } from '../app/models/Cities';
 import { Customer } from '../app/models/Customer';
 import type { Init } from '../app/models/json';
 import { MyRequest } from '../app/models/MyRequest';
 import { Notifications } from '../app/models/Notifications';
 import { Offers } from '../app/models/Offers';
 
-let lastId = 100;
-const nextId = () => ++lastId;
-
+/** A logged-in buyer with every field filled, living in Riyadh (country 57). */
 export function makeCustomer(overrides: Init<Customer> = {}): Customer {
-  const id = nextId();
   return new Customer({
-    id,
-    type: '0',
-    fullName: 'Sara Ali',
-    username: `sara${id}`,
-    dialCode: '+966',
-    mobile: '501234567',
-    email: `sara${id}@example.com`,
+    success: true,
+    status: true,
+    id: 101,
+    fullName: 'Salem Alotaibi',
+    type: '2',
+    username: 'salem',
+    dialCode: '966',
+    mobile: '500000001',
+    email: 'salem@example.com',
     cityId: 1,
-    clientLang: 'ar',
+    city: makeCity(),
     ...overrides,
   });
 }
 
-/** A seller: type "1", with a store. */
+/** A seller: a buyer's fields and his store and address. */
 export function makeSeller(overrides: Init<Customer> = {}): Customer {
-  return makeCustomer({ type: '1', fullName: 'Omar Saleh', storeName: 'Omar Parts', ...overrides });
+  return makeCustomer({
+    id: 201,
+    type: '1',
+    storeName: 'Gulf Parts',
+    area: 'Olaya',
+    street: 'King Fahd Road',
+    address: 'Riyadh, Olaya',
+    ...overrides,
+  });
 }
+
+export function makeCity(overrides: Init<Cities> = {}): Cities {
+  return new Cities({
+    id: 1,
+    countryId: 57,
+    enName: 'Riyadh',
+    arName: 'الرياض',
+    name: 'Riyadh',
+    ...overrides,
+  });
+}
+
+export function makeCountry(overrides: Init<CarAttribute, 'name'> = {}): CarAttribute {
+  return new CarAttribute({ id: 57, enName: 'Saudi Arabia', arName: 'السعودية', ...overrides });
+}
+
+// Each call of the factories below gives its record a new id.
+let lastId = 300;
+const nextId = () => ++lastId;
 
 export function makeChoice(overrides: Init<CarCategory, 'name'> = {}): CarCategory {
   const id = nextId();

@@ -1,6 +1,5 @@
 import { globals } from '../../globals';
-import { TovinWidgets } from '../widgets/tovinwidgets/TovinWidgets';
-import type { PageKey } from '../widgets/tovinwidgets/PageKey';
+import { FrameWidgets, type PageKey } from '../widgets/kit';
 import type { Address } from '../models/Address';
 import { CartService } from '../services/CartService';
 import { MyLoc } from '../tools/locales/MyLoc';
@@ -35,15 +34,15 @@ export class CartController {
     onDone: (() => void) | null,
   ): Promise<void> {
     const texts = MyLoc.of(context);
-    const answer = await TovinWidgets.confirmBox(context, texts.areYouSure, {
+    const answer = await FrameWidgets.confirmBox(context, texts.areYouSure, {
       title: texts.delete,
     });
     if (answer !== true) return;
     if (await CartController.removeToCart(String(offerId))) {
       await CartController.initCart();
-      scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.success, { success: true }));
+      scaffoldKey.showSnackBar(FrameWidgets.snackBar(texts.success, { success: true }));
     } else {
-      scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.failed, { success: false }));
+      scaffoldKey.showSnackBar(FrameWidgets.snackBar(texts.failed, { success: false }));
     }
     onDone?.();
   }

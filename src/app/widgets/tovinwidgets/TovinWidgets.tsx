@@ -1,11 +1,17 @@
 import { ButtonWidgets } from './buttonWidgets';
 import { FrameWidgets } from './frameWidgets';
+import { OverlayWidgets } from './overlayWidgets';
 import { PictureWidgets } from './pictureWidgets';
 
 export type { AppBarOptions, ConfirmBoxOptions, SnackBarOptions } from './frameWidgets';
+export type { ActionSheetButton, ActionSheetOptions, ToastOptions } from './overlayWidgets';
 
 /** The common view builders of the app. */
 export class TovinWidgets extends FrameWidgets {
+  // The toast and the action sheet.
+  static readonly toast = OverlayWidgets.toast;
+  static readonly actionSheet = OverlayWidgets.actionSheet;
+
   // Buttons and form fields.
   static readonly standardButton = ButtonWidgets.standardButton;
   static readonly transparenButton = ButtonWidgets.transparenButton;
