@@ -6,6 +6,7 @@ import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContex
 import { ErrorBoundary } from './app/tools/navigation/ErrorBoundary';
 import { PagesContext } from './app/tools/navigation/pages';
 import { SplashPage } from './app/pages/splash/SplashPage';
+import { StartupNotices } from './app/pages/splash/StartupNotices';
 import { SplashCover } from './app/tools/navigation/splashCover';
 import { firstScreen, prepareScreen } from './firstScreens';
 import { MyAppState, type StartupTiming } from './MyAppState';
@@ -64,6 +65,10 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
           </SplashCover.Provider>
           {/* Above the page stack, so the screen is drawn under it before it goes. */}
           {state.showSplash && <div className="splash-cover">{splash}</div>}
+          <StartupNotices
+            splashShown={state.showSplash}
+            loginUnreachable={state.loginUnreachable}
+          />
         </ErrorBoundary>
       </IonApp>
     </AppHandleContext.Provider>

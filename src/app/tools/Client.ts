@@ -12,7 +12,7 @@ import { Response } from '../response_models/Response';
 
 import { isMap } from './jsonShape';
 
-import { apiOrigin, ClientError } from './apiOrigin';
+import { apiOrigin, ClientError } from '../const/apiOrigin';
 import { FormatType } from './FormatType';
 import { MyUtils } from './MyUtils';
 import { logException } from './logException';

@@ -11,7 +11,7 @@ const getters = Object.entries(textKeys);
 
 describe('MyLoc getters', () => {
   it('are one per text key, each key held by a catalogue', () => {
-    expect(getters).toHaveLength(243);
+    expect(getters).toHaveLength(244);
     const unknown = getters.filter(([, key]) => !(key in english) && !(key in arabic));
     expect(unknown).toEqual([]);
     // The one text the English catalogue lacks shows as its key, which is its English text.

@@ -204,6 +204,7 @@ export const textKeys = {
   termsandConditions: 'Terms and Conditions',
   theItemHasBeenAdded: 'The item has been added successfully!',
   thePriceIncludesTheAddedTax: 'The price includes the added tax',
+  serverUnreachable: 'The server could not be reached. Please try again later.',
   thereIsNoNewRequest: 'There is no New Requests',
   thisFieldMustNotBeEmpty: 'This Field Must Not Be Empty',
   thisIsNotText: 'This is not Text',

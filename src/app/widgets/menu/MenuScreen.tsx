@@ -11,6 +11,7 @@ import { MyRouter } from '../../tools/MyRouter';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+import { ServerName } from '../common/ServerName';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
 
 import type { DrawerIndex } from './DrawerIndex';
@@ -106,7 +107,9 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
       <div className="menu-header">
         <img src="assets/img/vondrix_logo.png" alt="vondrix" style={{ width: menuWidth / 2 }} />
       </div>
-      <div className="menu-name">{name}</div>
+      <div className="menu-name">
+        <ServerName text={name} />
+      </div>
       <div style={{ height: globals.screenHeight / 40 }} />
       <nav>
         {menuRows(globals.isBuyer).map((row) => (
