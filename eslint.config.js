@@ -8,6 +8,17 @@ const portsOnly = {
   message: 'Use a port from src/platform.',
 };
 
+const firstFrameIonic = {
+  // The library's wrappers share one module, which ships with the first frame.
+  group: ['@ionic/react'],
+  importNamePattern: '^Ion(?!App$|Content$|Icon$|Nav$|Page$|RippleEffect$)',
+  message:
+    'Its element would ship with the first frame: draw it as an element defined where it is first shown (see ionElements.tsx).',
+};
+
+// What every file outside the ports keeps to, whatever its layer.
+const frameRules = [portsOnly, firstFrameIonic];
+
 /** A relative import that climbs into one of the given folders of another layer. */
 function layerBan(folders, message) {
   return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message, allowTypeImports: true };
@@ -104,7 +115,7 @@ export default tseslint.config(
     // Device features are reached only through the ports.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [portsOnly] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: frameRules }] },
   },
   // The layers: platform ports <- const <- tools <- records <- services <- controllers <- widgets
   // <- pages, each importing only those before it. Tests may import anything.
@@ -114,7 +125,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [...(ports ? [portsOnly] : []), ...above] },
+        { patterns: [...(ports ? frameRules : []), ...above] },
       ],
     },
   })),
