@@ -6,6 +6,7 @@ import { isPresented, renderInFrame } from '../../../../testing/appFrame';
 import { captureConsole } from '../../../../testing/console';
 import { makeCity, makeCountry, makeCustomer, makeSeller } from '../../../../testing/factories';
 import { fakePorts } from '../../../../testing/ports';
+import { AppColors } from '../../../const/AppColors';
 import { StorageKeys } from '../../../const/StorageKeys';
 import { Customer } from '../../../models/Customer';
 import { NewOrderRequest } from '../../../request_models/NewOrderRequest';
@@ -68,7 +69,11 @@ const presetShown = () => waitFor(() => expect(dropDown('City')).toHaveValue('1'
 function controls(): string[] {
   const page = document.querySelector('#register-page')!;
   return [...page.querySelectorAll('input, select, textarea')]
-    .map((element) => element.getAttribute('aria-label') ?? '')
+    .map(
+      (element) =>
+        (element as HTMLInputElement).labels?.[0]?.textContent ||
+        (element.getAttribute('aria-label') ?? ''),
+    )
     .filter((name) => name !== '');
 }
 
@@ -380,7 +385,7 @@ describe('RegisterPage submission', () => {
     submit();
     const bar = await notice(text);
     expect(bar.duration).toBe(4101);
-    expect(bar).toHaveStyle({ '--background': '#f44336' });
+    expect(bar).toHaveStyle({ '--background': AppColors.css(AppColors.refusalRed) });
     expect(field('Full Name')).toHaveValue('New Seller');
     submit();
     await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
