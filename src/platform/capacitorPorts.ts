@@ -2,6 +2,8 @@ import { capacitorAppExit } from './appExit/capacitorAppExit';
 import { webAppExit } from './appExit/webAppExit';
 import { capacitorLinkOpener } from './browser/capacitorLinkOpener';
 import { webLinkOpener } from './browser/webLinkOpener';
+import { capacitorPictureSource } from './camera/capacitorPictureSource';
+import { webPictureSource } from './camera/webPictureSource';
 import { capacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import { capacitorHttpTransport } from './http/capacitorHttpTransport';
 import { fetchHttpTransport } from './http/fetchHttpTransport';
@@ -30,5 +32,7 @@ export function capacitorPorts(): Ports {
     splash: native ? capacitorNativeSplash : webNativeSplash,
     appExit: native ? capacitorAppExit : webAppExit,
     browser: native ? capacitorLinkOpener : webLinkOpener,
+    // In the browser the camera and the gallery are a file input.
+    pictures: native ? capacitorPictureSource : webPictureSource,
   };
 }

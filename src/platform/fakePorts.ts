@@ -1,5 +1,6 @@
 import { createFakeAppExit, type FakeAppExit } from './appExit/fakeAppExit';
 import { createFakeLinkOpener, type FakeLinkOpener } from './browser/fakeLinkOpener';
+import { createFakePictureSource, type FakePictureSource } from './camera/fakePictureSource';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/fakeHttpTransport';
 import type { Ports } from './index';
@@ -24,6 +25,7 @@ export interface FakePorts extends Ports {
   splash: FakeNativeSplash;
   appExit: FakeAppExit;
   browser: FakeLinkOpener;
+  pictures: FakePictureSource;
 }
 
 export function createFakePorts(): FakePorts {
@@ -38,5 +40,6 @@ export function createFakePorts(): FakePorts {
     splash: createFakeNativeSplash(),
     appExit: createFakeAppExit(),
     browser: createFakeLinkOpener(),
+    pictures: createFakePictureSource(),
   };
 }

@@ -1,5 +1,6 @@
 import type { AppExit } from './appExit/AppExit';
 import type { LinkOpener } from './browser/LinkOpener';
+import type { PictureSource } from './camera/PictureSource';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
@@ -21,6 +22,7 @@ export interface Ports {
   splash: NativeSplash;
   appExit: AppExit;
   browser: LinkOpener;
+  pictures: PictureSource;
 }
 
 let current: Ports | null = null;
