@@ -15,6 +15,7 @@ import { useScreenShown } from '../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+import { HomeBody } from '../../widgets/home/HomeBody';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
@@ -82,9 +83,24 @@ function TabPlaceholder({
   );
 }
 
-function tabPage(index: number, tabs: HomeTab[], isBuyer: boolean): ReactNode {
-  // The dashboard comes with its own screen.
-  if (index === 0) return <div className="home-dashboard" />;
+interface TabCallbacks {
+  updateBottomBarIndex: (index: number) => void;
+  updateThisPage: () => void;
+}
+
+function tabPage(
+  index: number,
+  tabs: HomeTab[],
+  isBuyer: boolean,
+  { updateBottomBarIndex, updateThisPage }: TabCallbacks,
+): ReactNode {
+  if (index === 0) {
+    return (
+      <div className="home-dashboard">
+        <HomeBody updateBottomBarIndex={updateBottomBarIndex} updateHomePage={updateThisPage} />
+      </div>
+    );
+  }
   const tab = tabs[index];
   if (!tab) return null;
   return <TabPlaceholder tab={tab} index={index} isBuyer={isBuyer} />;
@@ -206,7 +222,7 @@ export function HomePage({ index }: HomePageProps) {
   const homeView = (
     <div className="home-view" style={{ paddingBottom: space }}>
       <div className="home-tab" key={`${isBuyer ? 'buyer' : 'seller'}-${bottomBarIndex}`}>
-        {tabPage(bottomBarIndex, tabs, isBuyer)}
+        {tabPage(bottomBarIndex, tabs, isBuyer, { updateBottomBarIndex, updateThisPage })}
       </div>
       <div className="home-bottom-bar">
         <CurvedNavigationBar

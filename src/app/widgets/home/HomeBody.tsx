@@ -1,0 +1,131 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
+import { globals } from '../../../globals';
+import { AppColors } from '../../const/AppColors';
+import type { Offers } from '../../models/Offers';
+import { MyLoc } from '../../tools/locales/MyLoc';
+import { MyUtils } from '../../tools/MyUtils';
+import { standardButton } from '../tovinwidgets/buttons';
+import { mainText } from '../tovinwidgets/pictureParts';
+
+import { HomeSlider } from './HomeSlider';
+import { RecentOfferCard, type RecentOfferCardValues } from './RecentOfferCard';
+import { useRecentOffers } from './useRecentOffers';
+
+import './HomeBody.css';
+
+export interface HomeBodyProps {
+  /** Switches the home page's tab. */
+  updateBottomBarIndex: (index: number) => void;
+  /** Rebuilds the home page. */
+  updateHomePage: () => void;
+}
+
+/** The most cards the dashboard shows. */
+export const recentCardCount = 5;
+
+/** The date part of a server date-time; none, or a text too short to hold a date, shows empty. */
+function datePart(createdAt: string | null | undefined): string {
+  return createdAt && createdAt.length >= 10 ? createdAt.substring(0, 10) : '';
+}
+
+const firstName = (names: string | null | undefined) => MyUtils.convertStringToList(names)[0] ?? '';
+
+/**
+ * What a card shows of an offer: the buyer's car and the seller's pictures through the offer's
+ * request for a buyer; for a seller the offer's own car and the buyer's pictures.
+ */
+export function recentCardValues(offer: Offers, isBuyer: boolean): RecentOfferCardValues {
+  const request = offer.request;
+  return {
+    brand: (isBuyer ? request?.brand?.name : offer.brand?.name) ?? '',
+    condition: offer.condition,
+    date: datePart(offer.createdAt),
+    picture: isBuyer ? firstName(offer.images) : firstName(request?.images),
+    model: (isBuyer ? request?.model?.name : offer.model?.name) ?? '',
+    origin: offer.origin?.name ?? '',
+    details: request?.details ?? '',
+    partName: request?.partName ?? '',
+    price: offer.totalPrice ?? '',
+  };
+}
+
+/** Tab 0 of both roles: the slider, the latest offers waiting for the user, the offline bar. */
+export function HomeBody({ updateBottomBarIndex }: HomeBodyProps) {
+  const texts = MyLoc.of();
+  const isBuyer = globals.isBuyer;
+  const [isOnline, setIsOnline] = useState(true);
+  const { isLoading, recentOffers } = useRecentOffers(isBuyer);
+  // The slider's pictures as they were when the dashboard came.
+  const [sliderImages] = useState(() => globals.sliderImages);
+
+  useEffect(() => {
+    let shown = true;
+    void MyUtils.checkInternet()
+      .catch(() => true)
+      .then((online) => {
+        if (shown) setIsOnline(online);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // The offer's own page opens from here once it is in the app.
+  const openOffer = (_offer: Offers) => undefined;
+
+  const showList = isLoading || recentOffers.length > 0;
+  return (
+    <div className="home-body">
+      <div
+        className="home-body-slider"
+        style={{ width: globals.screenWidth || '100%', height: globals.screenHeight * 0.2 }}
+      >
+        <HomeSlider images={sliderImages} fit="fill" />
+      </div>
+      <h2 className="home-body-heading">
+        {mainText(isBuyer ? texts.recentOffers : texts.recentRequests, {
+          weight: 'bold',
+        })}
+      </h2>
+      <div className="home-body-content">
+        {showList ? (
+          <ul className="home-body-list">
+            {recentOffers.slice(0, recentCardCount).map((offer, i) => (
+              <li key={offer.id ?? `i${i}`}>
+                <RecentOfferCard
+                  values={recentCardValues(offer, isBuyer)}
+                  onTap={() => openOffer(offer)}
+                />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <div className="home-body-empty">
+            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+            {mainText(isBuyer ? texts.youHaveNoRequests : texts.thereIsNoNewRequest, {
+              weight: 'bold',
+            })}
+            {isBuyer &&
+              standardButton(
+                AppColors.mainYellow,
+                () => updateBottomBarIndex(2),
+                texts.requestPartNow,
+                { width: '70%' },
+              )}
+          </div>
+        )}
+      </div>
+      {!isOnline && (
+        <div className="home-body-offline" role="status">
+          <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+          {mainText(MyLoc.lookup('No Internet Connection'), {
+            color: 'var(--app-main-white)',
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
