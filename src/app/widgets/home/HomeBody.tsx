@@ -6,6 +6,7 @@ import { globals } from '../../../globals';
 import { AppColors } from '../../const/AppColors';
 import type { Offers } from '../../models/Offers';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { useScreenShown } from '../../tools/navigation/splashCover';
 import { MyUtils } from '../../tools/MyUtils';
 import { standardButton } from '../tovinwidgets/buttons';
 import { mainText } from '../tovinwidgets/pictureParts';
@@ -52,8 +53,17 @@ export function recentCardValues(offer: Offers, isBuyer: boolean): RecentOfferCa
   };
 }
 
-/** Tab 0 of both roles: the slider, the latest offers waiting for the user, the offline bar. */
-export function HomeBody({ updateBottomBarIndex }: HomeBodyProps) {
+/**
+ * Tab 0 of both roles: the slider, the latest offers waiting for the user, the offline bar. It
+ * comes when the page is shown, so a page drawn under the splash gets the slider pictures and
+ * the login that start-up loads meanwhile.
+ */
+export function HomeBody(props: HomeBodyProps) {
+  const visible = useScreenShown();
+  return visible ? <Dashboard {...props} /> : <div className="home-body" />;
+}
+
+function Dashboard({ updateBottomBarIndex }: HomeBodyProps) {
   const texts = MyLoc.of();
   const isBuyer = globals.isBuyer;
   const [isOnline, setIsOnline] = useState(true);
