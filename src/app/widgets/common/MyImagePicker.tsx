@@ -8,7 +8,7 @@ import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { ControlledOverlay } from '../tovinwidgets/ControlledOverlay';
-import { showToast } from '../tovinwidgets/toast';
+import { longToastMs, toast } from '../tovinwidgets/toast';
 import { TovinWidgets } from '../tovinwidgets/TovinWidgets';
 
 import { PickedPictures, type PictureNameLists } from './pickedPictures';
@@ -135,7 +135,8 @@ export function MyImagePicker(props: MyImagePickerProps) {
     report();
   };
 
-  const tooLarge = () => void showToast(MyLoc.of().youcanUploadMax10mbImage, 'long');
+  const tooLarge = () =>
+    void toast(own, MyLoc.of().youcanUploadMax10mbImage, { duration: longToastMs });
 
   const openCamera = async () => {
     const source = ports().pictures;
