@@ -1,0 +1,129 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { globals } from '../../../globals';
+import { renderInFrame } from '../../../testing/appFrame';
+import { runStubServer } from '../../../testing/stub';
+import { MyLoc } from '../../tools/locales/MyLoc';
+
+import { FilterPages, SearchFilter } from './SearchFilter';
+
+const stub = runStubServer();
+
+const found = (items: readonly unknown[]) => <p>{`${items.length} found`}</p>;
+const sent = (path: string) => stub.received().filter((r) => r.path === path);
+const searchButton = () => screen.getByRole('button', { name: 'Search' });
+
+function noticeText(): string | undefined {
+  return (document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message as string;
+}
+
+beforeEach(async () => {
+  await MyLoc.load('en');
+  globals.customerToken = 'stub-seller-token';
+  globals.isBuyer = false;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('SearchFilter', () => {
+  it.each([
+    ['a from-date alone', '2026-01-05', '', 'Choose both dates'],
+    ['a to-date alone', '', '2026-01-05', 'Choose both dates'],
+    [
+      'a from-date after the to-date',
+      '2026-02-01',
+      '2026-01-05',
+      'From Date must not be after To Date',
+    ],
+  ])('asks again, and sends no sales search, for %s', async (_name, from, to, notice) => {
+    await renderInFrame(
+      <SearchFilter
+        filterPage={FilterPages.SalesOffers}
+        bodyWidget={(_c, items) => found(items)}
+      />,
+    );
+    if (from)
+      fireEvent.change(await screen.findByLabelText('From Date'), { target: { value: from } });
+    if (to) fireEvent.change(await screen.findByLabelText('To Date'), { target: { value: to } });
+    fireEvent.click(searchButton());
+    await waitFor(() => expect(noticeText()).toBe(notice));
+    expect(sent('/v2/api/sales')).toHaveLength(0);
+  });
+
+  it('sends both dates of a sales search and shows the results through the list body', async () => {
+    await renderInFrame(
+      <SearchFilter
+        filterPage={FilterPages.SalesOffers}
+        bodyWidget={(_c, items) => found(items)}
+      />,
+    );
+    const fromBox = await screen.findByLabelText('From Date');
+    fireEvent.change(fromBox, { target: { value: '2026-01-05' } });
+    fireEvent.change(screen.getByLabelText('To Date'), { target: { value: '2026-01-05' } });
+    expect(screen.getAllByText('2026-01-05')).toHaveLength(2);
+    fireEvent.click(searchButton());
+    expect(await screen.findByText('0 found')).toBeVisible();
+    expect(JSON.parse(sent('/v2/api/sales')[0].body!)).toEqual({
+      from_date: '2026-01-05',
+      to_date: '2026-01-05',
+    });
+  });
+
+  it('does nothing without a type, a text or a date', async () => {
+    await renderInFrame(
+      <SearchFilter
+        filterPage={FilterPages.SellerOffers}
+        bodyWidget={(_c, items) => found(items)}
+      />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(sent('/v2/api/car-categories')).toHaveLength(1));
+    expect(stub.received().filter((r) => r.path.startsWith('/v2/api/seller/'))).toHaveLength(0);
+    expect(searchButton()).toBeVisible();
+  });
+
+  it('searches the new requests by part name; clear shows the form again with the text kept', async () => {
+    await renderInFrame(
+      <SearchFilter
+        filterPage={FilterPages.SellerRequests}
+        bodyWidget={(_c, items) => found(items)}
+      />,
+    );
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Part Name' }), {
+      target: { value: 'دينمو' },
+    });
+    fireEvent.click(searchButton());
+    expect(await screen.findByText('1 found')).toBeVisible();
+    const [request] = sent('/v2/api/seller/offers/pendingSellerPricing');
+    expect(new URLSearchParams(request.query ?? '').get('part_name')).toBe('دينمو');
+    // Ionic moves the name onto the button inside its element, out of the queries' reach.
+    fireEvent.click(document.querySelector('#search-filter-page .search-filter-clear')!);
+    expect(await screen.findByRole('textbox', { name: 'Part Name' })).toHaveValue('دينمو');
+  });
+
+  it('a new type clears the brand and model and loads its brands', async () => {
+    await renderInFrame(
+      <SearchFilter
+        filterPage={FilterPages.WarehousePage}
+        bodyWidget={(_c, items) => found(items)}
+      />,
+    );
+    const type = await screen.findByRole('combobox', { name: 'Select Type' });
+    await waitFor(() => expect(type.querySelectorAll('option').length).toBeGreaterThan(1));
+    fireEvent.change(type, { target: { value: '0' } });
+    const brand = screen.getByRole('combobox', { name: 'Select Brand' });
+    await waitFor(() => expect(brand.querySelectorAll('option').length).toBeGreaterThan(1));
+    fireEvent.change(brand, { target: { value: '0' } });
+    await waitFor(() => expect(globals.carModels.length).toBeGreaterThan(0));
+    expect(globals.searchPart.brand.id).not.toBe(0);
+    fireEvent.change(type, { target: { value: '1' } });
+    expect(globals.searchPart.brand.id).toBe(0);
+    expect(globals.searchPart.model.id).toBe(0);
+    await waitFor(() => expect(brand.querySelectorAll('option').length).toBeGreaterThan(1));
+    fireEvent.click(searchButton());
+    expect(await screen.findByText(/found/)).toBeVisible();
+    const [query] = sent('/v2/api/seller-parts').map((r) => new URLSearchParams(r.query ?? ''));
+    expect(query.get('car_category_id')).toBe(String(globals.carCategories[1].id));
+    expect(query.has('brand_id')).toBe(false);
+  });
+});
