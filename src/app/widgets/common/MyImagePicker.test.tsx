@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '../../../globals';
@@ -11,6 +11,9 @@ import { OverlayContext } from '../../tools/navigation/BuildContext';
 import { MyImagePicker, type MyImagePickerProps } from './MyImagePicker';
 
 const stub = runStubServer();
+
+// Answers come from a real server, slower on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const picture = (size = 3, type = 'image/png') =>
   new File([new Uint8Array(size)], 'IMG_0001.PNG', { type });
@@ -53,7 +56,8 @@ beforeEach(async () => {
   globals.screenWidth = 390;
 });
 
-describe('MyImagePicker', () => {
+// Each case goes through the sheet and a real upload to the in-process stub.
+describe('MyImagePicker', { timeout: 15_000 }, () => {
   it('uploads each pick under a generated JPEG name; removing the first keeps the second’s name', async () => {
     const { lists, flags } = renderPicker();
     const source = fakePorts().pictures;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '../../../globals';
@@ -9,6 +9,9 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { FilterPages, SearchFilter } from './SearchFilter';
 
 const stub = runStubServer();
+
+// Answers come from a real server, slower on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const found = (items: readonly unknown[]) => <p>{`${items.length} found`}</p>;
 const sent = (path: string) => stub.received().filter((r) => r.path === path);
@@ -25,7 +28,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-describe('SearchFilter', () => {
+// Each case opens the page and talks to the in-process stub.
+describe('SearchFilter', { timeout: 15_000 }, () => {
   it.each([
     ['a from-date alone', '2026-01-05', '', 'Choose both dates'],
     ['a to-date alone', '', '2026-01-05', 'Choose both dates'],

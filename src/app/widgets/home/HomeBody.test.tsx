@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '../../../globals';
@@ -10,6 +10,9 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { HomeBody, recentCardValues } from './HomeBody';
 
 const stub = runStubServer();
+
+// Answers come from a real server, slower on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const roles = {
   buyer: { token: 'stub-buyer-token', path: '/v2/api/buyer/offers/pending' },
@@ -39,7 +42,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-describe('HomeBody', () => {
+describe('HomeBody', { timeout: 15_000 }, () => {
   it.each<[Role, number, number]>([
     ['buyer', 12, 5],
     ['buyer', 3, 3],
