@@ -6,7 +6,7 @@ import { renderInFrame } from '../../../testing/appFrame';
 import { runStubServer } from '../../../testing/stub';
 import { MyLoc } from '../../tools/locales/MyLoc';
 
-import { FilterPages, SearchFilter } from './SearchFilter';
+import { FilterPages, SearchFilter, type SearchFilterProps } from './SearchFilter';
 
 const stub = runStubServer();
 
@@ -15,6 +15,14 @@ configure({ asyncUtilTimeout: 5000 });
 
 const found = (items: readonly unknown[]) => <p>{`${items.length} found`}</p>;
 const sent = (path: string) => stub.received().filter((r) => r.path === path);
+/** The search of one list, whose body shows how many items it was given. */
+function openSearch(filterPage: FilterPages) {
+  const bodyWidget = (_c: unknown, items: readonly unknown[]) => found(items);
+  // The body builders differ by list only in the items' type.
+  const props = { filterPage, bodyWidget } as SearchFilterProps;
+  return renderInFrame(<SearchFilter {...props} />);
+}
+
 const searchButton = () => screen.getByRole('button', { name: 'Search' });
 
 function noticeText(): string | undefined {
@@ -40,12 +48,7 @@ describe('SearchFilter', { timeout: 15_000 }, () => {
       'From Date must not be after To Date',
     ],
   ])('asks again, and sends no sales search, for %s', async (_name, from, to, notice) => {
-    await renderInFrame(
-      <SearchFilter
-        filterPage={FilterPages.SalesOffers}
-        bodyWidget={(_c, items) => found(items)}
-      />,
-    );
+    await openSearch(FilterPages.SalesOffers);
     if (from)
       fireEvent.change(await screen.findByLabelText('From Date'), { target: { value: from } });
     if (to) fireEvent.change(await screen.findByLabelText('To Date'), { target: { value: to } });
@@ -55,12 +58,7 @@ describe('SearchFilter', { timeout: 15_000 }, () => {
   });
 
   it('sends both dates of a sales search and shows the results through the list body', async () => {
-    await renderInFrame(
-      <SearchFilter
-        filterPage={FilterPages.SalesOffers}
-        bodyWidget={(_c, items) => found(items)}
-      />,
-    );
+    await openSearch(FilterPages.SalesOffers);
     const fromBox = await screen.findByLabelText('From Date');
     fireEvent.change(fromBox, { target: { value: '2026-01-05' } });
     fireEvent.change(screen.getByLabelText('To Date'), { target: { value: '2026-01-05' } });
@@ -74,12 +72,7 @@ describe('SearchFilter', { timeout: 15_000 }, () => {
   });
 
   it('does nothing without a type, a text or a date', async () => {
-    await renderInFrame(
-      <SearchFilter
-        filterPage={FilterPages.SellerOffers}
-        bodyWidget={(_c, items) => found(items)}
-      />,
-    );
+    await openSearch(FilterPages.SellerOffers);
     fireEvent.click(await screen.findByRole('button', { name: 'Search' }));
     await waitFor(() => expect(sent('/v2/api/car-categories')).toHaveLength(1));
     expect(stub.received().filter((r) => r.path.startsWith('/v2/api/seller/'))).toHaveLength(0);
@@ -87,12 +80,7 @@ describe('SearchFilter', { timeout: 15_000 }, () => {
   });
 
   it('searches the new requests by part name; clear shows the form again with the text kept', async () => {
-    await renderInFrame(
-      <SearchFilter
-        filterPage={FilterPages.SellerRequests}
-        bodyWidget={(_c, items) => found(items)}
-      />,
-    );
+    await openSearch(FilterPages.SellerRequests);
     fireEvent.change(await screen.findByRole('textbox', { name: 'Part Name' }), {
       target: { value: 'دينمو' },
     });
@@ -106,12 +94,7 @@ describe('SearchFilter', { timeout: 15_000 }, () => {
   });
 
   it('a new type clears the brand and model and loads its brands', async () => {
-    await renderInFrame(
-      <SearchFilter
-        filterPage={FilterPages.WarehousePage}
-        bodyWidget={(_c, items) => found(items)}
-      />,
-    );
+    await openSearch(FilterPages.WarehousePage);
     const type = await screen.findByRole('combobox', { name: 'Select Type' });
     await waitFor(() => expect(type.querySelectorAll('option').length).toBeGreaterThan(1));
     fireEvent.change(type, { target: { value: '0' } });
