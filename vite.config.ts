@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { contentSecurityPolicyTag } from './vite.csp.ts';
 import { iconsPerChunk, sharedBuild } from './vite.shared.ts';
 
 // The app and the API share one origin in development and tests: "/v2" goes to the local stub.
@@ -10,7 +11,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), iconsPerChunk()],
+  plugins: [react(), iconsPerChunk(), contentSecurityPolicyTag()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

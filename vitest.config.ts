@@ -18,9 +18,9 @@ export default defineConfig({
       },
       {
         test: {
-          name: 'stub',
+          name: 'node',
           environment: 'node',
-          include: ['stub-server/**/*.test.ts'],
+          include: ['stub-server/**/*.test.ts', 'scripts/**/*.test.ts', 'vite.*.test.ts'],
         },
       },
     ],

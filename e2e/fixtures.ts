@@ -1,9 +1,24 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** Every Content-Security-Policy violation of the page's frames, as "directive blocked-address". */
+export async function watchPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('__policyViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolation(text: string): void })
+        .__policyViolation;
+      void report(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  return violations;
+}
+
 /**
- * Every test also checks that the page logged no error and that no request left loopback.
+ * Every test also checks that the page logged no error, broke no Content-Security-Policy rule
+ * and that no request left loopback.
  * Requests elsewhere are aborted, so a stray one cannot reach the network either.
  */
 export const test = base.extend<{ guard: void }>({
@@ -11,6 +26,7 @@ export const test = base.extend<{ guard: void }>({
     async ({ page }, use) => {
       const errors: string[] = [];
       const outside: string[] = [];
+      const policyViolations = await watchPolicyViolations(page);
       page.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(msg.text());
       });
@@ -26,6 +42,7 @@ export const test = base.extend<{ guard: void }>({
       await use();
       expect(outside, 'requests that left loopback').toEqual([]);
       expect(errors, 'errors logged by the page').toEqual([]);
+      expect(policyViolations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '../../globals';
+import { installPorts } from '../../platform';
+import {
+  createHeldHttpTransport,
+  type HeldHttpTransport,
+} from '../../platform/http/fakeHttpTransport';
 import type { FakeKeyValueStore } from '../../platform/keyValue/fakeKeyValueStore';
 import { fakePorts } from '../../testing/ports';
 import { runStubServer } from '../../testing/stub';
@@ -9,6 +14,7 @@ import { StorageKeys } from '../const/StorageKeys';
 import { Customer } from '../models/Customer';
 import { AppFirebase } from '../services/AppFirebase';
 import { DataService } from '../services/DataService';
+import { Client } from '../tools/Client';
 
 import { AuthController } from './AuthController';
 
@@ -18,13 +24,33 @@ const profilePath = '/v2/api/clients/profile';
 
 function stored(key: string): string | undefined {
   const { keyValue, secureStore } = fakePorts();
-  return key === StorageKeys.customerToken
+  return key === StorageKeys.customerToken || key === StorageKeys.customer
     ? secureStore.entries.get(key)
     : keyValue.entries.get(key);
 }
 
 async function storeToken(token: string): Promise<void> {
   await fakePorts().secureStore.set(StorageKeys.customerToken, token);
+}
+
+/**
+ * Holds the answers of one store method, as the native bridge does: the call is made at once
+ * (a read sees the value of that moment), its answer comes when the test releases it.
+ */
+function holdCalls(store: FakeKeyValueStore, method: 'get' | 'set') {
+  const pending: (() => void)[] = [];
+  const original = store[method] as (...args: string[]) => Promise<unknown>;
+  (store as unknown as Record<string, unknown>)[method] = (...args: string[]) => {
+    const answer = original(...args);
+    return new Promise((resolve) => pending.push(() => resolve(answer)));
+  };
+  return {
+    pending,
+    release() {
+      store[method] = original as never;
+      pending.splice(0).forEach((answer) => answer());
+    },
+  };
 }
 
 function profileReads(): number {
@@ -34,15 +60,18 @@ function profileReads(): number {
 /** Every write and removal of both stores, in order. */
 function recordStoreOps(): string[] {
   const ops: string[] = [];
-  const stores: FakeKeyValueStore[] = [fakePorts().keyValue, fakePorts().secureStore];
-  for (const store of stores) {
+  const stores: [string, FakeKeyValueStore][] = [
+    ['', fakePorts().keyValue],
+    ['secure: ', fakePorts().secureStore],
+  ];
+  for (const [label, store] of stores) {
     const { set, remove } = store;
     store.set = (key, value) => {
-      ops.push(`set ${key}=${value}`);
+      ops.push(`${label}set ${key}=${value}`);
       return set(key, value);
     };
     store.remove = (key) => {
-      ops.push(`remove ${key}`);
+      ops.push(`${label}remove ${key}`);
       return remove(key);
     };
   }
@@ -107,7 +136,7 @@ describe('AuthController.init', () => {
 
   it('clears the login when the server refuses the token', async () => {
     await storeToken('revoked-token');
-    fakePorts().keyValue.entries.set(StorageKeys.customer, '{"id":1}');
+    fakePorts().secureStore.entries.set(StorageKeys.customer, '{"id":1}');
 
     await AuthController.init();
 
@@ -237,7 +266,9 @@ describe('AuthController.logOutUser', () => {
         'remove FIRE_TOKEN',
         'set IS_LOGGED=false',
         'set USER_INFO=',
-        'remove CUSTOMER_TOKEN',
+        'secure: remove CUSTOMER_TOKEN',
+        'secure: remove CUSTOMER',
+        // The plain copy an earlier version kept.
         'remove CUSTOMER',
       ]);
       const logout = received().filter((r) => r.path === '/v2/api/logout');
@@ -254,6 +285,108 @@ describe('AuthController.logOutUser', () => {
 describe('AuthController.saveCustomer', () => {
   it('stores nothing for no customer', async () => {
     await expect(AuthController.saveCustomer(null)).resolves.toBe(false);
-    expect(fakePorts().keyValue.entries.size).toBe(0);
+    expect(fakePorts().keyValue.entries.size + fakePorts().secureStore.entries.size).toBe(0);
+  });
+});
+
+describe('logins and logouts overtaking each other', () => {
+  let http: HeldHttpTransport;
+  const loginPath = '/v2/api/clients/login';
+
+  beforeEach(() => {
+    http = createHeldHttpTransport();
+    installPorts({ ...fakePorts(), http });
+  });
+
+  async function logOut(): Promise<void> {
+    const loggingOut = AuthController.logOutUser(null);
+    await (await http.waitFor('/v2/api/logout')).release();
+    await loggingOut;
+  }
+
+  function expectLoggedOut(): void {
+    expect(globals.isLogged).toBe(false);
+    expect(stored(StorageKeys.customerToken)).toBeUndefined();
+    expect(stored(StorageKeys.customer)).toBeUndefined();
+  }
+
+  it('a logout while a restore reads the stored token is not undone', async () => {
+    await storeToken(buyerToken);
+    const reads = holdCalls(fakePorts().secureStore, 'get');
+    const restoring = AuthController.init();
+    await vi.waitFor(() => expect(reads.pending).toHaveLength(1));
+
+    await logOut();
+    reads.release();
+    await restoring;
+
+    expect(http.held).toEqual([]);
+    expectLoggedOut();
+  });
+
+  it('a logout while a restore reads the profile is not undone', async () => {
+    await storeToken(buyerToken);
+    const restoring = AuthController.init();
+    const profile = await http.waitFor(profilePath);
+
+    await logOut();
+    await profile.release();
+    await restoring;
+
+    expectLoggedOut();
+  });
+
+  it('a restore started while the logout tells the server does not bring the login back', async () => {
+    await storeToken(buyerToken);
+    const loggingOut = AuthController.logOutUser(null);
+    const logout = await http.waitFor('/v2/api/logout');
+    const restoring = AuthController.init();
+    const profile = await http.waitFor(profilePath);
+
+    await logout.release();
+    await loggingOut;
+    await profile.release();
+    await restoring;
+
+    expectLoggedOut();
+  });
+
+  it('a login that lands while an older run clears a refused token keeps its token', async () => {
+    await storeToken('revoked-token');
+    const restoring = AuthController.init();
+    const oldProfile = await http.waitFor(profilePath);
+    const loggingIn = AuthController.loginCustomer('buyer', 'buyer-pass', { loginWithPw: true });
+    const login = await http.waitFor(loginPath);
+
+    // The old run stops inside its clearing, at its first write.
+    const writes = holdCalls(fakePorts().keyValue, 'set');
+    await oldProfile.release();
+    await vi.waitFor(() => expect(writes.pending).toHaveLength(1));
+    await login.release();
+    const newProfile = await http.waitFor(profilePath);
+    writes.release();
+    await newProfile.release();
+    await restoring;
+
+    await expect(loggingIn).resolves.toMatchObject({ username: 'buyer' });
+    expect(globals).toMatchObject({ isLogged: true, customerToken: buyerToken });
+    expect(stored(StorageKeys.customerToken)).toBe(buyerToken);
+  });
+
+  it('a late 401 to a GET sent with an older token leaves a newer login alone', async () => {
+    await storeToken('revoked-token');
+    globals.customerToken = 'revoked-token';
+    const oldGet = Client.httpGet('/v2/api/notifications', null, { tokenType: 1 });
+    const notifications = await http.waitFor('/v2/api/notifications');
+
+    const loggingIn = AuthController.loginCustomer('buyer', 'buyer-pass', { loginWithPw: true });
+    await (await http.waitFor(loginPath)).release();
+    await (await http.waitFor(profilePath)).release();
+    await loggingIn;
+    await notifications.release();
+    await oldGet;
+
+    expect(globals.isLogged).toBe(true);
+    expect(globals.customer?.username).toBe('buyer');
   });
 });

@@ -9,36 +9,40 @@ import { Client } from '../tools/Client';
 import { MyStorage } from '../tools/MyStorage';
 import { MyUtils } from '../tools/MyUtils';
 import { logException } from '../tools/logException';
+import { loginGeneration } from '../tools/loginGeneration';
 
-// The run of `init` in progress, and the one queued behind it for the callers that came
-// meanwhile: two runs never interleave their writes to the login.
-let current: Promise<void> | null = null;
-let next: Promise<void> | null = null;
+// The run of `init` in progress with the generation it belongs to, and the one queued behind
+// it for the callers that came meanwhile: two runs of one generation never interleave their
+// writes to the login.
+let running: { generation: number; done: Promise<void> } | null = null;
+let queued: Promise<void> | null = null;
 
 async function storedToken(): Promise<string | null> {
   return MyStorage.getString(StorageKeys.customerToken);
 }
 
-async function restore(): Promise<void> {
+// A run writes only while its generation lasts: checked after every wait, before each write.
+async function restore(generation: number): Promise<void> {
+  const live = () => loginGeneration.isCurrent(generation);
   const token = await storedToken();
+  if (!live()) return;
   globals.customerToken = token ?? '';
   if (token === null || token === '') {
-    if (await MyUtils.checkInternet()) await clearIfStillStored(token);
+    if ((await MyUtils.checkInternet()) && live()) await clearAuthStorage(live);
     return;
   }
   const { customer, rejected } = await AuthService.readProfile();
-  // A login stored a newer token meanwhile: its own run decides, this one writes nothing.
-  if ((await storedToken()) !== token) return;
+  if (!live()) return;
   globals.customer = customer;
   if (customer !== null) {
     globals.isLogged = true;
     globals.isBuyer = customer.type !== '1';
     await MyStorage.setString(StorageKeys.customerToken, token);
-    await AuthController.saveCustomer(customer);
+    if (live()) await AuthController.saveCustomer(customer);
     return;
   }
   if (rejected) {
-    await _clearAuthStorage();
+    await clearAuthStorage(live);
     return;
   }
   // An outage or an unreadable answer says nothing about the token: it stays for the next
@@ -47,21 +51,32 @@ async function restore(): Promise<void> {
   globals.isBuyer = true;
 }
 
-async function clearIfStillStored(token: string | null): Promise<void> {
-  const now = await storedToken();
-  if ((now ?? '') === (token ?? '')) await _clearAuthStorage();
-}
-
-async function _clearAuthStorage(): Promise<void> {
+/** Ends the login on the device, step by step while `live` holds (a logout's always does). */
+async function clearAuthStorage(live: () => boolean = () => true): Promise<void> {
   globals.customer = new Customer();
   globals.isLogged = false;
   globals.isBuyer = true;
   // The token must not outlive the login in memory either.
   globals.customerToken = '';
-  await MyStorage.setBool(StorageKeys.isLogged, false);
-  await MyStorage.setString(StorageKeys.userInfo, '');
-  await MyStorage.setString(StorageKeys.customerToken, null);
-  await MyStorage.setString(StorageKeys.customer, null);
+  const steps = [
+    () => MyStorage.setBool(StorageKeys.isLogged, false),
+    () => MyStorage.setString(StorageKeys.userInfo, ''),
+    () => MyStorage.setString(StorageKeys.customerToken, null),
+    () => MyStorage.setString(StorageKeys.customer, null),
+  ];
+  for (const step of steps) {
+    if (!live()) return;
+    await step();
+  }
+}
+
+// A new login starts a generation; it answers it, so that the caller can tell whether a later
+// login or logout has overtaken it.
+async function startLogin(token: string): Promise<number> {
+  const generation = loginGeneration.next();
+  await MyStorage.setString(StorageKeys.customerToken, token);
+  if (loginGeneration.isCurrent(generation)) await AuthController.init();
+  return generation;
 }
 
 /** The user's login on the device: restore, log in, log out. */
@@ -77,20 +92,23 @@ export class AuthController {
    * and then runs again, so it sees what that run left.
    */
   static init(): Promise<void> {
-    if (current === null) {
-      const run: Promise<void> = restore().finally(() => {
-        if (current === run) current = null;
+    const generation = loginGeneration.current();
+    if (running === null || running.generation !== generation) {
+      // A run of a passed generation writes nothing more: no need to wait for it.
+      const done: Promise<void> = restore(generation).finally(() => {
+        if (running?.done === done) running = null;
       });
-      current = run;
-      return run;
+      running = { generation, done };
+      queued = null;
+      return done;
     }
-    next ??= current
+    const waiting: Promise<void> = (queued ??= running.done
       .catch(() => undefined)
       .then(() => {
-        next = null;
+        if (queued === waiting) queued = null;
         return AuthController.init();
-      });
-    return next;
+      }));
+    return waiting;
   }
 
   /** Asks for an SMS login code. */
@@ -114,17 +132,18 @@ export class AuthController {
     );
     const token = customer?.apiToken;
     if (customer === null || token === null || token === undefined || token === '') return null;
-    await AuthController.setLoginSuccess(token);
+    const generation = await startLogin(token);
+    if (!loginGeneration.isCurrent(generation)) return null;
     if (globals.isLogged && globals.customerToken === token) return customer;
     // The profile did not load: keep nothing of a login reported as failed.
-    await clearIfStillStored(token);
+    const live = () => loginGeneration.isCurrent(generation);
+    if (live()) await clearAuthStorage(live);
     return null;
   }
 
-  /** Stores the token, then restores the login from it. */
+  /** Stores the token of a new login, then restores the login from it. */
   static async setLoginSuccess(token: string): Promise<void> {
-    await MyStorage.setString(StorageKeys.customerToken, token);
-    await AuthController.init();
+    await startLogin(token);
   }
 
   /** Stores the customer record (the device store leaves its tokens out). */
@@ -142,6 +161,7 @@ export class AuthController {
    * receiving push messages, the login is cleared and the app restarts.
    */
   static async logOutUser(context: unknown): Promise<void> {
+    loginGeneration.next();
     await MyStorage.setString(StorageKeys.firebaseToken, null);
     await AuthService.logoutCustomer(globals.fireBaseToken);
     await AppFirebase.stopMessages();
@@ -151,7 +171,9 @@ export class AuthController {
     } catch (error) {
       logException(error);
     }
-    await _clearAuthStorage();
+    // Again: a restore started while the server was being told must not bring the login back.
+    loginGeneration.next();
+    await clearAuthStorage();
     AuthController.restartApp(context);
   }
 }

@@ -125,6 +125,23 @@ describe('push messages', () => {
     expect(fakePorts().localNotifications.shown).toHaveLength(1);
   });
 
+  it('after a restart registers its handlers even when removing the old ones fails', async () => {
+    const push = fakePorts().push;
+    const addHandlers = push.addHandlers.bind(push);
+    push.addHandlers = async (handlers) => {
+      await addHandlers(handlers);
+      return () => Promise.reject(new Error('the old listener is gone'));
+    };
+    await started();
+    const before = push.handlers[0];
+    push.addHandlers = addHandlers;
+
+    await new AppFirebase(null, { current: null }).initNotifications();
+
+    await vi.waitFor(() => expect(push.handlers).toHaveLength(2));
+    expect(push.handlers[1]).not.toBe(before);
+  });
+
   it('makes payloads of 20 characters with codes 89 to 121', () => {
     for (let i = 0; i < 200; i += 1) {
       const payload = makePayload();

@@ -33,7 +33,8 @@ function replaced(
 ): Promise<Remover | null> {
   return slot
     .then(async (previous) => {
-      await previous?.();
+      // A failed removal must not keep the new handlers from being registered.
+      await previous?.().catch(logException);
       return register === null ? null : register();
     })
     .catch((error: unknown) => {

@@ -14,6 +14,7 @@ import { apiOrigin, ClientError } from './apiOrigin';
 import { FormatType } from './FormatType';
 import { MyUtils } from './MyUtils';
 import { logException } from './logException';
+import { loginGeneration } from './loginGeneration';
 
 export type { HttpReply };
 
@@ -149,6 +150,7 @@ export class Client {
     const { method, tokenType, formatType = FormatType.JSON, onStatus } = options;
     try {
       const token = tokenFor(tokenType);
+      const generation = loginGeneration.current();
       if (!(await MyUtils.checkInternet())) return null;
       const url = buildUrl(path, query ?? {});
       const headers: Record<string, string> = {
@@ -161,8 +163,11 @@ export class Client {
       const reply = await exchange({ method: verb, url, headers });
       onStatus?.(reply.statusCode);
       if (reply.statusCode === 401 && hasTokenType(tokenType)) {
-        globals.isLogged = false;
-        globals.customer = null;
+        // A refusal of an older login's token says nothing about the login of today.
+        if (loginGeneration.isCurrent(generation)) {
+          globals.isLogged = false;
+          globals.customer = null;
+        }
         return null;
       }
       log(
@@ -206,6 +211,7 @@ export class Client {
     } = options;
     try {
       const token = tokenFor(tokenType);
+      const generation = loginGeneration.current();
       if (!(await MyUtils.checkInternet())) return null;
       const url = buildUrl(path, query ?? {});
       const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
@@ -224,7 +230,14 @@ export class Client {
           `body ======================================== ${withoutQuery(path)} ${reply.statusCode}`,
         );
       }
-      if (reply.statusCode === 401 && checkAuth && hasTokenType(tokenType)) startAuthRecheck();
+      if (
+        reply.statusCode === 401 &&
+        checkAuth &&
+        hasTokenType(tokenType) &&
+        loginGeneration.isCurrent(generation)
+      ) {
+        startAuthRecheck();
+      }
       if (dontCheck) return reply;
       if (reply.statusCode !== 200) return null;
       const decoded: unknown = JSON.parse(reply.body);

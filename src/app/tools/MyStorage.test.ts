@@ -31,24 +31,44 @@ describe('MyStorage', () => {
     expect(await MyStorage.getBool(StorageKeys.rateApp)).toBeNull();
   });
 
-  it('keeps the customer token in the secure store only', async () => {
-    await MyStorage.setString(StorageKeys.customerToken, 'secret-token');
+  it.each([
+    ['the customer token', StorageKeys.customerToken, 'secret-token'],
+    ['the customer record', StorageKeys.customer, '{"id":7,"mobile":"966500000001"}'],
+  ])('keeps %s in the secure store only', async (_, key, value) => {
+    await MyStorage.setString(key, value);
     const { keyValue, secureStore } = fakePorts();
-    expect(secureStore.entries.get('CUSTOMER_TOKEN')).toBe('secret-token');
-    expect([...keyValue.entries.values()].join()).not.toContain('secret-token');
-    expect(await MyStorage.getString(StorageKeys.customerToken)).toBe('secret-token');
+    expect(secureStore.entries.get(key)).toBe(value);
+    expect(keyValue.entries.size).toBe(0);
+    expect(await MyStorage.getString(key)).toBe(value);
 
-    await MyStorage.setString(StorageKeys.customerToken, null);
-    expect(secureStore.entries.has('CUSTOMER_TOKEN')).toBe(false);
+    await MyStorage.setString(key, null);
+    expect(secureStore.entries.has(key)).toBe(false);
+  });
+
+  it.each(Object.values(StorageKeys).filter((k) => k !== 'CUSTOMER' && k !== 'CUSTOMER_TOKEN'))(
+    'keeps %s in preferences',
+    async (key) => {
+      await MyStorage.setString(key, 'x');
+      expect(fakePorts().keyValue.entries.get(key)).toBe('x');
+      expect(fakePorts().secureStore.entries.size).toBe(0);
+    },
+  );
+
+  it.each([
+    ['a new record', '{"id":8}'],
+    ['a removal', null],
+  ])('drops the plain copy of the customer an earlier version kept, on %s', async (_, value) => {
+    fakePorts().keyValue.entries.set(StorageKeys.customer, '{"id":7,"email":"a@b.example"}');
+    await MyStorage.setString(StorageKeys.customer, value);
+    expect(fakePorts().keyValue.entries.has(StorageKeys.customer)).toBe(false);
   });
 
   it('writes the customer record without its token fields', async () => {
     const customer = { id: 7, name: 'سالم', api_token: 'a-secret', token: 'b-secret', type: '1' };
     await MyStorage.setString(StorageKeys.customer, JSON.stringify(customer));
-    const stored = fakePorts().keyValue.entries.get('CUSTOMER') ?? '';
+    const stored = fakePorts().secureStore.entries.get('CUSTOMER') ?? '';
     expect(stored).not.toContain('secret');
     expect(JSON.parse(stored)).toEqual({ id: 7, name: 'سالم', type: '1' });
-    expect(fakePorts().secureStore.entries.size).toBe(0);
   });
 
   it('lets a failing store fail the call', async () => {

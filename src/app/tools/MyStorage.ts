@@ -1,9 +1,12 @@
 import { StorageKeys, type StorageKey } from '../const/StorageKeys';
 import { ports } from '../../platform';
 
-// The token is a secret: it lives in the platform's secure store, every other key in preferences.
-const secureKeys: ReadonlySet<string> = new Set([StorageKeys.customerToken]);
-// Token fields that must never reach the plain store inside the stored customer.
+// The login's secrets and the user's personal record (mobile number, e-mail, address, position)
+// live in the platform's secure store, kept on this device only; every other key in preferences.
+const secureKeys: ReadonlySet<string> = new Set([StorageKeys.customerToken, StorageKeys.customer]);
+// Earlier versions kept these in preferences: a write or removal also drops that plain copy.
+const formerlyPlain: ReadonlySet<string> = new Set([StorageKeys.customer]);
+// The token is kept once, under its own key: never inside the stored customer.
 const customerSecretFields = ['api_token', 'token'];
 
 function storeFor(key: string) {
@@ -38,6 +41,7 @@ export class MyStorage {
     } else {
       await store.set(key, withoutSecrets(key, value));
     }
+    if (formerlyPlain.has(key)) await ports().keyValue.remove(key);
     return true;
   }
 

@@ -2,6 +2,19 @@ import { ports } from '../../platform';
 
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:']);
 
+function safeAddress(url: string | null | undefined): string | null {
+  if (!url) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  if (!allowedSchemes.has(parsed.protocol)) return null;
+  const hasTarget = parsed.protocol === 'mailto:' ? parsed.pathname !== '' : parsed.hostname !== '';
+  return hasTarget ? parsed.href : null;
+}
+
 /** Opens the links the app shows, outside the app. */
 export class UrlLauncher {
   /**
@@ -9,22 +22,17 @@ export class UrlLauncher {
    * opened, never a script, a file or another app's scheme.
    */
   static isSafe(url: string | null | undefined): url is string {
-    if (!url) return false;
-    let parsed: URL;
-    try {
-      parsed = new URL(url.trim());
-    } catch {
-      return false;
-    }
-    if (!allowedSchemes.has(parsed.protocol)) return false;
-    return parsed.protocol === 'mailto:' ? parsed.pathname !== '' : parsed.hostname !== '';
+    return safeAddress(url) !== null;
   }
 
   /** False for a link that is not opened; an empty one is ignored. */
   static async launch(url: string | null | undefined): Promise<boolean> {
-    if (!UrlLauncher.isSafe(url)) return false;
+    const address = safeAddress(url);
+    if (address === null) return false;
     try {
-      return await ports().browser.open(url.trim());
+      // The parsed address, the one that was checked: the parser drops tabs and line breaks
+      // that another reader of the raw text might not.
+      return await ports().browser.open(address);
     } catch {
       return false;
     }

@@ -14,7 +14,8 @@ export const capacitorLocalNotifier = {
       importance: 5,
       vibration: true,
       lights: false,
-      visibility: 1,
+      // Private: the lock screen shows that a notification came, not its text.
+      visibility: 0,
     });
     const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (a) => {
       const payload: unknown = a.notification.extra?.payload;
