@@ -23,7 +23,8 @@ function preparationScript(): string {
 test('a photo tagged as turned is drawn upright and written as a JPEG without the tag', async ({
   page,
 }) => {
-  await page.goto('/');
+  // A page of its own: the app's policy admits no script but its own files.
+  await page.setContent('<!doctype html><title>pictures</title>');
   await page.addScriptTag({ content: preparationScript() });
   const result = await page.evaluate(async () => {
     // 64 x 32: red on the left, blue on the right, as the camera stored it.
