@@ -16,7 +16,8 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,
-    proxy,
+    // In development the stub's own routes pass too: a reset through the app's address.
+    proxy: { ...proxy, '/__stub': proxy['/v2'] },
   },
   preview: {
     host: '127.0.0.1',

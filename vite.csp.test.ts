@@ -14,6 +14,12 @@ describe('contentSecurityPolicy', () => {
     ['no API host (the browser build)', {}, "'self'"],
     ['an API host', { VITE_API_HOST: 'api.example.com' }, "'self' https://api.example.com"],
     ['a loopback stub', { VITE_API_HOST: '127.0.0.1:8787' }, "'self' http://127.0.0.1:8787"],
+    [
+      'a geocoding service',
+      { VITE_GEOCODING_URL: 'https://geo.example.org/reverse?lat={lat}&lng={lng}&key=k' },
+      "'self' https://geo.example.org",
+    ],
+    ['the stand-in geocoding path', { VITE_GEOCODING_URL: '/v2/geocode/reverse' }, "'self'"],
   ])('connects with %s to %s', (_, settings, connect) => {
     expect(directive(contentSecurityPolicy(settings), 'connect-src')).toBe(connect);
   });
@@ -33,6 +39,7 @@ describe('contentSecurityPolicy', () => {
 
   it.each([
     ['a plain-http API host', { VITE_API_HOST: 'http://api.example.com' }],
+    ['a plain-http geocoding service', { VITE_GEOCODING_URL: 'http://geo.example.org/r' }],
     ['a host that would add a directive', { VITE_API_HOST: "a.example;script-src:'unsafe-eval'" }],
     ['a quote that would end the tag', { VITE_PAYMENT_HOST: 'pay.example"><script>' }],
   ])('refuses %s', (_, settings) => {

@@ -7,6 +7,7 @@ export interface PolicySettings {
   VITE_API_HOST?: string;
   VITE_PAYMENT_HOST?: string;
   VITE_MAP_TILE_URL?: string;
+  VITE_GEOCODING_URL?: string;
 }
 
 const defaultPaymentHost = 'payments.vondrix.example';
@@ -28,9 +29,16 @@ function tileSource(template: string): string | null {
   return match ? `${match[1].toLowerCase()}://${match[2].replace(/\{[^}]*\}/g, '*')}` : null;
 }
 
+// The reverse-geocoding service's origin: https, plain http only on loopback; relative is 'self'.
+function geocodingSource(template: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(template);
+  return match ? originOfHost(match[1]) : null;
+}
+
 /**
  * The page's Content-Security-Policy: only the app's own scripts (and the payment provider's
- * form script, for the card payment page), connections to the app's origin and the API host,
+ * form script, for the card payment page), connections to the app's origin, the API host and the
+ * reverse-geocoding service,
  * pictures from https, data: and blob: and the map tiles' host. Styles may be inline: Ionic
  * sets them, and so does the splash markup of index.html. Without an API host, connect-src is
  * the app's origin alone: scripts/check-phone-build.mjs reads that to stop such a phone build.
@@ -40,6 +48,9 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const tiles = set(settings.VITE_MAP_TILE_URL);
   const payment = source(originOfHost(set(settings.VITE_PAYMENT_HOST) ?? defaultPaymentHost));
   const connect = ["'self'", ...(apiHost ? [source(originOfHost(apiHost))] : [])];
+  const geocoding = set(settings.VITE_GEOCODING_URL);
+  const geocodingOrigin = geocoding ? geocodingSource(geocoding) : null;
+  if (geocodingOrigin) connect.push(source(geocodingOrigin));
   const img = ["'self'", 'https:', 'data:', 'blob:'];
   const tileOrigin = tiles ? tileSource(tiles) : null;
   if (tileOrigin) img.push(source(tileOrigin));

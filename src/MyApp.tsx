@@ -4,12 +4,14 @@ import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } f
 import { AuthController } from './app/controllers/AuthController';
 import { AppNavigatorView } from './app/tools/navigation/AppNavigator';
 import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContext';
-import { OverlayHost } from './app/tools/navigation/OverlayHost';
+import { PagesContext } from './app/tools/navigation/pages';
 import { ErrorBoundary } from './app/widgets/common/ErrorBoundary';
 import { SplashPage } from './app/pages/splash/SplashPage';
+import { StartupNotices } from './app/pages/splash/StartupNotices';
 import { SplashCover } from './app/tools/navigation/splashCover';
 import { firstScreen, prepareScreen } from './firstScreens';
 import { MyAppState, type StartupTiming } from './MyAppState';
+import { appPages } from './pageTable';
 import { ports } from './platform';
 import { defaultStartupServices, type StartupServices } from './startupServices';
 
@@ -54,16 +56,20 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
       <IonApp>
         <ErrorBoundary key={state.rootKey}>
           <SplashCover.Provider value={state.showSplash}>
-            <OverlayHost>
+            <PagesContext.Provider value={appPages}>
               <AppNavigatorView
                 navigatorKey={state.navigatorKey}
                 root={root}
                 covered={state.showSplash}
               />
-            </OverlayHost>
+            </PagesContext.Provider>
           </SplashCover.Provider>
           {/* Above the page stack, so the screen is drawn under it before it goes. */}
           {state.showSplash && <div className="splash-cover">{splash}</div>}
+          <StartupNotices
+            splashShown={state.showSplash}
+            loginUnreachable={state.loginUnreachable}
+          />
         </ErrorBoundary>
       </IonApp>
     </AppHandleContext.Provider>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Customer } from './app/models/Customer';
+import { webOrigin } from './app/tools/apiOrigin';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { globals } from './globals';
 import { MyAppState } from './MyAppState';
@@ -85,7 +86,7 @@ describe('start-up sequence', () => {
     expect(fakePorts().keyValue.entries.get('LANGUAGE')).toBe('ar');
     expect(globals.language).toBe('ar');
     expect(MyLoc.of().home).toBe('الرئيسية');
-    expect(globals.settings?.faqUrl).toMatch(/^https:\/\/.+\/faq$/);
+    expect(globals.settings?.faqUrl).toBe(`${webOrigin()}/faq`);
     expect(state.getPage()).toBe('splash');
     await vi.advanceTimersByTimeAsync(399);
     expect(state.getPage()).toBe('splash');
@@ -226,6 +227,33 @@ describe('start-up sequence', () => {
     expect(calls.some((c) => c.startsWith('sendFirebaseToken'))).toBe(false);
     expect(splashChanges.filter((page) => page !== 'splash')).toEqual(['main']);
     expect(state.rootKey).toBe(1);
+  });
+
+  it('shows the first screen once the reference data has taken 8 s, and lets it come in behind', async () => {
+    const data = deferred();
+    const { services } = fakeServices({ login: buyerLogin });
+    services.initData = () => data.promise;
+    const state = started(services);
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(state.getPage()).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
+    await state.startup;
+    expect(state.getPage()).toBe('home');
+    data.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.getPage()).toBe('home');
+  });
+
+  it.each([
+    ['a stored login the server did not restore', 'stub-buyer-token', false, true],
+    ['a restored login', 'stub-buyer-token', true, false],
+    ['no stored login', null, false, false],
+  ])('marks the login as unreachable for %s', async (_, token, restored, unreachable) => {
+    if (token) fakePorts().secureStore.entries.set('CUSTOMER_TOKEN', token);
+    const { services } = fakeServices({ login: restored ? buyerLogin : undefined });
+    const state = started(services);
+    await state.startup;
+    expect(state.loginUnreachable).toBe(unreachable);
   });
 
   it('a stale guest timer does not hide the splash of the next run', async () => {

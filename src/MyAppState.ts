@@ -5,9 +5,11 @@ import { StorageKeys } from './app/const/StorageKeys';
 import { Settings } from './app/models/Settings';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { MyStorage } from './app/tools/MyStorage';
+import { webOrigin } from './app/tools/apiOrigin';
 import { MyUtils } from './app/tools/MyUtils';
 import { NavigatorKey } from './app/tools/navigation/AppNavigator';
 import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';
+import { appPages } from './pageTable';
 import { ports } from './platform';
 import type { PushHandler, StartupServices } from './startupServices';
 import { logException } from './app/tools/logException';
@@ -25,12 +27,18 @@ export interface StartupTiming {
   pushPauseMs: number;
   /** The guest's splash stays this long after the last step. */
   guestSplashMs: number;
+  /**
+   * The splash waits no longer for the reference data: past it the first screen shows, and the
+   * lists come in behind it (or load again where a screen needs them).
+   */
+  referenceDataMs: number;
 }
 
 const defaultTiming: StartupTiming = {
   pushAttempts: AppConfig.pushRetryCount,
   pushPauseMs: AppConfig.pushRetryDelayMs,
   guestSplashMs: 400,
+  referenceDataMs: 8000,
 };
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -51,6 +59,11 @@ export class MyAppState implements AppHandle {
    * that taking the splash away shows it at once; null while nothing is drawn yet.
    */
   screen: ChosenScreen | null = null;
+  /**
+   * A stored login was kept but not restored because the server did not give the profile (down,
+   * too slow, or an answer that cannot be read): the user starts as a guest and is told why.
+   */
+  loginUnreachable = false;
 
   private generation = 0;
   private attached = false;
@@ -74,6 +87,7 @@ export class MyAppState implements AppHandle {
       get navigator() {
         return navigatorKey.current;
       },
+      pages: appPages,
       app: this,
       overlays: null,
     };
@@ -108,6 +122,7 @@ export class MyAppState implements AppHandle {
     const previous = this.running;
     this.showSplash = true;
     this.screen = null;
+    this.loginUnreachable = false;
     this.rootKey++;
     const generation = ++this.generation;
     this.rebuild();
@@ -192,7 +207,7 @@ export class MyAppState implements AppHandle {
     const platform = ports().device.platform();
     // The browser build restores the login as Android does.
     if (platform !== 'ios') {
-      await this.step(() => this.services.restoreLogin(), undefined);
+      await this.restoreLogin();
       if (!live()) return;
       this.prepareEarly();
     }
@@ -200,7 +215,7 @@ export class MyAppState implements AppHandle {
     await this.setUpPush(this.appFirebase, platform === 'web', live);
     if (!live()) return;
     if (platform === 'ios') {
-      await this.step(() => this.services.restoreLogin(), undefined);
+      await this.restoreLogin();
       if (!live()) return;
       this.prepareEarly();
     }
@@ -211,7 +226,10 @@ export class MyAppState implements AppHandle {
     if (!live()) return;
     // From here on the screen is drawn under the splash while the data loads.
     this.stage(live);
-    await this.step(() => this._initSettings(), undefined);
+    await this.step(
+      () => this.bounded(this._initSettings(), this.timing.referenceDataMs),
+      undefined,
+    );
     if (!live()) return;
     if (globals.isLogged) {
       await this.step(() => this.sendFbToken(), undefined);
@@ -221,6 +239,22 @@ export class MyAppState implements AppHandle {
         if (live()) void this.reveal(live);
       }, this.timing.guestSplashMs);
     }
+  }
+
+  private async restoreLogin(): Promise<void> {
+    await this.step(() => this.services.restoreLogin(), undefined);
+    // A login the restore neither made nor cleared is one whose profile did not come.
+    const kept = await this.step(() => MyStorage.getString(StorageKeys.customerToken), null);
+    this.loginUnreachable = globals.isLogged !== true && kept !== null && kept !== '';
+  }
+
+  /** Waits for `work`, but no longer than `ms`; the work itself goes on. */
+  private bounded(work: Promise<void>, ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    });
+    return Promise.race([work, bound]).finally(() => clearTimeout(timer));
   }
 
   /**
@@ -256,7 +290,7 @@ export class MyAppState implements AppHandle {
   }
 
   async _initSettings(): Promise<void> {
-    const page = (path: string) => `https://${Network.basevondrix}${path}`;
+    const page = (path: string) => `${webOrigin(Network.basevondrix)}${path}`;
     globals.settings = new Settings({
       facebook: AppConfig.snapchatUrl,
       twitter: AppConfig.twitterUrl,

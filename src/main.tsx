@@ -2,6 +2,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// Ionic's utility classes need their own sheets; each is imported once a page uses its classes.
+import '@ionic/react/css/padding.css';
 import './fonts.css';
 import './theme.css';
 

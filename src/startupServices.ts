@@ -4,6 +4,8 @@ import { AppFirebase, type NavigatorKey as PushNavigatorKey } from './app/servic
 import { AuthService } from './app/services/AuthService';
 import type { AppNavigator, NavigatorKey } from './app/tools/navigation/AppNavigator';
 import type { BuildContext } from './app/tools/navigation/BuildContext';
+import { openPage } from './app/tools/navigation/pages';
+import { appPages } from './pageTable';
 
 /** The push-message handler as start-up drives it. */
 export interface PushHandler {
@@ -24,14 +26,13 @@ export interface StartupServices {
 }
 
 /**
- * Opens the notifications screen on the root navigator for the push handler. The screen itself
- * comes with the account screens; until then a tap on a notification opens nothing.
+ * Opens the notifications screen on the root navigator for the push handler; until that screen
+ * is in the app a tap on a notification opens nothing.
  */
-let openNotifications: (navigator: AppNavigator, updateFunc?: () => void) => void = () => undefined;
-
-/** Lets the notifications screen take over the push handler's taps. */
-export function setOpenNotifications(open: typeof openNotifications): void {
-  openNotifications = open;
+function openNotifications(navigator: AppNavigator, updateFunc?: () => void): void {
+  void openPage({ navigator, pages: appPages }, 'notifications', {
+    updateFunc: updateFunc ?? null,
+  });
 }
 
 /** The root navigator as the push handler reaches it. */

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_INSTAGRAM_URL?: string;
   readonly VITE_WHATSAPP_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_GEOCODING_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }
 

@@ -2,7 +2,8 @@ import { request as httpRequest } from 'node:http';
 
 import { describe, expect, it } from 'vitest';
 
-import { createApp } from './app';
+import { createApp, maxBodyBytes } from './app';
+import { maxRecorded, maxRecordedBody } from './control';
 import { saudiArabiaId, seed } from './seed';
 import { createStub } from './stub';
 import { runStubForTests } from './testing';
@@ -130,10 +131,46 @@ describe('the image upload', () => {
     expect((await answer.json()).success).toBe(false);
   });
 
+  it('answers a malformed multipart body with its own 422, recorded without parts', async () => {
+    const answer = await rawRequest('POST', '/v2/api/image-upload', '--x\r\nbroken', {
+      'content-type': 'multipart/form-data; boundary=x',
+    });
+    expect(answer.status).toBe(422);
+    expect(stubRunning().stub.requests[0]).toMatchObject({ parts: null, body: null });
+  });
+
   it('forgets the pictures on a reset', async () => {
     const { images } = await (await upload(['a.png', 'x'])).json();
     await fetch(`${stubRunning().url}/__stub/reset`, { method: 'POST' });
     expect((await fetch(images[0])).status).toBe(404);
+  });
+});
+
+describe('what the stub refuses or keeps', () => {
+  it('answers 413 to a body above 25 MB', async () => {
+    const answer = await fetch(`${stubRunning().url}/v2/api/image-upload`, {
+      method: 'POST',
+      body: new Uint8Array(maxBodyBytes + 1),
+    });
+    expect(answer.status).toBe(413);
+  });
+
+  it('answers 405, naming the methods, to a known path asked with another one', async () => {
+    const answer = await fetch(`${stubRunning().url}/v2/api/countries`, { method: 'DELETE' });
+    expect(answer.status).toBe(405);
+    expect(answer.headers.get('allow')).toContain('GET');
+    expect((await rawRequest('GET', '/v2/api/nothing-here')).status).toBe(404);
+  });
+
+  it('keeps the latest requests only, each body cut, and leaves reachability probes out', async () => {
+    const { stub } = stubRunning();
+    await rawRequest('HEAD', '/v2/api/countries');
+    expect(stub.requests).toHaveLength(0);
+    await rawRequest('POST', '/v2/wait', 'x'.repeat(maxRecordedBody + 10));
+    expect(stub.requests[0].body).toHaveLength(maxRecordedBody);
+    for (let i = 0; i < maxRecorded + 5; i++) await rawRequest('GET', `/v2/wait?n=${i}`);
+    expect(stub.requests).toHaveLength(maxRecorded);
+    expect(stub.requests.at(-1)?.query).toBe(`n=${maxRecorded + 4}`);
   });
 });
 
@@ -165,6 +202,12 @@ describe('faults', () => {
     expect(answer).toMatchObject({ status, contentType });
     expect(answer.text).toContain(text);
     expect(stubRunning().stub.requests).toHaveLength(1);
+  });
+
+  it('stand for every path under a prefix ending in "*"', async () => {
+    await setFault({ path: '/v2/api/*', status: 503 });
+    expect((await rawRequest('GET', '/v2/api/countries')).status).toBe(503);
+    expect((await rawRequest('GET', '/v2/wait')).status).toBe(200);
   });
 
   it('holds an answer back by a delay, for one method only', async () => {

@@ -1,15 +1,20 @@
 import { Hono } from 'hono';
+import { methodNotAllowed } from 'hono/method-not-allowed';
 
 import { registerControl } from './control';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCarRoutes } from './routes/cars';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerImageRoutes } from './routes/images';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerWaitRoute } from './routes/wait';
 import { createStub, type Stub, type StubEnv } from './stub';
+
+/** Larger bodies get 413: more than any picture or proof the app sends. */
+export const maxBodyBytes = 25 * 1024 * 1024;
 
 /** A route area of the stub: one file under routes/, registered below. */
 export type RegisterRoutes = (app: Hono<StubEnv>, stub: Stub) => void;
@@ -23,6 +28,7 @@ const areas: RegisterRoutes[] = [
   registerCartRoutes,
   registerAccountRoutes,
   registerReferenceRoutes,
+  registerGeocodingRoutes,
 ];
 
 export function createApp(stub: Stub = createStub()): Hono<StubEnv> {
@@ -37,12 +43,31 @@ export function createApp(stub: Stub = createStub()): Hono<StubEnv> {
     }
   });
 
+  // A known path asked with another method.
+  app.use(
+    methodNotAllowed({
+      app,
+      onMethodNotAllowed: (c, methods) =>
+        c.json({ success: false, message: 'Method Not Allowed' }, 405, {
+          Allow: methods.join(', '),
+        }),
+    }),
+  );
+  // By the declared length: every client of the stub sends one with its body.
+  app.use(async (c, next) => {
+    if (Number(c.req.header('content-length') ?? 0) > maxBodyBytes) {
+      return c.json({ success: false, message: 'Payload Too Large' }, 413);
+    }
+    return next();
+  });
+
   registerControl(app, stub);
   for (const register of areas) register(app, stub);
 
   app.notFound((c) => c.json({ success: false, message: 'Not Found' }, 404));
   app.onError((error, c) => {
-    console.error('stub error:', error);
+    // The kind of error only: a parser's message may quote the body, passwords included.
+    console.error('stub error:', c.req.method, c.req.path, error.name);
     return c.json({ success: false, message: 'Server Error' }, 500);
   });
   return app;

@@ -3,6 +3,9 @@ import type { Context, Hono } from 'hono';
 import type { Fault, RecordedPart, RecordedRequest, Stub, StubEnv } from './stub';
 
 const controlPrefix = '/__stub/';
+// The record keeps the latest requests, each body cut to this length: a test never needs more.
+export const maxRecorded = 500;
+export const maxRecordedBody = 100_000;
 
 function rawQuery(url: string): string | null {
   const at = url.indexOf('?');
@@ -26,7 +29,9 @@ async function recordOf(c: Context): Promise<RecordedRequest> {
   };
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return record;
   if (/^multipart\/form-data/i.test(headers['content-type'] ?? '')) {
-    const form = await c.req.formData();
+    // A body that cannot be parsed is recorded without parts; the route gives its own answer.
+    const form = await c.req.formData().catch(() => null);
+    if (form === null) return record;
     const parts: RecordedPart[] = [];
     form.forEach((value, name) => {
       parts.push(
@@ -37,7 +42,7 @@ async function recordOf(c: Context): Promise<RecordedRequest> {
     });
     record.parts = parts;
   } else {
-    record.body = await c.req.text();
+    record.body = (await c.req.text()).slice(0, maxRecordedBody);
   }
   return record;
 }
@@ -77,11 +82,17 @@ function faultFrom(input: unknown): Fault | string {
   };
 }
 
+/** A path ending in "*" stands for every path that begins with what comes before it. */
+function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
 function faultFor(stub: Stub, c: Context): Fault | undefined {
   const method = c.req.method.toUpperCase();
   return stub.faults.findLast(
     (fault) =>
-      fault.path === c.req.path && (!fault.method || fault.method.toUpperCase() === method),
+      pathMatches(fault.path, c.req.path) &&
+      (!fault.method || fault.method.toUpperCase() === method),
   );
 }
 
@@ -94,7 +105,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function registerControl(app: Hono<StubEnv>, stub: Stub): void {
   app.use(async (c, next) => {
     if (c.req.path.startsWith(controlPrefix)) return next();
-    stub.requests.push(await recordOf(c));
+    // The app's reachability probes are not requests of its own.
+    if (c.req.method !== 'HEAD') {
+      stub.requests.push(await recordOf(c));
+      if (stub.requests.length > maxRecorded)
+        stub.requests.splice(0, stub.requests.length - maxRecorded);
+    }
     const fault = faultFor(stub, c);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);

@@ -1,7 +1,10 @@
 import { createFakeAppExit, type FakeAppExit } from './appExit/fakeAppExit';
 import { createFakeLinkOpener, type FakeLinkOpener } from './browser/fakeLinkOpener';
 import { createFakePictureSource, type FakePictureSource } from './camera/fakePictureSource';
+import { createFakeClipboard, type FakeClipboard } from './clipboard/fakeClipboard';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
+import { createFakeGeocoder, type FakeGeocoder } from './geocoding/fakeGeocoder';
+import { createFakeGeolocation, type FakeGeolocation } from './geolocation/fakeGeolocation';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/fakeHttpTransport';
 import type { Ports } from './index';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValue/fakeKeyValueStore';
@@ -25,6 +28,9 @@ export interface FakePorts extends Ports {
   splash: FakeNativeSplash;
   appExit: FakeAppExit;
   browser: FakeLinkOpener;
+  clipboard: FakeClipboard;
+  geolocation: FakeGeolocation;
+  geocoder: FakeGeocoder;
   pictures: FakePictureSource;
 }
 
@@ -40,6 +46,9 @@ export function createFakePorts(): FakePorts {
     splash: createFakeNativeSplash(),
     appExit: createFakeAppExit(),
     browser: createFakeLinkOpener(),
+    clipboard: createFakeClipboard(),
+    geolocation: createFakeGeolocation(),
+    geocoder: createFakeGeocoder(),
     pictures: createFakePictureSource(),
   };
 }

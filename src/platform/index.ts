@@ -1,7 +1,10 @@
 import type { AppExit } from './appExit/AppExit';
 import type { LinkOpener } from './browser/LinkOpener';
 import type { PictureSource } from './camera/PictureSource';
+import type { Clipboard } from './clipboard/Clipboard';
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { Geocoder } from './geocoding/Geocoder';
+import type { PositionSource } from './geolocation/PositionSource';
 import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { LocalNotifier } from './localNotifications/LocalNotifier';
@@ -22,6 +25,9 @@ export interface Ports {
   splash: NativeSplash;
   appExit: AppExit;
   browser: LinkOpener;
+  clipboard: Clipboard;
+  geolocation: PositionSource;
+  geocoder: Geocoder;
   pictures: PictureSource;
 }
 

@@ -7,16 +7,28 @@ import {
   NavigatorKey,
   type AppNavigator,
 } from '../app/tools/navigation/AppNavigator';
-import { OverlayHost } from '../app/tools/navigation/OverlayHost';
+import { PageOpener, PagesContext, type PageTable } from '../app/tools/navigation/pages';
+import { appPages } from '../pageTable';
 
-/** Renders `root` as the first page of a page stack with the dialog layer, as the app does. */
-export async function renderInFrame(root: ReactElement): Promise<AppNavigator> {
+export interface FrameOptions {
+  /** The pages that can be opened, in place of the app's own (stand-ins that record their props). */
+  pages?: PageTable;
+}
+
+/**
+ * Renders `root` as the first page of a page stack with the dialog layer and the pages that can be
+ * opened, as the app does.
+ */
+export async function renderInFrame(
+  root: ReactElement,
+  { pages }: FrameOptions = {},
+): Promise<AppNavigator> {
   const key = new NavigatorKey('Test Navigator');
   render(
     <IonApp>
-      <OverlayHost>
+      <PagesContext.Provider value={pages ? new PageOpener(pages) : appPages}>
         <AppNavigatorView navigatorKey={key} root={root} />
-      </OverlayHost>
+      </PagesContext.Provider>
     </IonApp>,
   );
   await waitFor(() => expect(key.current).not.toBeNull());

@@ -1,5 +1,7 @@
 import { globals } from '../../globals';
 
+import { webOrigin } from '../tools/apiOrigin';
+
 import { AppConfig } from './AppConfig';
 import { Network } from './Network';
 
@@ -18,7 +20,7 @@ export class AppConstants {
   static readonly sparePartMinYear = 1970;
   static readonly vondrixAndroidUrl = AppConfig.androidStoreUrl;
   static readonly vondrixIosUrl = AppConfig.iosStoreUrl;
-  static readonly vondrixTerms = `https://${Network.basevondrix}/?contracts=true`;
+  static readonly vondrixTerms = `${webOrigin(Network.basevondrix)}/?contracts=true`;
   static readonly tovinUrl = AppConfig.makerUrl;
 }
 

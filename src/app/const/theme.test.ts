@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { globals } from '../../globals';
 import { MyTheme } from '../../theme';
+import { webOrigin } from '../tools/apiOrigin';
 
 import { AppColors } from './AppColors';
 import { AppConstants } from './AppConstants';
@@ -40,8 +41,11 @@ describe('AppConstants', () => {
     expect(AppConstants.mainButtonHeight).toBeCloseTo(70.0);
   });
 
-  it('builds the terms link on the product web host', () => {
-    expect(AppConstants.vondrixTerms).toMatch(/^https:\/\/[^/]+\/\?contracts=true$/);
+  it('builds the terms link on the product web host, plain http only on loopback', () => {
+    expect(AppConstants.vondrixTerms).toBe(`${webOrigin()}/?contracts=true`);
+    expect(webOrigin('shop.example.com')).toBe('https://shop.example.com');
+    expect(webOrigin('127.0.0.1:8787')).toBe('http://127.0.0.1:8787');
+    expect(webOrigin('http://shop.example.com')).toBe('https://shop.example.com');
     expect(AppConstants.sparePartMinYear).toBe(1970);
   });
 });

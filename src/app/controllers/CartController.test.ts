@@ -82,6 +82,7 @@ describe('CartController.removeCart', () => {
   function screen(answer: boolean | null) {
     const context: BuildContext = {
       navigator: null,
+      pages: null,
       app: null,
       overlays: { open: <T>() => Promise.resolve(answer as T) },
     };

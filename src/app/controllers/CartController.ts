@@ -1,6 +1,5 @@
 import { globals } from '../../globals';
-import { FrameWidgets } from '../widgets/tovinwidgets/frameWidgets';
-import type { PageKey } from '../widgets/tovinwidgets/PageKey';
+import { FrameWidgets, type PageKey } from '../widgets/kit';
 import type { Address } from '../models/Address';
 import { CartService } from '../services/CartService';
 import { MyLoc } from '../tools/locales/MyLoc';

@@ -27,6 +27,26 @@ describe('JsonReader', () => {
     expect(() => JsonReader.of({ k: value })[kind]('k')).toThrow(JsonReadError);
   });
 
+  it('cuts a huge text, and takes the bidi controls out of a name', () => {
+    const r = JsonReader.of({
+      details: 'x'.repeat(1_000_000),
+      full_name: `\u202Eevil\u202C \u2066name\u2069${'n'.repeat(200_000)}`,
+    });
+    expect(r.text('details')).toHaveLength(10_000);
+    const name = r.name('full_name')!;
+    expect(name).toHaveLength(150);
+    expect(name.startsWith('evil name')).toBe(true);
+    expect(Customer.fromJson({ full_name: 'A\u202Bb', store_name: 'S\u202Dt' })).toMatchObject({
+      fullName: 'Ab',
+      storeName: 'St',
+    });
+  });
+
+  it('never cuts a surrogate pair in two', () => {
+    const name = JsonReader.of({ n: `${'a'.repeat(149)}😀` }).name('n')!;
+    expect(name).toBe('a'.repeat(149));
+  });
+
   it('reads a whole number as a real', () => {
     expect(JsonReader.of({ lat: 24 }).real('lat')).toBe(24);
   });

@@ -1,6 +1,8 @@
 // The one strict reader of the server's JSON: every record reads through it, so a missing or
 // null key gives a null field and a value of the wrong kind fails the whole read.
 
+import { cappedText, cleanName } from './serverText';
+
 export type Json = null | boolean | number | string | Json[] | JsonMap;
 export interface JsonMap {
   [key: string]: Json;
@@ -90,8 +92,16 @@ export class JsonReader {
     return v;
   }
 
+  /** A text, cut to a length that cannot freeze the screen that lays it out. */
   text(key: string): string | null {
-    return this.typed(key, 'a text', (v): v is string => typeof v === 'string');
+    const v = this.typed(key, 'a text', (v): v is string => typeof v === 'string');
+    return v === null ? null : cappedText(v);
+  }
+
+  /** A person's or a store's name: shown on one line, on other users' phones too. */
+  name(key: string): string | null {
+    const v = this.text(key);
+    return v === null ? null : cleanName(v);
   }
 
   /** A JSON whole number; a fraction fails. */

@@ -97,6 +97,13 @@ describe('the notifications', () => {
     expect(received().map((r) => r.query)).toEqual(['page=1', 'page=2', 'page=3']);
   });
 
+  it('counts an unread count below zero as 0', async () => {
+    globals.unreadNotificationCount = 9;
+    fault({ path: '/v2/api/notifications', body: '{"data":[{"id":"1"}],"unread_count":-7}' });
+    await expect(DataService.getNotifications()).resolves.toHaveLength(1);
+    expect(globals.unreadNotificationCount).toBe(0);
+  });
+
   it('marks one read with the id alone as the body, then all, lowering the count', async () => {
     await expect(DataService.updateNotification('101-001')).resolves.toBe(true);
     expect(received()[0].body).toBe('{"id":"101-001"}');

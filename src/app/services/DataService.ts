@@ -64,7 +64,8 @@ export class DataService {
     if (list === null) return null;
     // Without a whole number there, the count keeps the value it had.
     const count = member(answer, 'unread_count');
-    if (Number.isInteger(count)) globals.unreadNotificationCount = count as number;
+    // A count below zero counts as none.
+    if (Number.isInteger(count)) globals.unreadNotificationCount = Math.max(0, count as number);
     return list;
   }
 

@@ -1,28 +1,75 @@
-import { lazy, type ReactElement } from 'react';
-
 import type { SearchFilterProps } from '../widgets/common/SearchFilter';
 
 import type { BuildContext } from './navigation/BuildContext';
-
-// The search screen's code comes when it is first opened.
-const SearchFilter = lazy(() =>
-  import('../widgets/common/SearchFilter').then((m) => ({ default: m.SearchFilter })),
-);
+import { openPage, type PageRoute, type PageRoutes } from './navigation/pages';
 
 /**
  * Opens the screens that many others open, each by one operation that pushes it onto the
- * caller's navigator. Made for one navigation and dropped.
+ * caller's navigator. Made for one navigation and dropped. A screen whose code is not in the app
+ * yet opens nothing.
  */
 export class MyRouter {
   constructor(readonly context: BuildContext) {}
 
-  /** Pushes the page object made once by the caller; nothing waits for it to close. */
-  protected _gotoPage(page: ReactElement): void {
-    void this.context.navigator?.push(page);
+  login(): void {
+    this._gotoPage('login', {});
+  }
+
+  loginWithPass(username: string): void {
+    this._gotoPage('loginWithPass', { username });
+  }
+
+  register(
+    tabIndex: number,
+    {
+      isUpdate = false,
+      updateOldPage = null,
+    }: { isUpdate?: boolean; updateOldPage?: (() => void) | null } = {},
+  ): void {
+    this._gotoPage('register', { tabIndex, isUpdate, updateOldPage });
+  }
+
+  settingsPage(): void {
+    this._gotoPage('settings', {});
+  }
+
+  changePassword(): void {
+    this._gotoPage('changePassword', {});
+  }
+
+  aboutApp(): void {
+    this._gotoPage('aboutApp', {});
+  }
+
+  myNotifications(updateFunc: (() => void) | null): void {
+    this._gotoPage('notifications', { updateFunc });
+  }
+
+  archivedRequests(): void {
+    this._gotoPage('requests', { archived: true });
+  }
+
+  // The side menu's other destinations.
+
+  profile(): void {
+    this._gotoPage('profile', {});
+  }
+
+  myCars(): void {
+    this._gotoPage('myCars', {});
+  }
+
+  cartPage(): void {
+    this._gotoPage('cart', { loadCart: true, updateFunc: null });
+  }
+
+  /** Pushes the page built once with its props; nothing waits for it to close. */
+  protected _gotoPage<R extends PageRoute>(route: R, props: PageRoutes[R]): void {
+    void openPage(this.context, route, props);
   }
 
   /** The search of a seller list, with the list's body builder; offers of status 1 by default. */
   searchFilter(props: SearchFilterProps): void {
-    this._gotoPage(<SearchFilter {...props} />);
+    this._gotoPage('searchFilter', props);
   }
 }

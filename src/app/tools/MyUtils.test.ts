@@ -114,7 +114,7 @@ describe('MyUtils.checkInternet', () => {
       const network = fakePorts().network;
       network.type = type;
       expect(await MyUtils.checkInternet()).toBe(true);
-      expect(network.probes).toEqual([`http://${window.location.host}/`]);
+      expect(network.probes).toEqual([`http://${window.location.host}/v2/api/countries`]);
     },
   );
 
@@ -130,7 +130,7 @@ describe('MyUtils.checkInternet', () => {
     ]);
   });
 
-  it('trusts a reached host for a few seconds, but never a failed probe', async () => {
+  it('trusts a reached host for a few seconds, a failed probe for ten', async () => {
     vi.useFakeTimers();
     try {
       const network = fakePorts().network;
@@ -144,12 +144,17 @@ describe('MyUtils.checkInternet', () => {
       resetReachability();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       network.reachable = false;
+      // A dead host costs one probe, not one for every request of the start-up.
       expect(await MyUtils.checkInternet()).toBe(false);
       expect(await MyUtils.checkInternet()).toBe(false);
+      expect(network.probes).toHaveLength(3);
+      network.reachable = true;
+      vi.advanceTimersByTime(9999);
+      expect(await MyUtils.checkInternet()).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(await MyUtils.checkInternet()).toBe(true);
       expect(network.probes).toHaveLength(4);
       // The radio going off is seen at once, whatever was reached before.
-      network.reachable = true;
-      await MyUtils.checkInternet();
       network.type = 'none';
       expect(await MyUtils.checkInternet()).toBe(false);
     } finally {
@@ -166,7 +171,7 @@ describe('MyUtils.checkInternet', () => {
       false,
     ]);
     expect(network.probes).toHaveLength(1);
-    // Once answered, a failed probe is not shared with later callers.
+    resetReachability();
     network.reachable = true;
     expect(await MyUtils.checkInternet()).toBe(true);
     expect(network.probes).toHaveLength(2);

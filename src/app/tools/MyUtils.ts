@@ -1,5 +1,6 @@
 import { globals } from '../../globals';
 import { ports } from '../../platform';
+import { Network } from '../const/Network';
 import { type NetworkStatus, ReachabilityError } from '../../platform/network/NetworkStatus';
 
 import { apiOrigin } from './apiOrigin';
@@ -18,13 +19,18 @@ const socketMarker = 'checkInternet --- [SocketException] ---- IS :';
 // A server reached this recently is not probed again before every request; a request that
 // fails all the same still comes back as no answer.
 const reachedTrustMs = 3000;
+// A server that did not answer is not probed again at once either: each probe of a dead host
+// takes the whole time limit, and the requests of one start-up would wait for one each.
+const unreachableTrustMs = 10_000;
 let reachedAt: number | null = null;
+let failedAt: number | null = null;
 // Callers while a probe runs share its answer rather than sending one each.
 let probing: Promise<boolean> | null = null;
 
 /** Forgets the last reached server, for tests. */
 export function resetReachability(): void {
   reachedAt = null;
+  failedAt = null;
   probing = null;
 }
 
@@ -32,9 +38,12 @@ async function probeServer(network: NetworkStatus): Promise<boolean> {
   try {
     await network.probe(reachabilityUrl(), reachabilityTimeoutMs);
     reachedAt = Date.now();
+    failedAt = null;
     return true;
   } catch (error) {
     if (!(error instanceof ReachabilityError)) throw error;
+    failedAt = Date.now();
+    reachedAt = null;
     console.log(socketMarker);
     console.log(error.message);
     console.log(socketMarker);
@@ -42,9 +51,12 @@ async function probeServer(network: NetworkStatus): Promise<boolean> {
   }
 }
 
-/** The API host's root: what the app must reach is its own server. */
+/**
+ * An operation of the API that needs no login: the page's own host may serve the app while the
+ * API behind it is down, so its root proves nothing. Asked with HEAD, it sends no body.
+ */
 function reachabilityUrl(): string {
-  return `${apiOrigin()}/`;
+  return `${apiOrigin()}${Network.getCountry}`;
 }
 
 /** Tests and conversions the whole app shares. */
@@ -105,6 +117,7 @@ export class MyUtils {
     // "unknown" is a connection whose kind the platform cannot tell (most desktop browsers).
     if ((await network.connectionType()) === 'none') return false;
     if (reachedAt !== null && Date.now() - reachedAt < reachedTrustMs) return true;
+    if (failedAt !== null && Date.now() - failedAt < unreachableTrustMs) return false;
     if (!probing) {
       const probe = probeServer(network);
       probing = probe;

@@ -25,6 +25,16 @@ export class UrlLauncher {
     return safeAddress(url) !== null;
   }
 
+  /** Whether `url` is a web page (http or https, with a host), the only links server data may open. */
+  static isWebPage(url: string | null | undefined): url is string {
+    return UrlLauncher.isSafe(url) && /^https?:$/i.test(new URL(url.trim()).protocol);
+  }
+
+  /** Opens a web page from server data (a tracking page, a shipping label); false for anything else. */
+  static async launchWebPage(url: string | null | undefined): Promise<boolean> {
+    return UrlLauncher.isWebPage(url) ? UrlLauncher.launch(url) : false;
+  }
+
   /** False for a link that is not opened; an empty one is ignored. */
   static async launch(url: string | null | undefined): Promise<boolean> {
     const address = safeAddress(url);

@@ -27,6 +27,13 @@ describe('capacitorNetworkStatus.probe', () => {
     );
   });
 
+  it.each([502, 503, 504])('counts a gateway answering %i as not reached', async (status) => {
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(null, { status })));
+    await expect(capacitorNetworkStatus.probe('http://127.0.0.1/v2/api/', 1000)).rejects.toThrow(
+      ReachabilityError,
+    );
+  });
+
   it('gives up once the time limit has passed', async () => {
     // A host that never answers: only the abort signal ends the request.
     const fetch = vi.fn(

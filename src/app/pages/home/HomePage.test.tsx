@@ -145,6 +145,7 @@ describe('HomePage badges', () => {
     ['nothing unread, a cart without line list', [], 0, new Cart({ offers: null }), null, null],
     ['five unread, three lines', [], 5, new Cart({ offers: lines(3) }), '5', '3'],
     ['two unread, an empty cart', [], 2, new Cart({ offers: [] }), '2', null],
+    ['a count below zero', [], -7, null, null, null],
   ])('%s', async (_case, notifications, unread, cart, bell, cartBadge) => {
     globals.notifications = notifications;
     globals.unreadNotificationCount = unread;

@@ -9,8 +9,10 @@ import { AppConstants } from '../../const/AppConstants';
 import { StorageKeys } from '../../const/StorageKeys';
 import { CurvedNavigationBar } from '../../libraries/bottom_bar/CurvedNavigationBar';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { MyRouter } from '../../tools/MyRouter';
 import { MyStorage } from '../../tools/MyStorage';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
+import { openPage } from '../../tools/navigation/pages';
 import { useScreenShown } from '../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
@@ -200,9 +202,10 @@ export function HomePage({ index }: HomePageProps) {
   new ScreenUtil().init();
   const space = bottomSpace(ScreenUtil.bottomBarHeight);
 
-  // The notifications and cart pages open from here once they are in the app.
-  const openNotifications = () => undefined;
-  const openCart = () => undefined;
+  // Each page opens once it is in the app; until then a tap opens nothing.
+  const openNotifications = () => new MyRouter(context).myNotifications(updateThisPage);
+  const openCart = () =>
+    void openPage(context, 'cart', { loadCart: false, updateFunc: updateThisPage });
 
   const actions = (
     <div className="home-actions">

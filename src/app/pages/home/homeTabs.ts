@@ -75,7 +75,8 @@ export function homeAppBar(index: number, isBuyer: boolean): HomeAppBar {
 /** The bell's badge: none without a notification list or with nothing unread. */
 export function notificationBadge(): number | null {
   if (globals.notifications === null) return null;
-  return globals.unreadNotificationCount !== 0 ? globals.unreadNotificationCount : null;
+  // The count is lowered on the phone as well: below zero it still counts as none.
+  return globals.unreadNotificationCount > 0 ? globals.unreadNotificationCount : null;
 }
 
 /** The cart button's badge: the number of cart lines, none without a cart or lines. */

@@ -1,9 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { globals } from '../../../globals';
-import { isPresented, renderInFrame } from '../../../testing/appFrame';
-import { fakePorts } from '../../../testing/ports';
+import { renderInFrame } from '../../../testing/appFrame';
 
 import { SplashPage } from './SplashPage';
 
@@ -15,27 +14,5 @@ describe('SplashPage', () => {
     expect(globals.screenWidth).toBe(window.innerWidth);
     expect(globals.screenHeight).toBe(window.innerHeight);
     expect(logo.style.width).toBe(`${window.innerWidth / 1.5}px`);
-  });
-
-  it('offline, tells so in Arabic, centred, for 4 seconds', async () => {
-    fakePorts().network.type = 'none';
-    await renderInFrame(<SplashPage />);
-    const toast = await waitFor(() => {
-      const element = document.querySelector('ion-toast') as HTMLIonToastElement | null;
-      expect(isPresented(element)).toBe(true);
-      return element!;
-    });
-    expect(toast.message).toBe('لا يوجد اتصال بالإنترنت');
-    expect(toast.duration).toBe(4000);
-    expect(toast.classList.contains('notice-bar-center')).toBe(true);
-    expect(toast.style.getPropertyValue('--background')).toBe('#ef5350');
-  });
-
-  it('online, shows no notice', async () => {
-    await renderInFrame(<SplashPage />);
-    await screen.findByAltText('vondrix');
-    await waitFor(() => expect(fakePorts().network.probes.length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(document.querySelector('ion-toast')).toBeNull();
   });
 });

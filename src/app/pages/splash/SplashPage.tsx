@@ -1,14 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties } from 'react';
 
 import { globals } from '../../../globals';
-import { MyUtils } from '../../tools/MyUtils';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 
 import './SplashPage.css';
-
-// Shown whatever the language: the catalogue may not be loaded yet.
-const offlineText = 'لا يوجد اتصال بالإنترنت';
 
 function initScreen(): void {
   globals.screenWidth = window.innerWidth;
@@ -26,35 +21,9 @@ export function SplashSpinner() {
   );
 }
 
-/** The first screen while the app starts: logo, spinner, and a notice when offline. */
+/** The first screen while the app starts: logo and spinner (the offline notice lies above it). */
 export function SplashPage() {
-  const [scaffoldKey] = useState(() => new PageKey());
-  const [notice, setNotice] = useState<ReactElement | null>(null);
   initScreen();
-
-  useEffect(() => {
-    let shown = true;
-    void MyUtils.checkInternet()
-      .catch(() => false)
-      .then(async (online) => {
-        if (!shown || online === true) return;
-        // The notice layer loads only when it is needed: the first frame goes without it.
-        const [{ TovinWidgets }, { PageNotices }] = await Promise.all([
-          import('../../widgets/tovinwidgets/TovinWidgets'),
-          import('../../widgets/tovinwidgets/PageNotices'),
-        ]);
-        if (!shown) return;
-        const bar = TovinWidgets.snackBar(offlineText, {
-          success: false,
-          center: true,
-          duration: 4000,
-        });
-        setNotice(<PageNotices pageKey={scaffoldKey} initial={bar} />);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [scaffoldKey]);
 
   return (
     <IonPage id="splash-page" className="splash">
@@ -68,7 +37,6 @@ export function SplashPage() {
       <div className="splash-spinner">
         <SplashSpinner />
       </div>
-      {notice}
     </IonPage>
   );
 }

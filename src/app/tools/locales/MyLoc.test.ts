@@ -193,6 +193,7 @@ const getters: ReadonlyArray<readonly [keyof MyLoc, string]> = [
   ['sellerNote', 'Seller Note'],
   ['sendCode', 'Send Code'],
   ['sendingAccountOwnerName', 'Sending account owner name'],
+  ['serverUnreachable', 'The server could not be reached. Please try again later.'],
   ['settings', 'Settings'],
   ['shipping', 'Shipping'],
   ['shippingAddress', 'Shipping Address'],
@@ -269,7 +270,7 @@ describe('MyLoc getters', () => {
       .filter(([, descriptor]) => descriptor.get)
       .map(([name]) => name);
     expect(defined.sort()).toEqual(getters.map(([name]) => name).sort());
-    expect(getters).toHaveLength(243);
+    expect(getters).toHaveLength(244);
   });
 
   it.each(['en', 'ar'])(

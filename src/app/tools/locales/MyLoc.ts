@@ -860,6 +860,10 @@ export class MyLoc {
     return lookupText('The price includes the added tax');
   }
 
+  get serverUnreachable(): string {
+    return lookupText('The server could not be reached. Please try again later.');
+  }
+
   get thereIsNoNewRequest(): string {
     return lookupText('There is no New Requests');
   }

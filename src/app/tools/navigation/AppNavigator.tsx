@@ -14,6 +14,8 @@ import {
 
 import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
 
+import { OverlayHost } from './OverlayHost';
+
 // Above the pages' own content handlers, below overlays (100) and the menu (99).
 const pageBackButtonPriority = 10;
 
@@ -214,7 +216,7 @@ interface Stack {
   firstElement: ReactElement | null;
 }
 
-/** The root page stack, with the phone's back button closing the top page. */
+/** The root page stack and its dialog layer, with the phone's back button closing the top page. */
 export function AppNavigatorView({
   navigatorKey,
   root,
@@ -286,7 +288,10 @@ export function AppNavigatorView({
 
   return (
     <NavigatorContext.Provider value={stack?.navigator ?? null}>
-      <IonNav ref={attach} root={stack?.firstRoot} animated inert={covered} />
+      {/* The dialogs see the navigator, as the pages do. */}
+      <OverlayHost>
+        <IonNav ref={attach} root={stack?.firstRoot} animated inert={covered} />
+      </OverlayHost>
     </NavigatorContext.Provider>
   );
 }

@@ -1,6 +1,10 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import { useNavigator, type AppNavigator } from './AppNavigator';
+import { OverlayContext, type OverlayHandle } from './OverlayHost';
+import { PagesContext, type PageOpener } from './pages';
+
+export type { OverlayHandle };
 
 /** What the root view offers to the views below it. */
 export interface AppHandle {
@@ -8,26 +12,22 @@ export interface AppHandle {
   restartApp(): void;
 }
 
-/** Shows a dialog above everything; `close` ends it with the given value. */
-export interface OverlayHandle {
-  open<T>(render: (close: (value: T) => void) => ReactNode): Promise<T>;
-}
-
 export const AppHandleContext = createContext<AppHandle | null>(null);
-export const OverlayContext = createContext<OverlayHandle | null>(null);
 
-/** Where a view stands: its navigator, the root view and the dialog layer. */
+/** Where a view stands: its navigator, the pages it can open, the root view and the dialog layer. */
 export interface BuildContext {
   readonly navigator: AppNavigator | null;
+  readonly pages: PageOpener | null;
   readonly app: AppHandle | null;
   readonly overlays: OverlayHandle | null;
 }
 
 export function useBuildContext(): BuildContext {
   const navigator = useNavigator();
+  const pages = useContext(PagesContext);
   const app = useContext(AppHandleContext);
   const overlays = useContext(OverlayContext);
-  return useMemo(() => ({ navigator, app, overlays }), [navigator, app, overlays]);
+  return useMemo(() => ({ navigator, pages, app, overlays }), [navigator, pages, app, overlays]);
 }
 
 function isBuildContext(value: unknown): value is BuildContext {

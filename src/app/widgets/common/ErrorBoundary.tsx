@@ -18,8 +18,11 @@ interface ErrorBoundaryState {
   failed: boolean;
 }
 
-/** Replaces its content with the error view when the content fails to build. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBoundaryState> {
+/** Replaces its content with the error view (or `fallback`) when the content fails to build. */
+export class ErrorBoundary extends Component<
+  { children: ReactNode; fallback?: ReactNode; onError?: () => void },
+  ErrorBoundaryState
+> {
   override state: ErrorBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): ErrorBoundaryState {
@@ -29,9 +32,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     // The kind of error only: its message may carry what must not be logged.
     logException(error);
+    this.props.onError?.();
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorView /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback === undefined ? <ErrorView /> : this.props.fallback;
   }
 }

@@ -6,7 +6,7 @@ import { renderInFrame } from '../../../testing/appFrame';
 import { fakePorts } from '../../../testing/ports';
 import { runStubServer } from '../../../testing/stub';
 import { MyLoc } from '../../tools/locales/MyLoc';
-import { OverlayContext } from '../../tools/navigation/BuildContext';
+import { OverlayContext } from '../../tools/navigation/OverlayHost';
 
 import { MyImagePicker, type MyImagePickerProps } from './MyImagePicker';
 

@@ -7,8 +7,6 @@ import { ports } from '../../../platform';
 import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
-import { ControlledOverlay } from '../tovinwidgets/ControlledOverlay';
-import { longToastMs, toast } from '../tovinwidgets/toast';
 import { TovinWidgets } from '../tovinwidgets/TovinWidgets';
 
 import { PickedPictures, type PictureNameLists } from './pickedPictures';
@@ -17,6 +15,8 @@ import './MyImagePicker.css';
 
 /** The most pictures a form takes through one picker. */
 export const maxPictures = 4;
+/** How long the size toast stays. */
+const longToastMs = 4000;
 /** A picture of this many bytes or more is refused. */
 export const pictureSizeLimit = 10_200_100;
 
@@ -37,8 +37,6 @@ export interface MyImagePickerProps extends PictureNameLists {
   /** Accepted only: the limits are the picker's own. */
   maxImages?: number;
 }
-
-type SheetChoice = 'camera' | 'gallery' | undefined;
 
 function clearFocus(): void {
   const focused = document.activeElement;
@@ -136,7 +134,7 @@ export function MyImagePicker(props: MyImagePickerProps) {
   };
 
   const tooLarge = () =>
-    void toast(own, MyLoc.of().youcanUploadMax10mbImage, { duration: longToastMs });
+    void TovinWidgets.toast(own, MyLoc.of().youcanUploadMax10mbImage, { duration: longToastMs });
 
   const openCamera = async () => {
     const source = ports().pictures;
@@ -182,26 +180,15 @@ export function MyImagePicker(props: MyImagePickerProps) {
   };
 
   const openSheet = async () => {
-    const overlays = own.overlays;
-    if (!overlays || sheetOpen.current) return;
+    if (sheetOpen.current) return;
     sheetOpen.current = true;
-    const choice = await overlays.open<SheetChoice>((done) => (
-      <ControlledOverlay
-        create={({ createActionSheet }) =>
-          createActionSheet({
-            cssClass: 'image-picker-sheet',
-            buttons: [
-              { text: texts.openCamera, role: 'camera' },
-              { text: texts.openGallery, role: 'gallery' },
-              { text: texts.cancel, role: 'cancel' },
-            ],
-          })
-        }
-        onDismissed={(role) =>
-          done(role === 'camera' || role === 'gallery' ? (role as SheetChoice) : undefined)
-        }
-      />
-    ));
+    const choice = await TovinWidgets.actionSheet(own, {
+      buttons: [
+        { text: texts.openCamera, value: 'camera' as const },
+        { text: texts.openGallery, value: 'gallery' as const },
+      ],
+      cancelText: texts.cancel,
+    });
     sheetOpen.current = false;
     if (!shown.current) return;
     if (choice === 'camera') void openCamera();

@@ -16,8 +16,11 @@ import { DrawerIndex } from './DrawerIndex';
 async function menu(drawerIndex: DrawerIndex | null = DrawerIndex.Home) {
   await renderInFrame(<BasePage page={<p>page</p>} drawerIndex={drawerIndex} />);
   await screen.findByText('page');
-  // The menu's content comes after the page's first frame.
-  await waitFor(() => expect(document.querySelector('.menu-screen .menu-row')).not.toBeNull());
+  // The menu's content comes after the page's first frame, its code loaded on first use: a busy
+  // machine needs more than the default second for that import.
+  await waitFor(() => expect(document.querySelector('.menu-screen .menu-row')).not.toBeNull(), {
+    timeout: 5000,
+  });
 }
 
 function rows() {
@@ -112,6 +115,14 @@ describe('MenuScreen', () => {
     globals.customer = new Customer({ fullName: 'Sara Ali' });
     await menu();
     expect(document.querySelector('.menu-name')).toHaveTextContent('Sara Ali');
+  });
+
+  it('shows a hostile name isolated, on one line, without its bidi controls', async () => {
+    globals.customer = new Customer({ fullName: `\u202Egnol${'x'.repeat(200_000)}` });
+    await menu();
+    const name = document.querySelector('.menu-name bdi.server-name')!;
+    expect(name.textContent).toHaveLength(150);
+    expect(name.textContent!.startsWith('gnolx')).toBe(true);
   });
 
   it.each([

@@ -6,8 +6,11 @@ import { globals } from '../../../globals';
 import { AppConfig } from '../../const/AppConfig';
 import { AuthController } from '../../controllers/AuthController';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { MyRouter } from '../../tools/MyRouter';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
+import { openPage } from '../../tools/navigation/pages';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+import { ServerName } from '../common/ServerName';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
 
 import type { DrawerIndex } from './DrawerIndex';
@@ -37,7 +40,7 @@ async function runRow(
   action: MenuAction,
   context: BuildContext,
   closeMenu: () => Promise<unknown>,
-  _updateMainPage: (() => void) | null | undefined,
+  updateMainPage: (() => void) | null | undefined,
 ): Promise<void> {
   if (action === 'logout') {
     const texts = MyLoc.of(context);
@@ -48,23 +51,31 @@ async function runRow(
     return;
   }
   await closeMenu();
+  const router = new MyRouter(context);
   switch (action) {
-    case 'home': {
-      const { HomePage } = await import('../../pages/home/HomePage');
-      await context.navigator?.setRoot(<HomePage index={0} />);
+    case 'home':
+      await openPage(context, 'home', { index: 0 }, { clearStack: true });
       return;
-    }
-    case 'profile': {
-      const { ProfilePage } = await import('../../pages/main/account/ProfilePage');
-      void context.navigator?.push(<ProfilePage />);
+    case 'notifications':
+      router.myNotifications(updateMainPage ?? null);
       return;
-    }
+    case 'myCars':
+      router.myCars();
+      return;
+    case 'myCart':
+      router.cartPage();
+      return;
+    case 'archivedRequests':
+      router.archivedRequests();
+      return;
+    case 'profile':
+      router.profile();
+      return;
+    case 'settings':
+      router.settingsPage();
+      return;
     case 'terms':
       await UrlLauncher.launch(termsLink());
-      return;
-    // The notifications, cars, cart, archive and settings pages open from here once they are
-    // in the app (the notifications page with `_updateMainPage` as its callback).
-    default:
       return;
   }
 }
@@ -95,7 +106,9 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
       <div className="menu-header">
         <img src="assets/img/vondrix_logo.png" alt="vondrix" style={{ width: menuWidth / 2 }} />
       </div>
-      <div className="menu-name">{name}</div>
+      <div className="menu-name">
+        <ServerName text={name} />
+      </div>
       <div style={{ height: globals.screenHeight / 40 }} />
       <nav>
         {menuRows(globals.isBuyer).map((row) => (

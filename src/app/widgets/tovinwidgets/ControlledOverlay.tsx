@@ -36,7 +36,9 @@ export function ControlledOverlay({ create, onDismissed }: ControlledOverlayProp
       .then(async (made) => {
         element = made;
         if (unmounted) {
+          // Gone before it came: never shown, and its caller still gets its answer.
           made.remove();
+          dismissed(undefined);
           return;
         }
         void made.onDidDismiss().then(({ role }) => dismissed(role));

@@ -6,7 +6,10 @@ import { describe, expect, it } from 'vitest';
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
 import { AppColors } from '../../const/AppColors';
 import { MyLoc } from '../../tools/locales/MyLoc';
-import { useBuildContext } from '../../tools/navigation/BuildContext';
+import { useNavigator } from '../../tools/navigation/AppNavigator';
+import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
+
+import { useDialogClose } from './dialogClose';
 
 import { PageKey } from './PageKey';
 import { PageNotices } from './PageNotices';
@@ -195,6 +198,105 @@ describe('showCustomDialog', () => {
     expect(closed).toBe(false);
     fireEvent.click(screen.getByText('picture'));
     await waitFor(() => expect(closed).toBe(true));
+  });
+});
+
+/** A page with one button that runs `open` with the page's context. */
+function OpenerPage({ open }: { open: (context: BuildContext) => void }) {
+  const context = useBuildContext();
+  return (
+    <IonPage>
+      <IonButton onClick={() => open(context)}>open</IonButton>
+    </IonPage>
+  );
+}
+
+async function presented(selector: string) {
+  return waitFor(() => {
+    const element = document.querySelector(selector);
+    expect((element as unknown as { presented?: boolean } | null)?.presented).toBe(true);
+    return element as HTMLElement;
+  });
+}
+
+describe('overlays in the app tree', () => {
+  it("a dialog's content sees the navigator and can close its dialog itself", async () => {
+    function Content() {
+      const navigator = useNavigator();
+      const close = useDialogClose();
+      return <button onClick={close}>{navigator ? 'with navigator' : 'alone'}</button>;
+    }
+    let closed = false;
+    await renderInFrame(
+      <OpenerPage
+        open={(context) =>
+          void TovinWidgets.showCustomDialog(context, <Content />).then(() => (closed = true))
+        }
+      />,
+    );
+    fireEvent.click(await screen.findByText('open'));
+    fireEvent.click(await screen.findByRole('button', { name: 'with navigator' }));
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it('a dialog that fails to build closes alone and leaves the page', async () => {
+    function Broken(): never {
+      throw new Error('broken');
+    }
+    let closed = false;
+    await renderInFrame(
+      <OpenerPage
+        open={(context) =>
+          void TovinWidgets.showCustomDialog(context, <Broken />).then(() => (closed = true))
+        }
+      />,
+    );
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.click(await screen.findByText('open'));
+    await waitFor(() => expect(closed).toBe(true));
+    spy.mockRestore();
+    expect(screen.getByText('open')).toBeInTheDocument();
+  });
+
+  it('a toast shows its text for the given time, then is gone', async () => {
+    let gone = false;
+    await renderInFrame(
+      <OpenerPage
+        open={(context) =>
+          void TovinWidgets.toast(context, 'Copied', { duration: 4000 }).then(() => (gone = true))
+        }
+      />,
+    );
+    fireEvent.click(await screen.findByText('open'));
+    const toast = (await presented('ion-toast.app-toast')) as HTMLIonToastElement;
+    expect(toast.message).toBe('Copied');
+    expect(toast.duration).toBe(4000);
+    await act(() => toast.dismiss());
+    await waitFor(() => expect(gone).toBe(true));
+  });
+
+  it.each([
+    ['Open Gallery', 'gallery'],
+    ['Cancel', null],
+  ])('an action sheet answers %s with %s', async (button, value) => {
+    const answers: unknown[] = [];
+    await renderInFrame(
+      <OpenerPage
+        open={(context) =>
+          void TovinWidgets.actionSheet(context, {
+            buttons: [
+              { text: 'Open Camera', value: 'camera' },
+              { text: 'Open Gallery', value: 'gallery' },
+            ],
+            cancelText: 'Cancel',
+          }).then((answer) => answers.push(answer))
+        }
+      />,
+    );
+    fireEvent.click(await screen.findByText('open'));
+    await presented('ion-action-sheet');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(answers).toEqual([value]));
   });
 });
 

@@ -1,11 +1,19 @@
 import { ButtonWidgets } from './buttonWidgets';
+import { CardWidgets } from './cardWidgets';
 import { FrameWidgets } from './frameWidgets';
+import { OverlayWidgets } from './overlayWidgets';
 import { PictureWidgets } from './pictureWidgets';
 
 export type { AppBarOptions, ConfirmBoxOptions, SnackBarOptions } from './frameWidgets';
+export type { MainCarInfoOptions, ReceivedOfferOptions } from './cardWidgets';
+export type { ActionSheetButton, ActionSheetOptions, ToastOptions } from './overlayWidgets';
 
 /** The common view builders of the app. */
 export class TovinWidgets extends FrameWidgets {
+  // The toast and the action sheet.
+  static readonly toast = OverlayWidgets.toast;
+  static readonly actionSheet = OverlayWidgets.actionSheet;
+
   // Buttons and form fields.
   static readonly standardButton = ButtonWidgets.standardButton;
   static readonly transparenButton = ButtonWidgets.transparenButton;
@@ -25,4 +33,12 @@ export class TovinWidgets extends FrameWidgets {
   static readonly mainText = PictureWidgets.mainText;
   static readonly titleCard = PictureWidgets.titleCard;
   static readonly divider = PictureWidgets.divider;
+
+  // List cards.
+  static readonly carDescription = CardWidgets.carDescription;
+  static readonly orderNoAndDateRow = CardWidgets.orderNoAndDateRow;
+  static readonly mainCarInfo = CardWidgets.mainCarInfo;
+  static readonly receivedOfferDetails = CardWidgets.receivedOfferDetails;
+  static readonly offerOrRequestDetail = CardWidgets.offerOrRequestDetail;
+  static readonly mainCarDetails = CardWidgets.mainCarDetails;
 }

@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 
 import { globals } from '../../../globals';
+import { renderInFrame } from '../../../testing/appFrame';
 import { fakePorts } from '../../../testing/ports';
 import { CarCategory } from '../../models/CarCategory';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
+import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 
 import { ButtonWidgets } from './buttonWidgets';
 import { Form, FormKey } from './form';
@@ -157,14 +159,18 @@ describe('dialogCheckBoxSelector', () => {
   ];
 
   function Opener(props: { items: CarCategory[]; selected: CarCategory[]; onChanged: () => void }) {
+    const context = useBuildContext();
     const [closed, setClosed] = useState(false);
     return (
       <>
         <button
           onClick={() =>
-            void dialogCheckBoxSelector(null, props.items, props.selected, props.onChanged)?.then(
-              () => setClosed(true),
-            )
+            void dialogCheckBoxSelector(
+              context,
+              props.items,
+              props.selected,
+              props.onChanged,
+            )?.then(() => setClosed(true))
           }
         >
           open
@@ -175,16 +181,17 @@ describe('dialogCheckBoxSelector', () => {
   }
 
   it('opens nothing without items', () => {
-    expect(dialogCheckBoxSelector(null, [], [], () => undefined)).toBeUndefined();
-    expect(dialogCheckBoxSelector(null, null, [], () => undefined)).toBeUndefined();
+    const context = {} as BuildContext;
+    expect(dialogCheckBoxSelector(context, [], [], () => undefined)).toBeUndefined();
+    expect(dialogCheckBoxSelector(context, null, [], () => undefined)).toBeUndefined();
   });
 
   it('ticks at once, untick restores, select all then Cancel keeps every item', async () => {
     const items = makeItems();
     const selected = [items[2]];
     const onChanged = vi.fn();
-    render(<Opener items={items} selected={selected} onChanged={onChanged} />);
-    fireEvent.click(screen.getByText('open'));
+    await renderInFrame(<Opener items={items} selected={selected} onChanged={onChanged} />);
+    fireEvent.click(await screen.findByText('open'));
     const engine = await screen.findByRole('checkbox', { name: 'Engine' });
     expect(screen.getByRole('checkbox', { name: 'Lights' })).toBeChecked();
 
@@ -223,8 +230,8 @@ describe('dialogCheckBoxSelector', () => {
 
   it('shows the Arabic names in Arabic', async () => {
     globals.language = 'ar';
-    render(<Opener items={makeItems()} selected={[]} onChanged={() => undefined} />);
-    fireEvent.click(screen.getByText('open'));
+    await renderInFrame(<Opener items={makeItems()} selected={[]} onChanged={() => undefined} />);
+    fireEvent.click(await screen.findByText('open'));
     expect(await screen.findByRole('checkbox', { name: 'فرامل' })).toBeInTheDocument();
   });
 });

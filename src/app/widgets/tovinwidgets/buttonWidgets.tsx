@@ -7,7 +7,10 @@ import { MyUtils } from '../../tools/MyUtils';
 
 import { type FocusNode, type TextEditingController, useFormField } from './form';
 import { FormTextField, type FormTextFieldOptions, defaultInputDecoration } from './FormTextField';
-import { presentDialog } from './presentDialog';
+import type { BuildContext } from '../../tools/navigation/BuildContext';
+
+import { useDialogClose } from './dialogClose';
+import { FrameWidgets } from './frameWidgets';
 import { searchButton, standardButton, textButton, transparenButton } from './buttons';
 
 export type { StandardButtonOptions } from './buttons';
@@ -153,30 +156,21 @@ function CheckBoxDialog(props: {
   items: readonly CarCategory[];
   selectedItems: CarCategory[];
   onChanged: () => void;
-  close: () => void;
 }) {
+  const close = useDialogClose();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const setState: StateSetter = (change) => {
     change();
     rebuild();
   };
+  // The margins around the list, and its "Cancel" and "OK", close the dialog as the veil does.
   return (
     <div
       className="check-box-dialog"
-      onClick={props.close}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'var(--app-dialog-veil)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-      }}
+      onClick={close}
+      style={{ maxHeight: '100%', overflowY: 'auto', width: '100%', padding: 24 }}
     >
-      <div style={{ maxHeight: '100%', overflowY: 'auto', width: '100%' }}>
-        {checkBoxList(props.items, props.selectedItems, setState, props.onChanged)}
-      </div>
+      {checkBoxList(props.items, props.selectedItems, setState, props.onChanged)}
     </div>
   );
 }
@@ -186,20 +180,16 @@ function CheckBoxDialog(props: {
  * and closing keeps them. Resolves once the dialog has closed.
  */
 function dialogCheckBoxSelector(
-  _context: unknown,
+  context: BuildContext,
   items: readonly CarCategory[] | null | undefined,
   selectedItems: CarCategory[],
   onChanged: () => void,
 ): Promise<void> | undefined {
   if (!items || MyUtils.isNullOrEmptyList(items)) return undefined;
-  return presentDialog((close) => (
-    <CheckBoxDialog
-      items={items}
-      selectedItems={selectedItems}
-      onChanged={onChanged}
-      close={close}
-    />
-  ));
+  return FrameWidgets.showCustomDialog(
+    context,
+    <CheckBoxDialog items={items} selectedItems={selectedItems} onChanged={onChanged} />,
+  );
 }
 
 /** The buttons and form fields of the shared view library. */

@@ -33,6 +33,7 @@ import type { BuildContext } from '../../tools/navigation/BuildContext';
 import { useShownAndPainted } from '../../tools/navigation/splashCover';
 
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
+import { DialogCloseProvider } from './dialogClose';
 import type { PageKey, SnackBar } from './PageKey';
 import { PageNotices } from './PageNotices';
 
@@ -206,24 +207,31 @@ function CustomDialog({ content, onClosed }: { content: ReactNode; onClosed: () 
   // The dialog shows this element; the content is drawn into it here, so it keeps its context.
   const [container] = useState(() => document.createElement('div'));
   const modal = useRef<OverlayElement | null>(null);
+  const [close] = useState(() => () => void modal.current?.dismiss());
   const onClick = (event: MouseEvent) => {
     // Taps that a control inside takes stay with it.
     if ((event.target as Element).closest(interactive)) return;
-    void modal.current?.dismiss();
+    close();
   };
   return (
     <>
       <ControlledOverlay
         create={async ({ createModal }) => {
-          modal.current = await createModal(container, { cssClass: 'custom-dialog' });
+          modal.current = await createModal(container, {
+            cssClass: 'custom-dialog',
+            // The body draws the veil: a tap on it is a tap beside the content.
+            showBackdrop: false,
+          });
           return modal.current;
         }}
         onDismissed={onClosed}
       />
       {createPortal(
-        <div className="custom-dialog-body" onClick={onClick}>
-          {content}
-        </div>,
+        <DialogCloseProvider value={close}>
+          <div className="custom-dialog-body" onClick={onClick}>
+            {content}
+          </div>
+        </DialogCloseProvider>,
         container,
       )}
     </>
@@ -280,7 +288,10 @@ export class FrameWidgets {
     });
   }
 
-  /** Shows `content` centred over a dimmed screen; a tap beside its controls closes it. */
+  /**
+   * Shows `content` centred over a dimmed screen; a tap beside its controls closes it, and the
+   * content can close it itself (`useDialogClose`). Resolves once it has closed.
+   */
   static showCustomDialog(context: BuildContext, content: ReactNode): Promise<void> {
     const overlays = context.overlays;
     if (!overlays) return Promise.resolve();

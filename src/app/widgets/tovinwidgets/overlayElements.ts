@@ -8,21 +8,24 @@ import {
   type ModalOptions,
   type ToastOptions,
 } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
-// Ionic's action sheet, alert, dialog and toast, defined with the first one shown: no screen's first frame
-// needs them.
+// Ionic's alert, action sheet, dialog and toast, defined with the first one shown: no screen's
+// first frame needs them.
 
 export function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
   defineAlert();
   return alertController.create(options);
 }
 
-export function createActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-  defineActionSheet();
+/** The action sheet's element comes with the first sheet: few screens show one. */
+export async function createActionSheet(
+  options: ActionSheetOptions,
+): Promise<HTMLIonActionSheetElement> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-action-sheet.js');
+  defineCustomElement();
   return actionSheetController.create(options);
 }
 
@@ -31,7 +34,7 @@ export function createToast(options: ToastOptions): Promise<HTMLIonToastElement>
   return toastController.create(options);
 }
 
-/** A dialog around `container`, whose content the caller draws (a React portal or root). */
+/** A dialog around `container`, whose content the caller draws through a React portal. */
 export function createModal(
   container: HTMLElement,
   options: Omit<ModalOptions, 'component'> = {},

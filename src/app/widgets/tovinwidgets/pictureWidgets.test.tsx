@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../globals';
+import { renderInFrame } from '../../../testing/appFrame';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { HomeSlider } from '../home/HomeSlider';
 
+import { FrameWidgets } from './frameWidgets';
 import { PictureWidgets } from './pictureWidgets';
-import { presentImageSlider } from './showImageSlider';
 
-const { image, homeImagesSlider, mainText, titleCard } = PictureWidgets;
+const { image, homeImagesSlider, mainText, titleCard, showImageSlider } = PictureWidgets;
 const noImageSrc = '/assets/img/vondrix_no_image.jpg';
 
 function pictures() {
@@ -77,15 +79,31 @@ describe('homeImagesSlider and HomeSlider', () => {
     expect(document.querySelector('img[src="https://cdn.test/2.jpg"]')).toBeNull();
   });
 
-  it('shows the viewer full screen and closes it on any tap', async () => {
+  it('shows the viewer in a dialog and closes it on a tap on its close sign', async () => {
     await MyLoc.load('en');
-    let closed: Promise<void> = Promise.resolve();
-    await act(async () => {
-      closed = presentImageSlider(['https://cdn.test/1.jpg']);
-    });
+    let closed: Promise<void> | null = null;
+    function Opener() {
+      const context = useBuildContext();
+      return (
+        <button
+          onClick={() => {
+            closed = FrameWidgets.showCustomDialog(
+              context,
+              showImageSlider(['https://cdn.test/1.jpg']),
+            );
+          }}
+        >
+          open
+        </button>
+      );
+    }
+    await renderInFrame(<Opener />);
+    fireEvent.click(await screen.findByText('open'));
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
-    await act(() => closed);
-    expect(document.querySelector('.image-slider-viewer')).toBeNull();
+    await act(async () => {
+      await closed;
+    });
+    await waitFor(() => expect(document.querySelector('.image-slider-viewer')).toBeNull());
   });
 });
 

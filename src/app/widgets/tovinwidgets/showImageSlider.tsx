@@ -6,7 +6,7 @@ import { globals } from '../../../globals';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { HomeSlider } from '../home/HomeSlider';
 
-import { presentDialog, useDialogClose } from './presentDialog';
+import { useDialogClose } from './dialogClose';
 
 function ImageSliderViewer({ images }: { images: readonly string[] }) {
   const close = useDialogClose();
@@ -34,29 +34,14 @@ function ImageSliderViewer({ images }: { images: readonly string[] }) {
   );
 }
 
-/** The content of the full-screen picture viewer; any tap on it closes its dialog. */
+/**
+ * The content of the full-screen picture viewer, shown through `showCustomDialog`; any tap on it
+ * closes its dialog.
+ */
 export function showImageSlider(
   images: readonly string[],
   _context?: unknown,
   _flag?: unknown,
 ): ReactNode {
   return <ImageSliderViewer images={images} />;
-}
-
-/** Shows the picture viewer over a dimmed screen; resolves once it has closed. */
-export function presentImageSlider(images: readonly string[]): Promise<void> {
-  return presentDialog((close) => (
-    <div
-      onClick={close}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        background: 'var(--app-dialog-veil)',
-      }}
-    >
-      {showImageSlider(images)}
-    </div>
-  ));
 }

@@ -6,6 +6,7 @@ import { AppColors } from '../../../const/AppColors';
 import { AppConstants } from '../../../const/AppConstants';
 import { StorageKeys } from '../../../const/StorageKeys';
 import { MyLoc } from '../../../tools/locales/MyLoc';
+import { MyRouter } from '../../../tools/MyRouter';
 import { MyStorage } from '../../../tools/MyStorage';
 import {
   restartApp,
@@ -90,10 +91,11 @@ export function MainScreen() {
   const buttonWidth = 0.7 * globals.screenWidth;
   const buttonHeight = AppConstants.mainButtonHeight;
 
-  // The car form, the login and the registration open from here once they are in the app.
+  // The car form opens from here once it is in the app; the login and the registration open
+  // through the router as soon as their pages are.
   const requestPart = () => undefined;
-  const login = () => undefined;
-  const registerAsSeller = () => undefined;
+  const login = () => new MyRouter(context).login();
+  const registerAsSeller = () => new MyRouter(context).register(1);
 
   const page = (
     <div className="main-screen-view">

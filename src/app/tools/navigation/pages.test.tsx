@@ -1,0 +1,126 @@
+import { IonPage } from '@ionic/react';
+import { act, screen, waitFor } from '@testing-library/react';
+
+import { renderInFrame } from '../../../testing/appFrame';
+import { MyRouter } from '../MyRouter';
+
+import { useBuildContext, type BuildContext } from './BuildContext';
+import { openPage, PageOpener, type PageTable } from './pages';
+
+/** A page that shows its name and props, standing in for the real one. */
+function standIn(name: string) {
+  return function StandIn(props: object) {
+    return (
+      <IonPage>
+        <p>{`${name} ${JSON.stringify(props)}`}</p>
+      </IonPage>
+    );
+  };
+}
+
+const table: PageTable = {
+  profile: async () => standIn('profile'),
+  home: async () => standIn('home'),
+  register: async () => standIn('register'),
+  notifications: async () => standIn('notifications'),
+  requests: async () => standIn('requests'),
+  cart: async () => standIn('cart'),
+  loginWithPass: async () => standIn('loginWithPass'),
+};
+
+/** The first page of a stack, handing out its context. */
+async function frame(pages: PageTable = table) {
+  let context: BuildContext | null = null;
+  function First() {
+    context = useBuildContext();
+    return (
+      <IonPage>
+        <p>first</p>
+      </IonPage>
+    );
+  }
+  const navigator = await renderInFrame(<First />, { pages });
+  await screen.findByText('first');
+  return { navigator, context: () => context! };
+}
+
+describe('PageOpener', () => {
+  it('loads a page once for calls that overlap, and tries a failed load again', async () => {
+    const Page = standIn('p');
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
+    const pages = new PageOpener({ profile: loader });
+    await expect(pages.load('profile')).rejects.toThrow('offline');
+    const [a, b] = await Promise.all([pages.load('profile'), pages.load('profile')]);
+    expect(a).toBe(Page);
+    expect(b).toBe(Page);
+    expect(await pages.load('profile')).toBe(Page);
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(await pages.load('settings')).toBeNull();
+  });
+});
+
+describe('openPage', () => {
+  it('pushes the page with its props, and hands back what it closes with', async () => {
+    const { navigator, context } = await frame();
+    let result: unknown = 'open';
+    act(() => {
+      void openPage(context(), 'home', { index: 2 }).then((value) => (result = value));
+    });
+    await screen.findByText('home {"index":2}');
+    expect(await navigator.canGoBack()).toBe(true);
+    await act(() => navigator.pop('done'));
+    await waitFor(() => expect(result).toBe('done'));
+  });
+
+  it('clears the stack when asked', async () => {
+    const { navigator, context } = await frame();
+    await act(() => openPage(context(), 'home', { index: 0 }, { clearStack: true }));
+    await screen.findByText('home {"index":0}');
+    await waitFor(() => expect(screen.queryByText('first')).toBeNull());
+    expect(await navigator.canGoBack()).toBe(false);
+  });
+
+  it.each<[string, PageTable]>([
+    ['a page not in the app', {}],
+    ['a page whose code fails to load', { profile: () => Promise.reject(new Error('offline')) }],
+  ])('opens nothing for %s', async (_, pages) => {
+    const { navigator, context } = await frame(pages);
+    await act(async () => {
+      expect(await openPage(context(), 'profile', {})).toBeUndefined();
+    });
+    expect(await navigator.canGoBack()).toBe(false);
+  });
+});
+
+describe('MyRouter', () => {
+  it.each<[string, (router: MyRouter) => void, string]>([
+    [
+      'register',
+      (r) => r.register(1),
+      'register {"tabIndex":1,"isUpdate":false,"updateOldPage":null}',
+    ],
+    ['profile', (r) => r.profile(), 'profile {}'],
+    ['loginWithPass', (r) => r.loginWithPass('966500'), 'loginWithPass {"username":"966500"}'],
+    ['archivedRequests', (r) => r.archivedRequests(), 'requests {"archived":true}'],
+    ['cartPage', (r) => r.cartPage(), 'cart {"loadCart":true,"updateFunc":null}'],
+    ['myNotifications', (r) => r.myNotifications(null), 'notifications {"updateFunc":null}'],
+  ])('%s pushes its page with its arguments', async (_, open, shown) => {
+    const { context } = await frame();
+    act(() => open(new MyRouter(context())));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('pushes two pages for two calls; back closes the upper first', async () => {
+    const { navigator, context } = await frame();
+    act(() => {
+      new MyRouter(context()).loginWithPass('a');
+      new MyRouter(context()).loginWithPass('b');
+    });
+    await waitFor(async () => expect(await navigator.canGoBack()).toBe(true));
+    await screen.findByText('loginWithPass {"username":"b"}');
+    await screen.findByText('loginWithPass {"username":"a"}');
+    await act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByText('loginWithPass {"username":"b"}')).toBeNull());
+    expect(screen.getByText('loginWithPass {"username":"a"}')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,130 @@
+import { createContext, createElement, lazy, type ComponentType, type ReactElement } from 'react';
+
+import type { SearchFilterProps } from '../../widgets/common/SearchFilter';
+import { logException } from '../logException';
+
+import type { AppNavigator } from './AppNavigator';
+
+type NoProps = Record<never, never>;
+
+/** The pages opened by name, each with the props it is built with. */
+export interface PageRoutes {
+  main: NoProps;
+  home: { index: number };
+  profile: NoProps;
+  login: NoProps;
+  loginWithPass: { username: string };
+  register: { tabIndex: number; isUpdate: boolean; updateOldPage: (() => void) | null };
+  settings: NoProps;
+  changePassword: NoProps;
+  aboutApp: NoProps;
+  notifications: { updateFunc: (() => void) | null };
+  requests: { archived: boolean };
+  myCars: NoProps;
+  cart: { loadCart: boolean; updateFunc: (() => void) | null };
+  searchFilter: SearchFilterProps;
+}
+
+export type PageRoute = keyof PageRoutes;
+
+/** Loads a page's code and gives its component. */
+export type PageLoader<P> = () => Promise<ComponentType<P>>;
+
+/** Where each page's code is; a page not yet in the app has no entry. */
+export type PageTable = { [R in PageRoute]?: PageLoader<PageRoutes[R]> };
+
+// The table is typed per route; inside, one route's component is as good as another's.
+type AnyPage = ComponentType<object>;
+
+const nothing: AnyPage = () => null;
+
+/**
+ * The pages' code, each loaded on first use and kept. Calls for the same page share one load; a
+ * failed load may be tried again.
+ */
+export class PageOpener {
+  private readonly loaded = new Map<PageRoute, AnyPage>();
+  private readonly loading = new Map<PageRoute, Promise<AnyPage | null>>();
+  private readonly lazies = new Map<PageRoute, AnyPage>();
+
+  constructor(private readonly table: PageTable) {}
+
+  /** The page's component, or null for a page that is not in the app. */
+  load<R extends PageRoute>(route: R): Promise<ComponentType<PageRoutes[R]> | null> {
+    return this.loadAny(route) as Promise<ComponentType<PageRoutes[R]> | null>;
+  }
+
+  private loadAny(route: PageRoute): Promise<AnyPage | null> {
+    const ready = this.loaded.get(route);
+    if (ready) return Promise.resolve(ready);
+    const loader = this.table[route] as (() => Promise<AnyPage>) | undefined;
+    if (!loader) return Promise.resolve(null);
+    let load = this.loading.get(route);
+    if (!load) {
+      load = loader().then(
+        (component) => {
+          this.loaded.set(route, component);
+          return component;
+        },
+        (error: unknown) => {
+          this.loading.delete(route);
+          throw error;
+        },
+      );
+      this.loading.set(route, load);
+    }
+    return load;
+  }
+
+  /** The page element: its component at once when loaded, else one that comes with its code. */
+  element<R extends PageRoute>(route: R, props: PageRoutes[R]): ReactElement {
+    let component = this.loaded.get(route) ?? this.lazies.get(route);
+    if (!component) {
+      component = lazy(() => this.loadAny(route).then((page) => ({ default: page ?? nothing })));
+      this.lazies.set(route, component);
+    }
+    return createElement(component, props);
+  }
+}
+
+/** The pages of the app, for the views below; null outside the app (nothing opens). */
+export const PagesContext = createContext<PageOpener | null>(null);
+
+export interface OpenPageOptions {
+  /** Clears the whole stack and shows the page alone. */
+  clearStack?: boolean;
+}
+
+interface OpenContext {
+  readonly navigator: AppNavigator | null;
+  readonly pages: PageOpener | null;
+}
+
+/**
+ * Opens a page by name with its props, once its code is in: pushed onto the caller's navigator,
+ * or alone on a cleared stack. Resolves with what the page hands back when it closes (nothing
+ * for a cleared stack, a page not in the app, or code that failed to load).
+ */
+export async function openPage<R extends PageRoute>(
+  context: OpenContext,
+  route: R,
+  props: PageRoutes[R],
+  { clearStack = false }: OpenPageOptions = {},
+): Promise<unknown> {
+  const { navigator, pages } = context;
+  if (!navigator || !pages) return undefined;
+  let page: ComponentType<PageRoutes[R]> | null;
+  try {
+    page = await pages.load(route);
+  } catch (error) {
+    logException(error);
+    return undefined;
+  }
+  if (!page) return undefined;
+  const element = createElement(page as AnyPage, props);
+  if (clearStack) {
+    await navigator.setRoot(element);
+    return undefined;
+  }
+  return navigator.push(element);
+}

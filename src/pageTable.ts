@@ -1,0 +1,13 @@
+import { PageOpener, type PageTable } from './app/tools/navigation/pages';
+
+// Where each page's code is: every page is a chunk of its own, loaded when it is first opened.
+// A page joins the app by its line here; the router and the menu open it by its name.
+export const pageTable = {
+  main: () => import('./app/pages/main/main_screen/MainScreen').then((m) => m.MainScreen),
+  home: () => import('./app/pages/home/HomePage').then((m) => m.HomePage),
+  profile: () => import('./app/pages/main/account/ProfilePage').then((m) => m.ProfilePage),
+  searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
+} satisfies PageTable;
+
+/** The app's pages, shared by the first screen and every later opening. */
+export const appPages = new PageOpener(pageTable);
