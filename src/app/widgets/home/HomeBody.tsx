@@ -5,15 +5,16 @@ import { useEffect, useState } from 'react';
 import { globals } from '../../../globals';
 import { AppColors } from '../../const/AppColors';
 import type { Offers } from '../../models/Offers';
+import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useScreenShown } from '../../tools/navigation/splashCover';
 import { MyUtils } from '../../tools/MyUtils';
+import { useScreenData } from '../kit/useScreenData';
 import { standardButton } from '../tovinwidgets/buttons';
 import { mainText } from '../tovinwidgets/pictureParts';
 
 import { HomeSlider } from './HomeSlider';
 import { RecentOfferCard, type RecentOfferCardValues } from './RecentOfferCard';
-import { useRecentOffers } from './useRecentOffers';
 
 import './HomeBody.css';
 
@@ -67,7 +68,12 @@ function Dashboard({ updateBottomBarIndex }: HomeBodyProps) {
   const texts = MyLoc.of();
   const isBuyer = globals.isBuyer;
   const [isOnline, setIsOnline] = useState(true);
-  const { isLoading, recentOffers } = useRecentOffers(isBuyer);
+  // Page 1 of what waits for the user, once per dashboard; a failed load shows the empty block.
+  const recent = useScreenData<Offers[]>(
+    () => (isBuyer ? CarService.getReceivedOffers(1) : CarService.getOffers(1, 1)),
+    [isBuyer],
+  );
+  const recentOffers = recent.status === 'data' ? recent.data : [];
   // The slider's pictures as they were when the dashboard came.
   const [sliderImages] = useState(() => globals.sliderImages);
 
@@ -86,7 +92,8 @@ function Dashboard({ updateBottomBarIndex }: HomeBodyProps) {
   // The offer's own page opens from here once it is in the app.
   const openOffer = (_offer: Offers) => undefined;
 
-  const showList = isLoading || recentOffers.length > 0;
+  // While the first load runs the list is there, empty.
+  const showList = recent.status === 'loading' || recent.status === 'data';
   return (
     <div className="home-body">
       <div
