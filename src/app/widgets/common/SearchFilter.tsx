@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { globals } from '../../../globals';
 import { AppColors } from '../../const/AppColors';
@@ -11,6 +11,7 @@ import type { SellerParts } from '../../models/SellerParts';
 import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
+import { useScreenData } from '../kit/useScreenData';
 import { Form, FormKey, TextEditingController } from '../tovinwidgets/form';
 import { PageKey } from '../tovinwidgets/PageKey';
 import { TovinWidgets } from '../tovinwidgets/TovinWidgets';
@@ -124,7 +125,6 @@ export function SearchFilter(props: SearchFilterProps) {
   const [pageKey] = useState(() => new PageKey());
   const [formKey] = useState(() => new FormKey());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
   // The typed texts outlive the form while results are shown.
   const [partNameField] = useState(() => new TextEditingController());
   const [requestNoField] = useState(() => new TextEditingController());
@@ -136,40 +136,37 @@ export function SearchFilter(props: SearchFilterProps) {
   const [sales, setSales] = useState<Sales[]>([]);
   const [parts, setParts] = useState<SellerParts[]>([]);
 
-  useEffect(() => {
-    shown.current = true;
-    // Every opening starts with an empty choice; the loaded types are kept.
-    globals.searchPart.resetValues(1);
-    rebuild();
-    if (globals.carCategories.length === 0) {
-      void CarService.getCategory().then((categories) => {
-        if (!shown.current || !categories) return;
-        globals.carCategories = categories;
-        rebuild();
-      });
-    }
-    return () => {
-      shown.current = false;
-    };
+  // Every opening starts with an empty choice; the loaded types are kept.
+  useState(() => globals.searchPart.resetValues(1));
+  const typeId = globals.searchPart.category.id ?? 0;
+  const brandId = globals.searchPart.brand.id ?? 0;
+
+  // The options' answers go where the drop-downs read them. One for a type or brand no longer
+  // chosen is dropped: the newer load has cancelled it. A failed load leaves no options.
+  useScreenData(async (ticket) => {
+    if (globals.carCategories.length > 0) return globals.carCategories;
+    const categories = await CarService.getCategory();
+    if (categories && !ticket.cancelled) globals.carCategories = categories;
+    return categories;
   }, []);
-
-  const loadBrands = async (type: CarCategory) => {
-    globals.carBrands = [];
-    const brands = await CarService.getBrands({ cartypeId: String(type.id) });
-    // An answer for a type no longer chosen is dropped.
-    if (!shown.current || !brands || globals.searchPart.category !== type) return;
-    globals.carBrands = brands;
-    rebuild();
-  };
-
-  const loadModels = async (brand: CarCategory) => {
-    globals.carModels = [];
-    globals.searchPart.resetValues(3);
-    const models = await CarService.getModels({ isSearch: true });
-    if (!shown.current || !models || globals.searchPart.brand !== brand) return;
-    globals.carModels = models;
-    rebuild();
-  };
+  useScreenData(
+    async (ticket) => {
+      if (typeId === 0) return [];
+      const brands = await CarService.getBrands({ cartypeId: String(typeId) });
+      if (brands && !ticket.cancelled) globals.carBrands = brands;
+      return brands;
+    },
+    [typeId],
+  );
+  useScreenData(
+    async (ticket) => {
+      if (brandId === 0) return [];
+      const models = await CarService.getModels({ isSearch: true });
+      if (models && !ticket.cancelled) globals.carModels = models;
+      return models;
+    },
+    [typeId, brandId],
+  );
 
   const isChoice = (choice: CarCategory) => (choice.id ?? 0) !== 0;
 
@@ -181,8 +178,8 @@ export function SearchFilter(props: SearchFilterProps) {
     }
     globals.searchPart.resetValues(2);
     globals.searchPart.category = choice;
+    globals.carBrands = [];
     rebuild();
-    void loadBrands(choice);
   };
 
   const onBrand = (choice: CarCategory) => {
@@ -192,8 +189,9 @@ export function SearchFilter(props: SearchFilterProps) {
       return;
     }
     globals.searchPart.brand = choice;
+    globals.searchPart.resetValues(3);
+    globals.carModels = [];
     rebuild();
-    void loadModels(choice);
   };
 
   const onModel = (choice: CarCategory) => {
