@@ -36,6 +36,9 @@ for (const { language, buyerHeading, price, sellerHeading } of [
     await expect(buyer.locator('.recent-offer-card')).toHaveCount(3);
     await expect(buyer.getByRole('button', { name: /فحمات فرامل أمامية/ })).toBeVisible();
     await expect(buyer.getByText(price)).toBeVisible();
+    await expect(
+      buyer.locator('.home-body-slider .swiper-slide-active img[src*="/v2/slider/"]'),
+    ).toBeVisible();
     await keepScreenshot(page, testInfo, `dashboard-buyer-${language}`);
   });
 
@@ -50,7 +53,10 @@ for (const { language, buyerHeading, price, sellerHeading } of [
     await expect(cards).toHaveCount(3);
     await expect(seller.getByRole('button', { name: /دينمو/ })).toBeVisible();
     // A seller's card carries no price.
-    await expect(cards.locator('.recent-offer-price')).toHaveCount(0);
+    await expect(cards.locator('.money')).toHaveCount(0);
+    await expect(
+      seller.locator('.home-body-slider .swiper-slide-active img[src*="/v2/slider/"]'),
+    ).toBeVisible();
     await keepScreenshot(page, testInfo, `dashboard-seller-${language}`);
   });
 }

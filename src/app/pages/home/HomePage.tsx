@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cart, notifications } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { globals } from '../../../globals';
 import { ports } from '../../../platform';
@@ -17,7 +17,6 @@ import { useScreenShown } from '../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
-import { HomeBody } from '../../widgets/home/HomeBody';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
@@ -85,6 +84,11 @@ function TabPlaceholder({
   );
 }
 
+// The dashboard's cards and their data come in a chunk of their own, fetched with the page.
+const HomeBody = lazy(() =>
+  import('../../widgets/home/HomeBody').then((m) => ({ default: m.HomeBody })),
+);
+
 interface TabCallbacks {
   updateBottomBarIndex: (index: number) => void;
   updateThisPage: () => void;
@@ -99,7 +103,9 @@ function tabPage(
   if (index === 0) {
     return (
       <div className="home-dashboard">
-        <HomeBody updateBottomBarIndex={updateBottomBarIndex} updateHomePage={updateThisPage} />
+        <Suspense fallback={null}>
+          <HomeBody updateBottomBarIndex={updateBottomBarIndex} updateHomePage={updateThisPage} />
+        </Suspense>
       </div>
     );
   }

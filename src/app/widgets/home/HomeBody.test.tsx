@@ -59,7 +59,7 @@ describe('HomeBody', { timeout: 15_000 }, () => {
     expect(await screen.findByText('فحمات فرامل أمامية')).toBeVisible();
     expect(screen.getByText('Recent Offers')).toBeVisible();
     expect(cards()).toHaveLength(3);
-    expect(screen.getByText('157.50 SAR')).toBeVisible();
+    expect(document.querySelector('.home-body-list')).toHaveTextContent('157.50 SAR');
   });
 
   it("gives the buyer's empty block the button to the request tab", async () => {

@@ -11,10 +11,10 @@ import { useScreenShown } from '../../tools/navigation/splashCover';
 import { MyUtils } from '../../tools/MyUtils';
 import { useScreenData } from '../kit/useScreenData';
 import { standardButton } from '../tovinwidgets/buttons';
+import { CardWidgets } from '../tovinwidgets/cardWidgets';
 import { mainText } from '../tovinwidgets/pictureParts';
 
 import { HomeSlider } from './HomeSlider';
-import { RecentOfferCard, type RecentOfferCardValues } from './RecentOfferCard';
 
 import './HomeBody.css';
 
@@ -23,6 +23,19 @@ export interface HomeBodyProps {
   updateBottomBarIndex: (index: number) => void;
   /** Rebuilds the home page. */
   updateHomePage: () => void;
+}
+
+/** The display values of a dashboard card, as the dashboard picks them from an offer. */
+export interface RecentCardValues {
+  brand: string;
+  condition: number | null;
+  date: string;
+  picture: string;
+  model: string;
+  origin: string;
+  details: string;
+  partName: string;
+  price: string;
 }
 
 /** The most cards the dashboard shows. */
@@ -39,7 +52,7 @@ const firstName = (names: string | null | undefined) => MyUtils.convertStringToL
  * What a card shows of an offer: the buyer's car and the seller's pictures through the offer's
  * request for a buyer; for a seller the offer's own car and the buyer's pictures.
  */
-export function recentCardValues(offer: Offers, isBuyer: boolean): RecentOfferCardValues {
+export function recentCardValues(offer: Offers, isBuyer: boolean): RecentCardValues {
   const request = offer.request;
   return {
     brand: (isBuyer ? request?.brand?.name : offer.brand?.name) ?? '',
@@ -52,6 +65,20 @@ export function recentCardValues(offer: Offers, isBuyer: boolean): RecentOfferCa
     partName: request?.partName ?? '',
     price: offer.totalPrice ?? '',
   };
+}
+
+function card(v: RecentCardValues) {
+  return CardWidgets.offerOrRequestDetail(
+    v.brand,
+    v.condition,
+    v.date,
+    v.picture,
+    v.model,
+    v.origin,
+    v.details,
+    v.partName,
+    v.price,
+  );
 }
 
 /**
@@ -112,10 +139,13 @@ function Dashboard({ updateBottomBarIndex }: HomeBodyProps) {
           <ul className="home-body-list">
             {recentOffers.slice(0, recentCardCount).map((offer, i) => (
               <li key={offer.id ?? `i${i}`}>
-                <RecentOfferCard
-                  values={recentCardValues(offer, isBuyer)}
-                  onTap={() => openOffer(offer)}
-                />
+                <button
+                  type="button"
+                  className="recent-offer-card"
+                  onClick={() => openOffer(offer)}
+                >
+                  {card(recentCardValues(offer, isBuyer))}
+                </button>
               </li>
             ))}
           </ul>
