@@ -97,13 +97,13 @@ describe('SearchFilter', { timeout: 15_000 }, () => {
     await openSearch(FilterPages.WarehousePage);
     const type = await screen.findByRole('combobox', { name: 'Select Type' });
     await waitFor(() => expect(type.querySelectorAll('option').length).toBeGreaterThan(1));
-    fireEvent.change(type, { target: { value: '0' } });
+    fireEvent.change(type, { target: { value: '1' } });
     const brand = screen.getByRole('combobox', { name: 'Select Brand' });
     await waitFor(() => expect(brand.querySelectorAll('option').length).toBeGreaterThan(1));
-    fireEvent.change(brand, { target: { value: '0' } });
+    fireEvent.change(brand, { target: { value: '1' } });
     await waitFor(() => expect(globals.carModels.length).toBeGreaterThan(0));
     expect(globals.searchPart.brand.id).not.toBe(0);
-    fireEvent.change(type, { target: { value: '1' } });
+    fireEvent.change(type, { target: { value: '2' } });
     expect(globals.searchPart.brand.id).toBe(0);
     expect(globals.searchPart.model.id).toBe(0);
     await waitFor(() => expect(brand.querySelectorAll('option').length).toBeGreaterThan(1));

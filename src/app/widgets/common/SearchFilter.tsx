@@ -4,20 +4,21 @@ import { useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { globals } from '../../../globals';
 import { AppColors } from '../../const/AppColors';
-import type { CarCategory } from '../../models/CarCategory';
+import type { CarAttribute } from '../../models/CarAttribute';
+import { CarCategory } from '../../models/CarCategory';
 import type { Offers } from '../../models/Offers';
 import type { Sales } from '../../models/Sales';
 import type { SellerParts } from '../../models/SellerParts';
 import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
+import { CustomDropDown } from '../dropdown_fieldold/CustomDropDown';
 import { useScreenData } from '../kit/useScreenData';
 import { Form, FormKey, TextEditingController } from '../tovinwidgets/form';
 import { PageKey } from '../tovinwidgets/PageKey';
 import { TovinWidgets } from '../tovinwidgets/TovinWidgets';
 
 import { FilterPages } from './FilterPages';
-import { SearchDropDown } from './SearchDropDown';
 
 import './SearchFilter.css';
 
@@ -70,6 +71,9 @@ export function salesDatesProblem(from: Date | null, to: Date | null): string | 
   }
   return null;
 }
+
+/** What a drop-down hands over: an option, or its placeholder (id 0) for no choice. */
+type Choice = CarCategory | CarAttribute;
 
 const withText = (filterPage: FilterPages) =>
   filterPage === FilterPages.SellerOffers || filterPage === FilterPages.SellerRequests;
@@ -168,9 +172,10 @@ export function SearchFilter(props: SearchFilterProps) {
     [typeId, brandId],
   );
 
-  const isChoice = (choice: CarCategory) => (choice.id ?? 0) !== 0;
+  const isChoice = (choice: Choice): choice is CarCategory =>
+    choice instanceof CarCategory && (choice.id ?? 0) !== 0;
 
-  const onType = (choice: CarCategory) => {
+  const onType = (choice: Choice) => {
     if (!isChoice(choice)) {
       globals.searchPart.resetValues(1);
       rebuild();
@@ -182,7 +187,7 @@ export function SearchFilter(props: SearchFilterProps) {
     rebuild();
   };
 
-  const onBrand = (choice: CarCategory) => {
+  const onBrand = (choice: Choice) => {
     if (!isChoice(choice)) {
       globals.searchPart.resetValues(2);
       rebuild();
@@ -194,7 +199,7 @@ export function SearchFilter(props: SearchFilterProps) {
     rebuild();
   };
 
-  const onModel = (choice: CarCategory) => {
+  const onModel = (choice: Choice) => {
     if (!isChoice(choice)) globals.searchPart.resetValues(3);
     else globals.searchPart.model = choice;
     rebuild();
@@ -260,21 +265,21 @@ export function SearchFilter(props: SearchFilterProps) {
             <DateBox date={toDate} placeholder={texts.toDate} onPicked={setToDate} />
           </div>
         )}
-        <SearchDropDown
+        <CustomDropDown
           errorLabel={texts.youMustSelectCarType}
           label={texts.selectType}
           attributes={globals.carCategories}
           value={globals.searchPart.category.name}
           onChanged={onType}
         />
-        <SearchDropDown
+        <CustomDropDown
           errorLabel={texts.youMustSelectBrand}
           label={texts.selectBrand}
           attributes={globals.carBrands}
           value={globals.searchPart.brand.name}
           onChanged={onBrand}
         />
-        <SearchDropDown
+        <CustomDropDown
           errorLabel={texts.youMustSelectCarModel}
           label={texts.selectModel}
           attributes={globals.carModels}
