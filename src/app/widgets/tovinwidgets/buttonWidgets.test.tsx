@@ -218,8 +218,8 @@ describe('dialogCheckBoxSelector', () => {
     // As the entry's saved part categories come: other records, other names.
     const saved = new CarCategory({ id: 2, enName: 'Brake system', arName: null });
     const selected = [saved];
-    render(<Opener items={items} selected={selected} onChanged={() => undefined} />);
-    fireEvent.click(screen.getByText('open'));
+    await renderInFrame(<Opener items={items} selected={selected} onChanged={() => undefined} />);
+    fireEvent.click(await screen.findByText('open'));
     const brakes = await screen.findByRole('checkbox', { name: 'Brakes' });
     expect(brakes).toBeChecked();
     fireEvent.click(screen.getByRole('button', { name: 'Select All' }));
