@@ -46,6 +46,13 @@ export default tseslint.config(
               group: ['@capacitor/*', '@aparajita/*', '@capawesome/*'],
               message: 'Use a port from src/platform.',
             },
+            {
+              // The library's wrappers share one module, which ships with the first frame.
+              group: ['@ionic/react'],
+              importNamePattern: '^Ion(?!App$|Content$|Icon$|Nav$|Page$|RippleEffect$)',
+              message:
+                'Its element would ship with the first frame: draw it as an element defined where it is first shown (see ionElements.tsx).',
+            },
           ],
         },
       ],

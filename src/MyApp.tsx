@@ -28,11 +28,18 @@ export interface MyAppProps {
   timing?: Partial<StartupTiming>;
   /** Handed the state once made, for tests. */
   onState?: (state: MyAppState) => void;
+  /** A state whose start-up began before the views loaded. */
+  state?: MyAppState;
 }
 
 /** The root view: the start-up sequence behind the splash, then the first screen. */
-export function MyApp({ services = defaultStartupServices, timing, onState }: MyAppProps) {
-  const [state] = useState(() => new MyAppState(services, timing, prepareScreen));
+export function MyApp({
+  services = defaultStartupServices,
+  timing,
+  onState,
+  state: started,
+}: MyAppProps) {
+  const [state] = useState(() => started ?? new MyAppState(services, timing, prepareScreen));
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => {
     onState?.(state);

@@ -182,6 +182,27 @@ describe('start-up sequence', () => {
     expect(state.getPage()).toBe('home');
   });
 
+  it("draws a guest's screen inside the splash's wait, after the data", async () => {
+    const data = deferred();
+    const { services } = fakeServices();
+    services.initData = () => data.promise;
+    const prepared: string[] = [];
+    fakePorts().device.name = 'web';
+    const state = new MyAppState(services, { pushPauseMs: 0 }, async (screen) => {
+      prepared.push(screen);
+    });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    // Nothing is loaded or drawn while the requests run.
+    expect([prepared, state.screen]).toEqual([[], null]);
+    data.resolve();
+    await state.startup;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([prepared, state.screen, state.getPage()]).toEqual([['main'], 'main', 'splash']);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(state.getPage()).toBe('main');
+  });
+
   it('draws the screen under the splash before the data, and chooses again when it goes', async () => {
     const data = deferred();
     const { services } = fakeServices({ login: buyerLogin });

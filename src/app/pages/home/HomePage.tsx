@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cart, notifications } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
@@ -20,6 +20,7 @@ import { UrlLauncher } from '../../tools/UrlLauncher';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
+import { IonButton } from '../../widgets/tovinwidgets/ionElements';
 import { BasePage } from '../base/BasePage';
 
 import { BackPressWindow } from './BackPressWindow';

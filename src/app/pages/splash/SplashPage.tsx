@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 
 import { globals } from '../../../globals';
 
@@ -12,13 +11,7 @@ function initScreen(): void {
 
 /** The fading circle of the splash; index.html paints the same one before any script runs. */
 export function SplashSpinner() {
-  return (
-    <div className="fading-circle" role="progressbar">
-      {Array.from({ length: 12 }, (_, i) => (
-        <i key={i} style={{ '--i': i } as CSSProperties} />
-      ))}
-    </div>
-  );
+  return <div className="fading-circle" role="progressbar" />;
 }
 
 /** The first screen while the app starts: logo and spinner (the offline notice lies above it). */

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { logoInstagram, logoSnapchat, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { openPage } from '../../tools/navigation/pages';
 import { UrlLauncher } from '../../tools/UrlLauncher';
 import { ServerName } from '../common/ServerName';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
+import { IonButton } from '../tovinwidgets/ionElements';
 
 import type { DrawerIndex } from './DrawerIndex';
 import { isSelected, menuRows, termsLink, type MenuAction } from './menuRows';

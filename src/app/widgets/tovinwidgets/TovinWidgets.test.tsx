@@ -1,4 +1,4 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -93,11 +93,11 @@ function Asker({
   const context = useBuildContext();
   return (
     <IonPage>
-      <IonButton
+      <button
         onClick={() => void TovinWidgets.confirmBox(context, 'Sure?', options).then(onAnswer)}
       >
         ask
-      </IonButton>
+      </button>
     </IonPage>
   );
 }
@@ -174,7 +174,7 @@ describe('showCustomDialog', () => {
       const [, setOpen] = useState(false);
       return (
         <IonPage>
-          <IonButton
+          <button
             onClick={() => {
               setOpen(true);
               void TovinWidgets.showCustomDialog(
@@ -187,7 +187,7 @@ describe('showCustomDialog', () => {
             }}
           >
             open
-          </IonButton>
+          </button>
         </IonPage>
       );
     }
@@ -206,7 +206,7 @@ function OpenerPage({ open }: { open: (context: BuildContext) => void }) {
   const context = useBuildContext();
   return (
     <IonPage>
-      <IonButton onClick={() => open(context)}>open</IonButton>
+      <button onClick={() => open(context)}>open</button>
     </IonPage>
   );
 }

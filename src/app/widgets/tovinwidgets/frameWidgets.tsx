@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, banOutline, menuSharp } from 'ionicons/icons';
 import {
   createContext,
@@ -34,6 +25,7 @@ import { useShownAndPainted } from '../../tools/navigation/splashCover';
 
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
 import { DialogCloseProvider } from './dialogClose';
+import { IonButton, IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from './ionElements';
 import type { PageKey, SnackBar } from './PageKey';
 import { PageNotices } from './PageNotices';
 
