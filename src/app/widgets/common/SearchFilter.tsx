@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 
@@ -15,6 +15,7 @@ import { useBuildContext, type BuildContext } from '../../tools/navigation/Build
 import { CustomDropDown } from '../dropdown_fieldold/CustomDropDown';
 import { useScreenData } from '../kit/useScreenData';
 import { Form, FormKey, TextEditingController } from '../tovinwidgets/form';
+import { IonButton } from '../tovinwidgets/ionElements';
 import { PageKey } from '../tovinwidgets/PageKey';
 import { TovinWidgets } from '../tovinwidgets/TovinWidgets';
 
