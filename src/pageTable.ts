@@ -6,6 +6,10 @@ export const pageTable = {
   main: () => import('./app/pages/main/main_screen/MainScreen').then((m) => m.MainScreen),
   home: () => import('./app/pages/home/HomePage').then((m) => m.HomePage),
   profile: () => import('./app/pages/main/account/ProfilePage').then((m) => m.ProfilePage),
+  settings: () => import('./app/pages/main/account/SettingsPage').then((m) => m.SettingsPage),
+  changePassword: () =>
+    import('./app/pages/main/account/ChangePassPage').then((m) => m.ChangePassPage),
+  aboutApp: () => import('./app/pages/main/account/AboutAppPage').then((m) => m.AboutAppPage),
   searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
 } satisfies PageTable;
 
