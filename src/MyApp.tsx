@@ -1,11 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { AuthController } from './app/controllers/AuthController';
 import { AppNavigatorView } from './app/tools/navigation/AppNavigator';
 import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContext';
+import { ErrorBoundary } from './app/tools/navigation/ErrorBoundary';
 import { PagesContext } from './app/tools/navigation/pages';
-import { ErrorBoundary } from './app/widgets/common/ErrorBoundary';
 import { SplashPage } from './app/pages/splash/SplashPage';
 import { StartupNotices } from './app/pages/splash/StartupNotices';
 import { SplashCover } from './app/tools/navigation/splashCover';
@@ -85,6 +84,3 @@ export function MyApp({
 
 /** Starts the app again from any view's context. */
 MyApp.restartApp = restartApp;
-
-// A logout ends in a restart.
-AuthController.restartApp = restartApp;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Customer } from './app/models/Customer';
-import { webOrigin } from './app/tools/apiOrigin';
+import { webOrigin } from './app/const/apiOrigin';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { globals } from './globals';
 import { MyAppState } from './MyAppState';
 import type { PlatformName } from './platform/device/DeviceInfo';
 import type { StartupServices } from './startupServices';
+import { makeCustomer } from './testing/factories';
 import { fakePorts } from './testing/ports';
 
 interface Deferred {
@@ -54,7 +54,7 @@ function fakeServices(
 function buyerLogin() {
   globals.isLogged = true;
   globals.isBuyer = true;
-  globals.customer = new Customer({ address: 'Riyadh' });
+  globals.customer = makeCustomer({ address: 'Riyadh' });
   globals.fireBaseToken = 'token-2';
 }
 
@@ -298,7 +298,7 @@ describe('first screen', () => {
   const seller = (address: string | null) => () => {
     globals.isLogged = true;
     globals.isBuyer = false;
-    globals.customer = new Customer({ address });
+    globals.customer = makeCustomer({ address });
   };
   it.each([
     ['a guest', 'main', () => {}],

@@ -5,7 +5,7 @@ import { StorageKeys } from './app/const/StorageKeys';
 import { Settings } from './app/models/Settings';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { MyStorage } from './app/tools/MyStorage';
-import { webOrigin } from './app/tools/apiOrigin';
+import { webOrigin } from './app/const/apiOrigin';
 import { MyUtils } from './app/tools/MyUtils';
 import { NavigatorKey } from './app/tools/navigation/NavigatorKey';
 import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';

@@ -2,6 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { AuthController } from './app/controllers/AuthController';
+import { restartApp } from './app/tools/navigation/BuildContext';
 import { MyApp } from './MyApp';
 import type { MyAppState } from './MyAppState';
 
@@ -11,6 +13,8 @@ import type { MyAppState } from './MyAppState';
  */
 export function renderApp(container: HTMLElement, state: MyAppState): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  // A logout ends in a restart, which the views carry out.
+  AuthController.restartApp = restartApp;
   return new Promise((mounted) => {
     createRoot(container).render(
       <StrictMode>

@@ -10,6 +10,7 @@ import './theme.css';
 import { StorageKeys } from './app/const/StorageKeys';
 import { logException } from './app/tools/logException';
 import { MyStorage } from './app/tools/MyStorage';
+import { wireAppHooks } from './appHooks';
 import { prepareScreen } from './firstScreens';
 import { MyAppState } from './MyAppState';
 import { installPorts, ports } from './platform';
@@ -19,6 +20,7 @@ import { preloadFonts } from './theme';
 
 installPorts(capacitorPorts());
 preloadFonts();
+wireAppHooks();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('no #root element');

@@ -1,9 +1,11 @@
 import { IonPage } from '@ionic/react';
+import { useLayoutEffect } from 'react';
 
 import { globals } from '../../../globals';
 
 import './SplashPage.css';
 
+// Recorded once the splash is laid out, before the first screen is drawn.
 function initScreen(): void {
   globals.screenWidth = window.innerWidth;
   globals.screenHeight = window.innerHeight;
@@ -16,16 +18,12 @@ export function SplashSpinner() {
 
 /** The first screen while the app starts: logo and spinner (the offline notice lies above it). */
 export function SplashPage() {
-  initScreen();
+  useLayoutEffect(initScreen, []);
 
   return (
     <IonPage id="splash-page" className="splash">
       <div className="splash-logo">
-        <img
-          src="assets/img/vondrix_logo.png"
-          alt="vondrix"
-          style={{ width: `${globals.screenWidth / 1.5}px` }}
-        />
+        <img src="assets/img/vondrix_logo.png" alt="vondrix" />
       </div>
       <div className="splash-spinner">
         <SplashSpinner />

@@ -1,16 +1,30 @@
+import arabicNames from '../../../l10n/a11y_ar.json';
+import englishNames from '../../../l10n/a11y_en.json';
 import type englishCatalogue from '../../../l10n/messages_en.json';
 import type arabicCatalogue from '../../../l10n/messages_ar.json';
 
 /** A key of either catalogue: the English text, or one of the few identifier keys. */
 export type MessageKey = keyof typeof englishCatalogue | keyof typeof arabicCatalogue;
 
+/** A key of the screen-reader names, which the message catalogues do not hold. */
+export type ScreenReaderKey = keyof typeof englishNames;
+
 type Catalogue = Readonly<Record<string, string>>;
 
 // Every catalogue ships with the app; each loads as its own chunk the first time its language
-// is asked for, so a cold start reads only the one it shows.
+// is asked for, so a cold start reads only the one it shows. The few screen-reader names come
+// with the first chunk and join their language's messages.
 const _deferredLibraries: Readonly<Record<string, () => Promise<Catalogue>>> = {
-  en: () => import('../../../l10n/messages_en.json').then((module) => module.default),
-  ar: () => import('../../../l10n/messages_ar.json').then((module) => module.default),
+  en: () =>
+    import('../../../l10n/messages_en.json').then((module) => ({
+      ...module.default,
+      ...englishNames,
+    })),
+  ar: () =>
+    import('../../../l10n/messages_ar.json').then((module) => ({
+      ...module.default,
+      ...arabicNames,
+    })),
 };
 
 const loaded = new Map<string, Promise<Catalogue>>();
@@ -92,7 +106,7 @@ export function currentDefaultLocale(): string | null {
 }
 
 /** The text of `key` in the current language, or the key itself when there is none. */
-export function lookupText(key: MessageKey): string {
+export function lookupText(key: MessageKey | ScreenReaderKey): string {
   const language = catalogueLanguage();
   const catalogue = language === null ? undefined : registered.get(language);
   // Own keys only: a key such as "constructor" must not reach the object's prototype.

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 
 import { NavigatorKey } from './NavigatorKey';
 import { OverlayHost } from './OverlayHost';

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { globals } from '../../../globals';
 import { ports } from '../../../platform';
+import { AppColors } from '../../const/AppColors';
 import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
@@ -250,7 +251,7 @@ export function MyImagePicker(props: MyImagePickerProps) {
             )}
             {loadingUploadImage && (
               <div className="image-picker-spinner">
-                {TovinWidgets.loadingBar({ color: 0xffffffff })}
+                {TovinWidgets.loadingBar({ color: AppColors.mainWhite })}
               </div>
             )}
             <button
