@@ -10,6 +10,7 @@ export const pageTable = {
   changePassword: () =>
     import('./app/pages/main/account/ChangePassPage').then((m) => m.ChangePassPage),
   aboutApp: () => import('./app/pages/main/account/AboutAppPage').then((m) => m.AboutAppPage),
+  notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
   searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
 } satisfies PageTable;
 

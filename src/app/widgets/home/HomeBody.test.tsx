@@ -2,6 +2,7 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '../../../globals';
+import { renderInFrame } from '../../../testing/appFrame';
 import { fakePorts } from '../../../testing/ports';
 import { runStubServer } from '../../../testing/stub';
 import { Offers } from '../../models/Offers';
@@ -60,6 +61,26 @@ describe('HomeBody', { timeout: 15_000 }, () => {
     expect(screen.getByText('Recent Offers')).toBeVisible();
     expect(cards()).toHaveLength(3);
     expect(document.querySelector('.home-body-list')).toHaveTextContent('157.50 SAR');
+  });
+
+  it.each<[Role, string, object]>([
+    ['buyer', 'recOffers', { singleOffer: true, offerId: 3, updateFunc: expect.any(Function) }],
+    ['seller', 'newOrdersSeller', { singleOffer: true, offerId: 6 }],
+  ])("a %s's card opens the offer alone", async (role, route, props) => {
+    globals.isBuyer = role === 'buyer';
+    globals.customerToken = roles[role].token;
+    const opened: unknown[] = [];
+    const stand = (p: unknown) => {
+      opened.push(p);
+      return null;
+    };
+    await renderInFrame(
+      <HomeBody updateBottomBarIndex={() => undefined} updateHomePage={() => undefined} />,
+      { pages: { [route]: async () => stand } },
+    );
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    fireEvent.click(cards()[0]);
+    await waitFor(() => expect(opened).toEqual([props]));
   });
 
   it("gives the buyer's empty block the button to the request tab", async () => {

@@ -7,6 +7,8 @@ import { AppColors } from '../../const/AppColors';
 import type { Offers } from '../../models/Offers';
 import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { useBuildContext } from '../../tools/navigation/BuildContext';
+import { openPage } from '../../tools/navigation/pages';
 import { useScreenShown } from '../../tools/navigation/splashCover';
 import { MyUtils } from '../../tools/MyUtils';
 import { useScreenData } from '../kit/useScreenData';
@@ -91,8 +93,9 @@ export function HomeBody(props: HomeBodyProps) {
   return visible ? <Dashboard {...props} /> : <div className="home-body" />;
 }
 
-function Dashboard({ updateBottomBarIndex }: HomeBodyProps) {
-  const texts = MyLoc.of();
+function Dashboard({ updateBottomBarIndex, updateHomePage }: HomeBodyProps) {
+  const context = useBuildContext();
+  const texts = MyLoc.of(context);
   const isBuyer = globals.isBuyer;
   const [isOnline, setIsOnline] = useState(true);
   // Page 1 of what waits for the user, once per dashboard; a failed load shows the empty block.
@@ -116,8 +119,15 @@ function Dashboard({ updateBottomBarIndex }: HomeBodyProps) {
     };
   }, []);
 
-  // The offer's own page opens from here once it is in the app.
-  const openOffer = (_offer: Offers) => undefined;
+  // The offer alone: the buyer's received offer, or the seller's request to price.
+  const openOffer = (offer: Offers) =>
+    void (isBuyer
+      ? openPage(context, 'recOffers', {
+          singleOffer: true,
+          offerId: offer.id,
+          updateFunc: updateHomePage,
+        })
+      : openPage(context, 'newOrdersSeller', { singleOffer: true, offerId: offer.id }));
 
   // While the first load runs the list is there, empty.
   const showList = recent.status === 'loading' || recent.status === 'data';
