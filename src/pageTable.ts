@@ -12,6 +12,7 @@ export const pageTable = {
   aboutApp: () => import('./app/pages/main/account/AboutAppPage').then((m) => m.AboutAppPage),
   notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
   register: () => import('./app/pages/main/account/RegisterPage').then((m) => m.RegisterPage),
+  searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
