@@ -70,6 +70,13 @@ for (const { language, national } of [
     await form.getByLabel(t['Confirm Password'], { exact: true }).fill('nasser-pass');
     await keepScreenshot(page, testInfo, `register-seller-fields-${language}`);
     await expect(form.getByText(t['Store Front Photo'])).toBeVisible();
+    // The store picture from the gallery: the browser's file chooser.
+    await form.getByRole('button', { name: t['Select Photo'] }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: t['Open Gallery'] }).click();
+    await (await chooser).setFiles('public/assets/img/main_page_bg.jpg');
+    await expect(form.locator('.image-picker-thumbnail')).toHaveCount(1);
+    await expect(form.getByRole('button', { name: t.Register, exact: true })).toBeEnabled();
     const map = form.getByRole('group', { name: t.Location });
     await map.scrollIntoViewIfNeeded();
     await map.locator('.leaflet-container').click({ position: { x: 80, y: 60 } });
@@ -88,6 +95,8 @@ for (const { language, national } of [
       store_name: 'Nasser Parts',
       email: 'nasser@example.com',
     });
+    // The uploaded picture's name.
+    expect(sent.store_img).toMatch(/\.jpg$/);
     // The tapped point, away from the marker's first place.
     expect(Number(sent.lat)).not.toBe(0);
     expect(Number(sent.lng)).not.toBe(0);

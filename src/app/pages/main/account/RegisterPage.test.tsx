@@ -333,6 +333,21 @@ describe('RegisterPage fields', () => {
     expect([...city.options].map((o) => o.text)).toEqual(['City', 'Muscat']);
   });
 
+  it.each([
+    ['a new seller', () => undefined, { tabIndex: 1 }, 0],
+    [
+      'a seller with a store picture',
+      () => loginAs(makeSeller({ storeImg: 'https://img.example/store.jpg' }), false),
+      { tabIndex: 1, isUpdate: true },
+      1,
+    ],
+  ])('shows %s his store pictures in the picker', async (_, setUp, props, count) => {
+    setUp();
+    await openForm(props);
+    expect(screen.getByRole('button', { name: 'Select Photo' })).toBeInTheDocument();
+    expect(document.querySelectorAll('#register-page .image-picker-thumbnail')).toHaveLength(count);
+  });
+
   it('tells a seller that the location is not allowed, and still shows the map', async () => {
     fakePorts().geolocation.permitted = false;
     await openForm({ tabIndex: 1 });

@@ -4,7 +4,10 @@ import { globals } from '../../../../globals';
 import { ports } from '../../../../platform';
 import type { RegisterRequest } from '../../../request_models/RegisterRequest';
 import { MyLoc } from '../../../tools/locales/MyLoc';
+import { MyUtils } from '../../../tools/MyUtils';
+import { useBuildContext } from '../../../tools/navigation/BuildContext';
 import { MyGoogleMaps } from '../../../widgets/common/MyGoogleMaps';
+import { MyImagePicker } from '../../../widgets/common/MyImagePicker';
 import type { TextEditingController } from '../../../widgets/tovinwidgets/form';
 import type { PageKey } from '../../../widgets/tovinwidgets/PageKey';
 
@@ -22,13 +25,22 @@ export interface SellerRegisterProps {
 }
 
 /** The seller block of the form: the store-front picture and the store's place on the map. */
-export function SellerRegister({ request, addressController, scaffoldKey }: SellerRegisterProps) {
-  const texts = MyLoc.of();
+export function SellerRegister({
+  addedNameList,
+  removeNameList,
+  request,
+  loadingImage,
+  loadingImageCheck,
+  addressController,
+  scaffoldKey,
+}: SellerRegisterProps) {
+  const context = useBuildContext();
+  const texts = MyLoc.of(context);
   const customer = globals.customer;
-  const [, setPictureNames] = useState<string[]>(() =>
-    customer?.storeImg ? [customer.storeImg] : [],
+  const [pictureNames] = useState<string[]>(() => (customer?.storeImg ? [customer.storeImg] : []));
+  const [storePictures] = useState(() =>
+    customer?.storeImg ? MyUtils.convertStringToList(customer.storeImg) : null,
   );
-  void setPictureNames;
   const checked = useRef(false);
 
   useEffect(() => {
@@ -50,7 +62,21 @@ export function SellerRegister({ request, addressController, scaffoldKey }: Sell
       {showsPicture && (
         <>
           <span className="seller-register-label">{texts.storeFrontPhoto}</span>
-          <div className="seller-register-picture" />
+          <div className="seller-register-picture">
+            <MyImagePicker
+              title=""
+              loadingUploadImage={loadingImage}
+              loadingImageCheck={loadingImageCheck}
+              addedNameList={addedNameList}
+              imageNameList={pictureNames}
+              removeNameList={removeNameList}
+              updateImages={storePictures}
+              isRegisterPage
+              context={context}
+              iconSize={34}
+              maxImages={1}
+            />
+          </div>
         </>
       )}
       <MyGoogleMaps request={request} addressController={addressController} />
