@@ -105,6 +105,15 @@ export class AppNavigator {
     await this.sync();
   }
 
+  /** Pushes `page` in place of the page on top: going back from it skips the page it replaced. */
+  async replace(page: ReactElement): Promise<void> {
+    const below = (await this.nav.getLength()) - 1;
+    const { factory } = this.wrap(page, below <= 0);
+    await this.nav.push(factory);
+    if (below >= 0) await this.nav.removeIndex(below, 1, { animated: false });
+    await this.sync();
+  }
+
   /** Puts `page` under the pages shown, in place of the bottom one. */
   async replaceRoot(page: ReactElement): Promise<void> {
     if ((await this.nav.getLength()) <= 1) {

@@ -1,5 +1,6 @@
 import { createContext, createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
+import type { LoginResponse } from '../../response_models/LoginResponse';
 import { logException } from '../logException';
 
 import type { AppNavigator } from './AppNavigator';
@@ -11,7 +12,8 @@ export interface PageRoutes {
   main: NoProps;
   home: { index: number };
   profile: NoProps;
-  login: NoProps;
+  login: { mobile?: string | null; dialCode?: string | null };
+  verifySms: { loginResponse: LoginResponse; dialCode: string; mobile: string };
   loginWithPass: { username: string };
   register: { tabIndex: number; isUpdate: boolean; updateOldPage: (() => void) | null };
   settings: NoProps;
@@ -91,6 +93,8 @@ export const PagesContext = createContext<PageOpener | null>(null);
 export interface OpenPageOptions {
   /** Clears the whole stack and shows the page alone. */
   clearStack?: boolean;
+  /** Takes the place of the page on top, so that going back skips that page. */
+  replace?: boolean;
 }
 
 interface OpenContext {
@@ -100,14 +104,15 @@ interface OpenContext {
 
 /**
  * Opens a page by name with its props, once its code is in: pushed onto the caller's navigator,
- * or alone on a cleared stack. Resolves with what the page hands back when it closes (nothing
- * for a cleared stack, a page not in the app, or code that failed to load).
+ * alone on a cleared stack, or in place of the page on top. Resolves with what the page hands back
+ * when it closes (nothing for a cleared stack, a replacing page, a page not in the app, or code that
+ * failed to load).
  */
 export async function openPage<R extends PageRoute>(
   context: OpenContext,
   route: R,
   props: PageRoutes[R],
-  { clearStack = false }: OpenPageOptions = {},
+  { clearStack = false, replace = false }: OpenPageOptions = {},
 ): Promise<unknown> {
   const { navigator, pages } = context;
   if (!navigator || !pages) return undefined;
@@ -122,6 +127,10 @@ export async function openPage<R extends PageRoute>(
   const element = createElement(page as AnyPage, props);
   if (clearStack) {
     await navigator.setRoot(element);
+    return undefined;
+  }
+  if (replace) {
+    await navigator.replace(element);
     return undefined;
   }
   return navigator.push(element);
