@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 import { contentSecurityPolicyTag } from './vite.csp.ts';
 import { iconsPerChunk, sharedBuild } from './vite.shared.ts';
@@ -10,8 +10,52 @@ const proxy = {
   '/v2': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false },
 };
 
+/**
+ * The views' chunks are fetched and compiled while start-up runs, and run only when it asks for
+ * them: their code is most of the app's script.
+ */
+function preloadViews(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-views',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const root = Object.values(bundle).find(
+          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/appRoot.tsx'),
+        );
+        if (!root || root.type !== 'chunk') throw new Error('no chunk of src/appRoot.tsx');
+        const files = new Set<string>([root.fileName]);
+        const visit = (name: string) => {
+          const chunk = bundle[name];
+          if (!chunk || chunk.type !== 'chunk') return;
+          for (const imported of chunk.imports) {
+            if (!files.has(imported)) {
+              files.add(imported);
+              visit(imported);
+            }
+          }
+        };
+        visit(root.fileName);
+        return [...files]
+          .filter((file) => !(bundle[file].type === 'chunk' && bundle[file].isEntry))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), iconsPerChunk(), contentSecurityPolicyTag()],
+  plugins: [react(), iconsPerChunk(), preloadViews(), contentSecurityPolicyTag()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 
-import { originOfHost } from './src/app/tools/hostOrigin.ts';
+import { originOfHost } from './src/app/const/hostOrigin.ts';
 
 /** The build settings the policy depends on (the Vite environment variables of the README). */
 export interface PolicySettings {

@@ -13,7 +13,8 @@ export default defineConfig({
           globals: true,
           setupFiles: ['src/testing/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
-          css: false,
+          // Style sheets are not applied; theme.css is read as text by the theme's test.
+          css: { include: [/theme\.css/] },
         },
       },
       {

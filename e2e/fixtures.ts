@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -17,6 +17,21 @@ export async function watchPolicyViolations(page: Page): Promise<string[]> {
 }
 
 /**
+ * The browser's own line for an API answer of 4xx: a refusal the app is there to show (a wrong
+ * password), not a fault of the page.
+ */
+function isServerRefusal(msg: ConsoleMessage): boolean {
+  if (!/^Failed to load resource: the server responded with a status of 4\d\d\b/.test(msg.text())) {
+    return false;
+  }
+  try {
+    return new URL(msg.location().url).pathname.startsWith('/v2/api/');
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Every test also checks that the page logged no error, broke no Content-Security-Policy rule
  * and that no request left loopback.
  * Requests elsewhere are aborted, so a stray one cannot reach the network either.
@@ -28,7 +43,7 @@ export const test = base.extend<{ guard: void }>({
       const outside: string[] = [];
       const policyViolations = await watchPolicyViolations(page);
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        if (msg.type() === 'error' && !isServerRefusal(msg)) errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await page.route('**/*', (route) => {

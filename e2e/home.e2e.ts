@@ -92,15 +92,15 @@ test("the seller's home page has the bell and his tabs, without a cart", async (
   await keepScreenshot(page, testInfo, 'home-seller');
 });
 
-for (const { language, side } of [
-  { language: 'ar', side: 'right' },
-  { language: 'en', side: 'left' },
+for (const { language, side, menuName, homeRow } of [
+  { language: 'ar', side: 'right', menuName: 'فتح القائمة', homeRow: 'الرئيسية' },
+  { language: 'en', side: 'left', menuName: 'Open the menu', homeRow: 'Home' },
 ] as const) {
   test(`the side menu opens from the ${side} in ${language}`, async ({ page }, testInfo) => {
     await seed(page, { token: 'stub-buyer-token', language });
     await page.goto('/');
     const home = visible(page, 'home-page');
-    await home.locator('.app-bar-menu').click();
+    await home.getByRole('button', { name: menuName }).click();
     const panel = home.locator('ion-menu.show-menu .menu-screen');
     await expect(panel).toBeVisible();
     const menu = home.locator('ion-menu.show-menu');
@@ -113,7 +113,11 @@ for (const { language, side } of [
       .toBe(0);
     const box = (await menu.locator('.menu-inner').boundingBox())!;
     expect(Math.round(box.width)).toBe(273);
-    await expect(panel.locator('.menu-row.selected')).toHaveCount(1);
+    await expect(panel.locator('[aria-current="page"]')).toHaveCount(1);
+    await expect(panel.getByRole('button', { name: homeRow })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await expect(panel.locator('.menu-row')).toHaveCount(9);
     await keepScreenshot(page, testInfo, `side-menu-${language}`);
   });
@@ -141,6 +145,10 @@ test('the bottom bar moves its circle to the tapped tab', async ({ page }, testI
   await expect.poll(async () => Math.round((await slot.boundingBox())!.x)).toBe(0);
   await home.getByRole('button', { name: 'Orders' }).click();
   await expect(home.locator('.app-bar-title-text')).toHaveText('Orders');
+  await expect(home.getByRole('button', { name: 'Orders' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect.poll(async () => Math.round((await slot.boundingBox())!.x)).toBe(312);
   // The tapped item now stands in the circle, and its label is gone from the row.
   await expect(home.locator('.curved-nav-circle [aria-label="Orders"]')).toBeVisible();

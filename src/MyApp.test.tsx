@@ -2,8 +2,9 @@ import { IonPage } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { prepareScreen } from './firstScreens';
 import { MyApp } from './MyApp';
-import type { MyAppState } from './MyAppState';
+import { MyAppState } from './MyAppState';
 import type { StartupServices } from './startupServices';
 
 const guest: StartupServices = {
@@ -32,6 +33,17 @@ describe('MyApp', () => {
     await waitFor(() => expect(shown('main-screen')).not.toBeNull(), { timeout: 3000 });
     expect(await screen.findByText('لديك حساب بالفعل؟')).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('#splash-page')).toBeNull());
+    expect(document.querySelector('ion-nav')).not.toHaveAttribute('inert');
+  });
+
+  it('shows the first screen of a start-up that ended before the views were drawn', async () => {
+    const state = new MyAppState(guest, { guestSplashMs: 0 }, prepareScreen);
+    state.attach();
+    await state.startup;
+    await waitFor(() => expect(state.showSplash).toBe(false));
+    render(<MyApp state={state} />);
+    await waitFor(() => expect(shown('main-screen')).not.toBeNull(), { timeout: 3000 });
+    expect(document.querySelector('#splash-page')).toBeNull();
     expect(document.querySelector('ion-nav')).not.toHaveAttribute('inert');
   });
 

@@ -1,11 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { AuthController } from './app/controllers/AuthController';
 import { AppNavigatorView } from './app/tools/navigation/AppNavigator';
 import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContext';
+import { ErrorBoundary } from './app/tools/navigation/ErrorBoundary';
 import { PagesContext } from './app/tools/navigation/pages';
-import { ErrorBoundary } from './app/widgets/common/ErrorBoundary';
 import { SplashPage } from './app/pages/splash/SplashPage';
 import { StartupNotices } from './app/pages/splash/StartupNotices';
 import { SplashCover } from './app/tools/navigation/splashCover';
@@ -28,11 +27,18 @@ export interface MyAppProps {
   timing?: Partial<StartupTiming>;
   /** Handed the state once made, for tests. */
   onState?: (state: MyAppState) => void;
+  /** A state whose start-up began before the views loaded. */
+  state?: MyAppState;
 }
 
 /** The root view: the start-up sequence behind the splash, then the first screen. */
-export function MyApp({ services = defaultStartupServices, timing, onState }: MyAppProps) {
-  const [state] = useState(() => new MyAppState(services, timing, prepareScreen));
+export function MyApp({
+  services = defaultStartupServices,
+  timing,
+  onState,
+  state: started,
+}: MyAppProps) {
+  const [state] = useState(() => started ?? new MyAppState(services, timing, prepareScreen));
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => {
     onState?.(state);
@@ -78,6 +84,3 @@ export function MyApp({ services = defaultStartupServices, timing, onState }: My
 
 /** Starts the app again from any view's context. */
 MyApp.restartApp = restartApp;
-
-// A logout ends in a restart.
-AuthController.restartApp = restartApp;

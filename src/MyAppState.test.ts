@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Customer } from './app/models/Customer';
-import { webOrigin } from './app/tools/apiOrigin';
+import { webOrigin } from './app/const/apiOrigin';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { globals } from './globals';
 import { MyAppState } from './MyAppState';
 import type { PlatformName } from './platform/device/DeviceInfo';
 import type { StartupServices } from './startupServices';
+import { makeCustomer } from './testing/factories';
 import { fakePorts } from './testing/ports';
 
 interface Deferred {
@@ -54,7 +54,7 @@ function fakeServices(
 function buyerLogin() {
   globals.isLogged = true;
   globals.isBuyer = true;
-  globals.customer = new Customer({ address: 'Riyadh' });
+  globals.customer = makeCustomer({ address: 'Riyadh' });
   globals.fireBaseToken = 'token-2';
 }
 
@@ -182,6 +182,27 @@ describe('start-up sequence', () => {
     expect(state.getPage()).toBe('home');
   });
 
+  it("draws a guest's screen inside the splash's wait, after the data", async () => {
+    const data = deferred();
+    const { services } = fakeServices();
+    services.initData = () => data.promise;
+    const prepared: string[] = [];
+    fakePorts().device.name = 'web';
+    const state = new MyAppState(services, { pushPauseMs: 0 }, async (screen) => {
+      prepared.push(screen);
+    });
+    state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    // Nothing is loaded or drawn while the requests run.
+    expect([prepared, state.screen]).toEqual([[], null]);
+    data.resolve();
+    await state.startup;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([prepared, state.screen, state.getPage()]).toEqual([['main'], 'main', 'splash']);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(state.getPage()).toBe('main');
+  });
+
   it('draws the screen under the splash before the data, and chooses again when it goes', async () => {
     const data = deferred();
     const { services } = fakeServices({ login: buyerLogin });
@@ -277,7 +298,7 @@ describe('first screen', () => {
   const seller = (address: string | null) => () => {
     globals.isLogged = true;
     globals.isBuyer = false;
-    globals.customer = new Customer({ address });
+    globals.customer = makeCustomer({ address });
   };
   it.each([
     ['a guest', 'main', () => {}],

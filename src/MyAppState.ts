@@ -5,9 +5,9 @@ import { StorageKeys } from './app/const/StorageKeys';
 import { Settings } from './app/models/Settings';
 import { MyLoc } from './app/tools/locales/MyLoc';
 import { MyStorage } from './app/tools/MyStorage';
-import { webOrigin } from './app/tools/apiOrigin';
+import { webOrigin } from './app/const/apiOrigin';
 import { MyUtils } from './app/tools/MyUtils';
-import { NavigatorKey } from './app/tools/navigation/AppNavigator';
+import { NavigatorKey } from './app/tools/navigation/NavigatorKey';
 import type { AppHandle, BuildContext } from './app/tools/navigation/BuildContext';
 import { appPages } from './pageTable';
 import { ports } from './platform';
@@ -100,7 +100,9 @@ export class MyAppState implements AppHandle {
 
   getSnapshot = (): number => this.version;
 
-  /** Called when the root view is mounted; the first call starts the sequence. */
+  /** Called at launch, before the views load, and when the root view is mounted; the first call
+   * starts the sequence.
+   */
   attach(): void {
     this.attached = true;
     if (this.started) return;
@@ -224,8 +226,8 @@ export class MyAppState implements AppHandle {
     // The texts of the language must be in before any screen shows them.
     await this.step(() => MyLoc.load(globals.language), null);
     if (!live()) return;
-    // From here on the screen is drawn under the splash while the data loads.
-    this.stage(live);
+    // From here on a logged-in user's screen is drawn under the splash while the data loads.
+    if (!this.waitsAsGuest()) this.stage(live);
     await this.step(
       () => this.bounded(this._initSettings(), this.timing.referenceDataMs),
       undefined,
@@ -235,6 +237,9 @@ export class MyAppState implements AppHandle {
       await this.step(() => this.sendFbToken(), undefined);
       if (live()) await this.reveal(live);
     } else {
+      // A guest's screen is drawn inside the splash's wait: the requests before it went first,
+      // on a main thread that drawing would have held up.
+      this.stage(live);
       setTimeout(() => {
         if (live()) void this.reveal(live);
       }, this.timing.guestSplashMs);
@@ -262,7 +267,13 @@ export class MyAppState implements AppHandle {
    * the screen follows the splash without waiting for it. A failure here is met again later.
    */
   private prepareEarly(): void {
+    if (this.waitsAsGuest()) return;
     this.prepareScreen(this.chosenScreen()).catch(() => undefined);
+  }
+
+  /** A guest's splash stays its wait after the last step, time enough to draw the screen. */
+  private waitsAsGuest(): boolean {
+    return globals.isLogged !== true;
   }
 
   private async setUpPush(handler: PushHandler, web: boolean, live: () => boolean) {

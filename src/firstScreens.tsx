@@ -9,7 +9,9 @@ import { appPages } from './pageTable';
  */
 export function prepareScreen(kind: FirstScreen): Promise<void> {
   if (kind === 'splash') return Promise.resolve();
-  return appPages.load(kind).then(() => undefined);
+  // A screen with an app bar has its elements defined before its first frame.
+  const elements = kind === 'main' ? null : import('./app/widgets/tovinwidgets/frameElements');
+  return Promise.all([appPages.load(kind), elements]).then(() => undefined);
 }
 
 /** The page element of a first screen. */

@@ -7,23 +7,53 @@ import '@ionic/react/css/padding.css';
 import './fonts.css';
 import './theme.css';
 
-import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-
-import { MyApp } from './MyApp';
-import { installPorts } from './platform';
+import { StorageKeys } from './app/const/StorageKeys';
+import { logException } from './app/tools/logException';
+import { MyStorage } from './app/tools/MyStorage';
+import { wireAppHooks } from './appHooks';
+import { prepareScreen } from './firstScreens';
+import { MyAppState } from './MyAppState';
+import { installPorts, ports } from './platform';
 import { capacitorPorts } from './platform/capacitorPorts';
+import { defaultStartupServices } from './startupServices';
 import { preloadFonts } from './theme';
 
-setupIonicReact({ mode: 'md' });
 installPorts(capacitorPorts());
 preloadFonts();
+wireAppHooks();
 
-const container = document.getElementById('root');
-if (!container) throw new Error('no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
+const root = document.getElementById('root');
+if (!root) throw new Error('no #root element');
+const container: HTMLElement = root;
+
+// The views come at the latest this long after launch, so that the splash's own notices show
+// while a slow server holds start-up up.
+const viewsAtLatestMs = 1000;
+
+let views: Promise<void> | null = null;
+function loadViews(): Promise<void> {
+  views ??= import('./appRoot').then(({ renderApp }) => renderApp(container, state));
+  return views;
+}
+
+// Start-up begins at once, behind the splash that index.html painted. The views, most of the
+// script, load with the first screen's chunk: a guest's once the requests are answered, so that
+// they do not hold the requests up.
+// The splash goes only once the views have drawn it: their start-up notices watch it.
+const state = new MyAppState(defaultStartupServices, undefined, (screen) =>
+  Promise.all([loadViews(), prepareScreen(screen)]).then(() => undefined),
 );
+state.attach();
+const early = () => void loadViews().catch(logException);
+// A stored login is most likely restored, and a logged-in user's screen follows the requests
+// without the guest's wait; without a connection the offline notice is due on the splash at
+// once. Either way the views load now.
+MyStorage.getString(StorageKeys.customerToken).then((token) => {
+  if (token) early();
+}, logException);
+ports()
+  .network.connectionType()
+  .then((type) => {
+    if (type === 'none') early();
+  }, logException);
+setTimeout(early, viewsAtLatestMs);

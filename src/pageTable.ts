@@ -9,6 +9,11 @@ export const pageTable = {
   login: () => import('./app/pages/main/LoginPage').then((m) => m.LoginPage),
   verifySms: () => import('./app/pages/main/VerifySmsPage').then((m) => m.VerifySmsPage),
   loginWithPass: () => import('./app/pages/main/LoginWithPass').then((m) => m.LoginWithPass),
+  settings: () => import('./app/pages/main/account/SettingsPage').then((m) => m.SettingsPage),
+  changePassword: () =>
+    import('./app/pages/main/account/ChangePassPage').then((m) => m.ChangePassPage),
+  aboutApp: () => import('./app/pages/main/account/AboutAppPage').then((m) => m.AboutAppPage),
+  notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

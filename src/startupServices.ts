@@ -2,9 +2,10 @@ import { AuthController } from './app/controllers/AuthController';
 import { DataController } from './app/controllers/DataController';
 import { AppFirebase, type NavigatorKey as PushNavigatorKey } from './app/services/AppFirebase';
 import { AuthService } from './app/services/AuthService';
-import type { AppNavigator, NavigatorKey } from './app/tools/navigation/AppNavigator';
+import type { AppNavigator } from './app/tools/navigation/AppNavigator';
+import type { NavigatorKey } from './app/tools/navigation/NavigatorKey';
 import type { BuildContext } from './app/tools/navigation/BuildContext';
-import { openPage } from './app/tools/navigation/pages';
+import { MyRouter } from './app/tools/MyRouter';
 import { appPages } from './pageTable';
 
 /** The push-message handler as start-up drives it. */
@@ -25,14 +26,10 @@ export interface StartupServices {
   sendFirebaseToken(token: string | null): Promise<unknown>;
 }
 
-/**
- * Opens the notifications screen on the root navigator for the push handler; until that screen
- * is in the app a tap on a notification opens nothing.
- */
+/** Opens the notifications screen on the root navigator for the push handler. */
 function openNotifications(navigator: AppNavigator, updateFunc?: () => void): void {
-  void openPage({ navigator, pages: appPages }, 'notifications', {
-    updateFunc: updateFunc ?? null,
-  });
+  const context = { navigator, pages: appPages, app: null, overlays: null };
+  new MyRouter(context).myNotifications(updateFunc ?? null);
 }
 
 /** The root navigator as the push handler reaches it. */

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_STORE_URL?: string;
   readonly VITE_IOS_STORE_URL?: string;
   readonly VITE_MAKER_URL?: string;
+  readonly VITE_MAKER_CREDIT?: string;
   readonly VITE_BUSINESS_REGISTER_URL?: string;
   readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_SNAPCHAT_URL?: string;

@@ -1,7 +1,30 @@
-import { MyUtils } from '../tools/MyUtils';
+// Colours as 32-bit ARGB values, the names the screens use. theme.css is where each is drawn:
+// a screen hands these values to the builders, which paint with the theme's variable for it.
 
-// Colours as 32-bit ARGB values; `AppColors.css` turns one into a CSS colour.
-const mainColor = MyUtils.string2Color('#f0f0f0');
+/** The theme variable of every colour that is drawn by its value (theme.css gives the value). */
+const themeVariables = {
+  0xfff9c421: '--app-main-yellow',
+  0xff212121: '--app-main-text',
+  0xff9e9e9e: '--app-divider',
+  // buttonBgColor and menuItemColor
+  0xff3f3f3f: '--app-button-bg',
+  // mainGreyNew and myMainBackGround
+  0xfff5f5f5: '--app-main-grey-new',
+  0xfff0f0f0: '--app-main-color',
+  0xff000000: '--app-main-black',
+  0xffff2d38: '--app-main-pink',
+  0xffffffff: '--app-main-white',
+  0xffe0e0e0: '--app-slider-background',
+  0xff636363: '--app-light-grey-1',
+  0xff4caf50: '--app-notice-success',
+  0xffef5350: '--app-notice-failure',
+  0xff455161: '--app-loader-slate',
+  // The theme's primary red: the stronger red of the login failures.
+  0xfff44336: '--ion-color-primary',
+} as const;
+
+/** A colour value the theme draws. */
+export type ThemeColour = keyof typeof themeVariables;
 
 export class AppColors {
   static readonly mainYellow = 0xfff9c421;
@@ -9,7 +32,8 @@ export class AppColors {
   static readonly divider = 0xff9e9e9e;
   static readonly buttonBgColor = 0xff3f3f3f;
   static readonly mainGreyNew = 0xfff5f5f5;
-  static readonly mainColor = mainColor;
+  /** "#f0f0f0". */
+  static readonly mainColor = 0xfff0f0f0;
   static readonly mainBlack = 0xff000000;
   static readonly mainPink = 0xffff2d38;
   static readonly mainWhite = 0xffffffff;
@@ -17,20 +41,22 @@ export class AppColors {
   static readonly menuItemColor = 0xff3f3f3f;
   static readonly backGround = 0xffe0e0e0;
   static readonly lighttGrey1 = 0xff636363;
+  /** The notice bars' green and red, and the loader's slate. */
+  static readonly noticeSuccess = 0xff4caf50;
+  static readonly noticeFailure = 0xffef5350;
+  static readonly loaderSlate = 0xff455161;
 
-  static get main(): number {
+  static get main(): typeof AppColors.mainColor {
     return AppColors.mainColor;
   }
 
-  /** "#rrggbb", or "rgba(...)" when the colour is not opaque. */
-  static css(argb: number): string {
-    const a = (argb >>> 24) & 0xff;
-    const r = (argb >>> 16) & 0xff;
-    const g = (argb >>> 8) & 0xff;
-    const b = argb & 0xff;
-    if (a === 0xff) {
-      return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-    }
-    return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+  /** The CSS of a colour: its theme variable, so that theme.css stays the one place of values. */
+  static css(colour: ThemeColour): string {
+    return `var(${themeVariables[colour]})`;
+  }
+
+  /** The theme variable's name of a colour, for tests and style properties. */
+  static variable(colour: ThemeColour): string {
+    return themeVariables[colour];
   }
 }

@@ -28,6 +28,11 @@ export const AppConfig = {
   ),
   iosStoreUrl: setting(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/app/vondrix/id0000000000'),
   makerUrl: setting(env.VITE_MAKER_URL, 'https://vondrix.example'),
+  // The about page's credit, two lines: the characters "\n" in the setting break the line.
+  makerCredit: setting(env.VITE_MAKER_CREDIT, 'Designed and developed by\\nTovin').replaceAll(
+    '\\n',
+    '\n',
+  ),
   businessRegisterUrl: setting(
     env.VITE_BUSINESS_REGISTER_URL,
     'https://business-register.vondrix.example/',

@@ -1,6 +1,6 @@
 import { globals } from '../../globals';
 
-import { webOrigin } from '../tools/apiOrigin';
+import { webOrigin } from './apiOrigin';
 
 import { AppConfig } from './AppConfig';
 import { Network } from './Network';

@@ -52,6 +52,15 @@ describe('Network', () => {
     expect(Object.values(paths).every((p) => String(p).startsWith('/v2/api/'))).toBe(true);
   });
 
+  it.each([
+    [Network.brandsOf('3'), '/v2/api/car-categories/3/brands'],
+    [Network.modelsOf('3', '14'), '/v2/api/car-categories/3/brand/14/models'],
+    [Network.partCategoriesOf('3'), '/v2/api/car-category/3/part-categories'],
+    [Network.sellerOffers('accepted'), '/v2/api/seller/offers/accepted'],
+  ])('builds %s', (path, expected) => {
+    expect(path).toBe(expected);
+  });
+
   it('serves the web pages from the API host', () => {
     expect(Network.baseUrl).not.toBe('');
     expect(Network.basevondrix).toBe(Network.baseUrl);

@@ -45,4 +45,24 @@ export class Network {
   static readonly getNotification = '/v2/api/notifications';
   static readonly getSliderImages = '/v2/api/slider';
   static readonly checkoutSuccess = '/v2/api/cart/checkout-success';
+
+  // Paths that carry a value in their middle or end; the ids are checked by the caller.
+
+  static brandsOf(categoryId: string): string {
+    return `${Network.getCarCategories}/${categoryId}/brands`;
+  }
+
+  static modelsOf(categoryId: string, brandId: string): string {
+    return `${Network.getCarCategories}/${categoryId}/brand/${brandId}/models`;
+  }
+
+  /** The part categories of a car category: note "car-category", in the singular. */
+  static partCategoriesOf(categoryId: string): string {
+    return `/v2/api/car-category/${categoryId}/part-categories`;
+  }
+
+  /** The seller's offers of one status, by the status's path word. */
+  static sellerOffers(statusWord: string): string {
+    return `${Network.addOrUpdateOffer}/${statusWord}`;
+  }
 }

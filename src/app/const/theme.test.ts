@@ -2,34 +2,58 @@ import { describe, expect, it } from 'vitest';
 
 import { globals } from '../../globals';
 import { MyTheme } from '../../theme';
-import { webOrigin } from '../tools/apiOrigin';
+import themeCss from '../../theme.css?raw';
+import { webOrigin } from './apiOrigin';
 
 import { AppColors } from './AppColors';
 import { AppConstants } from './AppConstants';
 
+/** The value theme.css gives a variable of :root. */
+function themeValue(variable: string): string | undefined {
+  return new RegExp(`${variable}:\\s*([^;]+);`).exec(themeCss)?.[1]?.trim();
+}
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
 describe('AppColors', () => {
   it.each([
-    ['mainYellow', 0xfff9c421, '#f9c421'],
-    ['divider', 0xff9e9e9e, '#9e9e9e'],
-    ['buttonBgColor', 0xff3f3f3f, '#3f3f3f'],
-    ['mainGreyNew', 0xfff5f5f5, '#f5f5f5'],
-    ['mainColor', 0xfff0f0f0, '#f0f0f0'],
-    ['mainBlack', 0xff000000, '#000000'],
-    ['mainPink', 0xffff2d38, '#ff2d38'],
-    ['mainWhite', 0xffffffff, '#ffffff'],
-    ['myMainBackGround', 0xfff5f5f5, '#f5f5f5'],
-    ['lighttGrey1', 0xff636363, '#636363'],
-  ] as const)('%s is %s', (name, argb, css) => {
-    expect(AppColors[name]).toBe(argb);
-    expect(AppColors.css(AppColors[name])).toBe(css);
+    ['mainYellow', 0xfff9c421],
+    ['mainTextColor', 0xff212121],
+    ['divider', 0xff9e9e9e],
+    ['buttonBgColor', 0xff3f3f3f],
+    ['mainGreyNew', 0xfff5f5f5],
+    ['mainColor', 0xfff0f0f0],
+    ['mainBlack', 0xff000000],
+    ['mainPink', 0xffff2d38],
+    ['mainWhite', 0xffffffff],
+    ['myMainBackGround', 0xfff5f5f5],
+    ['menuItemColor', 0xff3f3f3f],
+    ['backGround', 0xffe0e0e0],
+    ['lighttGrey1', 0xff636363],
+    ['noticeSuccess', 0xff4caf50],
+    ['noticeFailure', 0xffef5350],
+    ['loaderSlate', 0xff455161],
+  ] as const)('%s is %s and is drawn by a theme variable of that value', (name, argb) => {
+    const colour = AppColors[name];
+    expect(colour).toBe(argb);
+    expect(AppColors.css(colour)).toBe(`var(${AppColors.variable(colour)})`);
+    expect(themeValue(AppColors.variable(colour))).toBe(hex(argb));
   });
 
   it('gives main as mainColor', () => {
     expect(AppColors.main).toBe(AppColors.mainColor);
   });
+});
 
-  it('writes a colour that is not opaque with its alpha', () => {
-    expect(AppColors.css(MyTheme.theme.highlightColor)).toBe('rgba(246, 95, 87, 0)');
+describe('theme.css', () => {
+  it.each([
+    ['--ion-color-primary', MyTheme.theme.primaryColor],
+    ['--ion-color-primary-shade', MyTheme.theme.primaryColorDark],
+    ['--app-theme-background', MyTheme.theme.backgroundColor],
+    ['--app-theme-cursor', MyTheme.theme.cursorColor],
+    ['--app-theme-indicator', MyTheme.theme.indicatorColor],
+  ])('gives %s the value of the theme', (variable, argb) => {
+    expect(themeValue(variable)).toBe(hex(argb));
   });
 });
 

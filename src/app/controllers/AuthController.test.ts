@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { wireAppHooks } from '../../appHooks';
 import { globals } from '../../globals';
 import { installPorts } from '../../platform';
 import {
@@ -84,6 +85,7 @@ beforeEach(() => {
 
 afterEach(() => {
   AuthController.restartApp = () => undefined;
+  Client.onAuthRecheck = () => undefined;
   vi.restoreAllMocks();
 });
 
@@ -218,6 +220,7 @@ describe('AuthController.init', () => {
 
 describe('a 401 answer for the logged-in user', () => {
   beforeEach(async () => {
+    wireAppHooks();
     await storeToken(buyerToken);
     await AuthController.init();
   });

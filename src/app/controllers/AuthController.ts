@@ -5,7 +5,6 @@ import { Customer } from '../models/Customer';
 import type { LoginResponse } from '../response_models/LoginResponse';
 import { AppFirebase } from '../services/AppFirebase';
 import { AuthService } from '../services/AuthService';
-import { Client } from '../tools/Client';
 import { MyStorage } from '../tools/MyStorage';
 import { MyUtils } from '../tools/MyUtils';
 import { logException } from '../tools/logException';
@@ -177,6 +176,3 @@ export class AuthController {
     AuthController.restartApp(context);
   }
 }
-
-// A 401 to a POST made with the token re-checks the stored login.
-Client.onAuthRecheck = () => AuthController.init();

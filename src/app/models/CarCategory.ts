@@ -1,4 +1,4 @@
-import { globals } from '../../globals';
+import { globalValues as globals } from '../../globalValues';
 
 import { fill, type Init, type JsonMap, JsonReader } from './json';
 

@@ -1,4 +1,4 @@
-import { globals } from '../../globals';
+import { globalValues as globals } from '../../globalValues';
 
 import { CarCategory } from './CarCategory';
 

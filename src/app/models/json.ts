@@ -1,3 +1,5 @@
+import { isMap } from '../tools/jsonShape';
+
 // The one strict reader of the server's JSON: every record reads through it, so a missing or
 // null key gives a null field and a value of the wrong kind fails the whole read.
 
@@ -41,10 +43,6 @@ export function fill<T extends object>(record: T, init: object): void {
   for (const [key, value] of Object.entries(init)) {
     if (value !== undefined) (record as Record<string, unknown>)[key] = value;
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The value as a JSON object, or a read error. */

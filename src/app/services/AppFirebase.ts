@@ -7,6 +7,7 @@ import { MyStorage } from '../tools/MyStorage';
 import { logException } from '../tools/logException';
 import { MyUtils } from '../tools/MyUtils';
 
+import { isMap } from './answers';
 import { DataService } from './DataService';
 
 /** The root navigator as the push handler needs it. */
@@ -41,10 +42,6 @@ function replaced(
       logException(error);
       return null;
     });
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function textOf(map: Record<string, unknown>, key: string): string | null {

@@ -9,6 +9,8 @@ import { Client, type HttpReply } from '../tools/Client';
 import { MyLoc } from '../tools/locales/MyLoc';
 import { MyUtils } from '../tools/MyUtils';
 
+import { decode, firstText, isMap, joinNames, member } from './answers';
+
 /** What a profile read found: the profile, or whether the server refused the token. */
 export interface ProfileRead {
   customer: Customer | null;
@@ -18,35 +20,12 @@ export interface ProfileRead {
 
 const withToken = 1;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function member(value: unknown, key: string): unknown {
-  return isMap(value) && Object.hasOwn(value, key) ? (value[key] ?? null) : null;
-}
-
-function decode(reply: HttpReply | null): unknown {
-  if (reply === null) return undefined;
-  try {
-    return JSON.parse(reply.body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The customer under "data" of a decoded answer; null for anything else. */
 function customerOf(answer: unknown): Customer | null {
+  if (!isMap(answer)) return null;
   const data = member(answer, 'data');
   if (!isMap(data)) return null;
   return tryRead(() => Customer.fromJson(data));
-}
-
-/** The first text of a list of texts, or null. */
-function firstText(value: unknown): string | null {
-  if (!Array.isArray(value) || value.length === 0) return null;
-  if (!value.every((item) => typeof item === 'string')) return null;
-  return value[0] as string;
 }
 
 /**
@@ -67,10 +46,6 @@ function accountAnswer(reply: HttpReply | null, reasonKeys: readonly string[]): 
     return message === null ? null : new Customer({ message });
   }
   return null;
-}
-
-function joinNames(names: readonly string[]): string {
-  return names.join(', ');
 }
 
 /** Every back-end call about the user's account. None throws: failures give the failure value. */
@@ -305,7 +280,10 @@ export class AuthService {
     );
     const answer = decode(reply);
     if (reply === null || answer === undefined) return texts.failed;
-    if (Array.isArray(answer)) return firstText(member(answer[0], 'password')) ?? texts.failed;
+    if (Array.isArray(answer)) {
+      const first: unknown = answer[0];
+      return (isMap(first) ? firstText(member(first, 'password')) : null) ?? texts.failed;
+    }
     return reply.statusCode === 200 ? null : texts.failed;
   }
 

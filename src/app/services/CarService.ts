@@ -23,6 +23,7 @@ import {
   pagedList,
   pathId,
   succeeded,
+  text,
 } from './answers';
 
 const customer = { tokenType: 1 } as const;
@@ -37,10 +38,6 @@ const offerStatusWords: readonly string[] = [
   'tookAnother',
   'accepted',
 ];
-
-function text(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 function idAbove0(choice: CarCategory): boolean {
   return (choice.id ?? 0) > 0;
@@ -103,7 +100,7 @@ export class CarService {
       MyUtils.isNotNullOrEmpty(cartypeId) ? cartypeId : globals.selectedCar.category.id,
     );
     if (categoryId === null) return null;
-    const answer = await Client.httpGet(`${Network.getCarCategories}/${categoryId}/brands`);
+    const answer = await Client.httpGet(Network.brandsOf(categoryId));
     return tryRead(() => dataList(answer, CarCategory.fromJson));
   }
 
@@ -115,9 +112,7 @@ export class CarService {
     const categoryId = pathId(car.category.id);
     const brandId = pathId(car.brand.id);
     if (categoryId === null || brandId === null) return null;
-    const answer = await Client.httpGet(
-      `${Network.getCarCategories}/${categoryId}/brand/${brandId}/models`,
-    );
+    const answer = await Client.httpGet(Network.modelsOf(categoryId, brandId));
     return tryRead(() => dataList(answer, CarCategory.fromJson));
   }
 
@@ -127,7 +122,7 @@ export class CarService {
   ): Promise<CarCategory[] | null> {
     const id = pathId(categoryId);
     if (id === null) return null;
-    const answer = await Client.httpGet(`/v2/api/car-category/${id}/part-categories`);
+    const answer = await Client.httpGet(Network.partCategoriesOf(id));
     return tryRead(() => nonEmptyList(answer, CarCategory.fromJson));
   }
 
@@ -366,7 +361,7 @@ export class CarService {
       if (MyUtils.isNotNullOrEmpty(partName)) query.part_name = partName as string;
       if (MyUtils.isNotNullOrEmpty(requestNo)) query.request_id = requestNo as string;
     }
-    const answer = await Client.httpGet(`${Network.addOrUpdateOffer}/${word}`, query, customer);
+    const answer = await Client.httpGet(Network.sellerOffers(word), query, customer);
     return tryRead(() => pagedList(answer, Offers.fromJson), null) ?? [];
   }
 

@@ -6,14 +6,9 @@ import { asMap, tryRead } from '../models/json';
 import { Response } from '../response_models/Response';
 import { Client, type HttpReply } from '../tools/Client';
 
-import { dataRecord, isMap, member, pagedList, pathId } from './answers';
+import { dataRecord, decode, firstText, isMap, member, pagedList, pathId, text } from './answers';
 
 const customer = { tokenType: 1 } as const;
-
-// A field left empty goes out as the empty text, never as the word "null".
-function text(value: string | number | null): string {
-  return value === null ? '' : String(value);
-}
 
 /** The shipping data and payment choice of the checkout, in the order the server reads them. */
 function checkoutFields(address: Address): Record<string, string> {
@@ -35,11 +30,6 @@ function readCartUpdate(answer: unknown): Response | null {
   const record = Response.fromJson(answer);
   // A refused update must not count as done: the card payment would start on it.
   return record?.success === true ? record : null;
-}
-
-function decoded(reply: HttpReply | null): unknown {
-  if (reply === null) throw new TypeError('no answer');
-  return JSON.parse(reply.body);
 }
 
 // The server agreed to a coupon change: a 200 answer carrying the generic answer, not refused.
@@ -118,21 +108,20 @@ export class CartService {
       dontCheck: true,
       initResponseObject: false,
     });
-    return tryRead(() => {
-      const json = decoded(reply);
-      const result = new Response();
-      if (agreed(reply as HttpReply, json)) {
-        result.success = true;
-        return result;
-      }
-      if (reply?.statusCode !== 400 || !Array.isArray(json)) return null;
-      const reasons = member(json[0], 'coupon_code');
-      if (!Array.isArray(reasons) || !reasons.every((r) => typeof r === 'string')) return null;
-      if (reasons.length === 0) return null;
-      result.success = false;
-      result.message = reasons[0];
+    const json = decode(reply);
+    if (reply === null || json === undefined) return null;
+    const result = new Response();
+    if (agreed(reply, json)) {
+      result.success = true;
       return result;
-    });
+    }
+    if (reply.statusCode !== 400 || !Array.isArray(json)) return null;
+    const first: unknown = json[0];
+    const reason = isMap(first) ? firstText(member(first, 'coupon_code')) : null;
+    if (reason === null) return null;
+    result.success = false;
+    result.message = reason;
+    return result;
   }
 
   /** Removes the coupon; the local coupon code is cleared only when the server agreed. */
@@ -142,13 +131,12 @@ export class CartService {
       dontCheck: true,
       initResponseObject: false,
     });
-    return tryRead(() => {
-      const json = decoded(reply);
-      const result = new Response();
-      result.success = agreed(reply as HttpReply, json);
-      if (result.success) globals.couponCode = '';
-      return result;
-    });
+    const json = decode(reply);
+    if (reply === null || json === undefined) return null;
+    const result = new Response();
+    result.success = agreed(reply, json);
+    if (result.success) globals.couponCode = '';
+    return result;
   }
 
   /** Tells the server that the card payment of `orderId` came back with `sessionId`. */
@@ -158,8 +146,8 @@ export class CartService {
       body: { order_id: orderId, checkout_session_id: sessionId },
       dontCheck: true,
     });
+    const json = decode(reply);
     return tryRead(() => {
-      const json = decoded(reply);
       const invoice = member(asMap(member(json, 'cart')), 'invoice_url');
       if (invoice !== null && typeof invoice !== 'string') throw new TypeError('invoice_url');
       return Response.fromJson(json);

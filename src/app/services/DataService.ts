@@ -2,33 +2,17 @@ import { globals } from '../../globals';
 import { Network } from '../const/Network';
 import { CarAttribute } from '../models/CarAttribute';
 import { Cities } from '../models/Cities';
-import { asMap, type FromJson, JsonReadError, tryRead } from '../models/json';
+import { JsonReadError, tryRead } from '../models/json';
 import { Notifications } from '../models/Notifications';
 import { Client } from '../tools/Client';
 
+import { dataList, member, saysSuccess } from './answers';
+
 const withToken = 1;
-
-function member(answer: unknown, key: string): unknown {
-  const map = asMap(answer);
-  return Object.hasOwn(map, key) ? (map[key] ?? null) : null;
-}
-
-/** The non-empty list under "data"; null for anything else. An element of the wrong kind fails. */
-function dataList<T>(answer: unknown, read: FromJson<T>): T[] | null {
-  if (answer === null) return null;
-  const data = member(answer, 'data');
-  if (!Array.isArray(data) || data.length === 0) return null;
-  return data.map((item: unknown) => read(item));
-}
 
 function readText(item: unknown): string {
   if (typeof item !== 'string') throw new JsonReadError('', 'a text');
   return item;
-}
-
-/** A yes/no answer: its "success" when that is true or false, else false. */
-function succeeded(answer: unknown): boolean {
-  return tryRead(() => member(answer, 'success') === true, false);
 }
 
 /** Reference data, the home slider and the user's notifications. None throws. */
@@ -77,7 +61,7 @@ export class DataService {
       initResponseObject: false,
       debug: true,
     });
-    return succeeded(answer);
+    return saysSuccess(answer);
   }
 
   static async markAllNotification(): Promise<boolean> {
@@ -86,6 +70,6 @@ export class DataService {
       initResponseObject: false,
       debug: true,
     });
-    return succeeded(answer);
+    return saysSuccess(answer);
   }
 }

@@ -1,11 +1,23 @@
-// Shared reading steps of the services: the server puts records and lists under "data", paged
+// How the services read the server's answers. Every reading step has one meaning here; the
+// ones that fail on a value of the wrong shape are run inside `tryRead`, which turns the failure
+// into the operation's failure value. The server puts records and lists under "data", paged
 // lists under "data" and then "data" again.
 
 import { asMap, type FromJson } from '../models/json';
 import { Response } from '../response_models/Response';
+import type { HttpReply } from '../tools/Client';
+import { isMap } from '../tools/jsonShape';
 
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isMap };
+
+/** The decoded body of a raw reply; undefined when there is no reply or its body is not JSON. */
+export function decode(reply: HttpReply | null): unknown {
+  if (reply === null) return undefined;
+  try {
+    return JSON.parse(reply.body) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The value under `key` of a JSON object; null when missing or null. Fails on a non-object. */
@@ -15,15 +27,15 @@ export function member(json: unknown, key: string): unknown {
 }
 
 /**
- * A non-empty JSON array read element by element, or null for anything else; an element that
- * is not an object (null included) fails the read.
+ * A non-empty JSON array read element by element, or null for anything else; an element the
+ * reader refuses (a record's reader refuses anything but an object) fails the read.
  */
 export function nonEmptyList<T>(json: unknown, read: FromJson<T>): T[] | null {
   if (!Array.isArray(json) || json.length === 0) return null;
-  return json.map((item: unknown) => read(asMap(item)));
+  return json.map((item: unknown) => read(item));
 }
 
-/** The list under "data". */
+/** The list under "data". Fails on a non-object answer. */
 export function dataList<T>(answer: unknown, read: FromJson<T>): T[] | null {
   return nonEmptyList(member(answer, 'data'), read);
 }
@@ -43,9 +55,29 @@ export function dataRecord<T>(answer: unknown, read: FromJson<T>): T | null {
   return read(data);
 }
 
-/** Whether a decoded answer is the generic answer with "success" true. */
+/**
+ * Whether a decoded answer is the generic answer with "success" true: a list answer stands for
+ * its first item. Fails on an answer that is not an object or a list of objects.
+ */
 export function succeeded(answer: unknown): boolean {
   return Response.fromJson(answer)?.success === true;
+}
+
+/** Whether the answer itself is an object whose "success" is true; a list answer is not. */
+export function saysSuccess(answer: unknown): boolean {
+  return isMap(answer) && answer.success === true;
+}
+
+/** The first text of a non-empty list of texts, or null. */
+export function firstText(value: unknown): string | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  if (!value.every((item) => typeof item === 'string')) return null;
+  return value[0] as string;
+}
+
+/** A field value as the server takes it: nothing goes out as the empty text, never "null". */
+export function text(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /** An id that may go into a path: a whole number of decimal digits, or null. */

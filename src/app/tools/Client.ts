@@ -10,7 +10,9 @@ import { AppConfig } from '../const/AppConfig';
 import { Network } from '../const/Network';
 import { Response } from '../response_models/Response';
 
-import { apiOrigin, ClientError } from './apiOrigin';
+import { isMap } from './jsonShape';
+
+import { apiOrigin, ClientError } from '../const/apiOrigin';
 import { FormatType } from './FormatType';
 import { MyUtils } from './MyUtils';
 import { logException } from './logException';
@@ -127,10 +129,6 @@ function startAuthRecheck(): void {
 
 function baseName(name: string): string {
   return name.slice(name.lastIndexOf('/') + 1);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The app's one road to the back-end server. */

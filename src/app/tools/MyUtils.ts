@@ -3,7 +3,7 @@ import { ports } from '../../platform';
 import { Network } from '../const/Network';
 import { type NetworkStatus, ReachabilityError } from '../../platform/network/NetworkStatus';
 
-import { apiOrigin } from './apiOrigin';
+import { apiOrigin } from '../const/apiOrigin';
 import { MyLoc } from './locales/MyLoc';
 
 type Emptiable = string | readonly unknown[] | Record<string, unknown> | Map<unknown, unknown>;

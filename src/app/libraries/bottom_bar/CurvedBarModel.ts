@@ -23,6 +23,7 @@ export class CurvedBarModel {
     this.position = index / this.itemCount;
     this.fromPosition = this.position;
     this.floatingItem = items[index];
+    this.targetIndex = index;
     this.slideAnimation = new SlideAnimation(this.position);
   }
 

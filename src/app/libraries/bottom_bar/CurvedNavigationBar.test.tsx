@@ -34,7 +34,7 @@ afterEach(() => {
 describe('CurvedNavigationBar', () => {
   it('lifts the selected item into the circle over the first fifth, left to right', () => {
     render(<CurvedNavigationBar items={items} index={0} />);
-    expect(slot().style.left).toBe('0px');
+    expect(slot().style.insetInlineStart).toBe('0px');
     expect(slot().style.width).toBe('78px');
     expect(circleItem()).toBe('zero');
     expect(notchBottom()).toEqual([39, 50.4]);
@@ -45,10 +45,9 @@ describe('CurvedNavigationBar', () => {
   it('mirrors the circle, the notch and the row in Arabic', async () => {
     await MyLoc.load('ar');
     render(<CurvedNavigationBar items={items} index={0} />);
-    expect(slot().style.right).toBe('0px');
-    expect(slot().style.left).toBe('');
+    // The slot and the row follow the page's direction; only the drawn notch is mirrored.
+    expect(slot().style.insetInlineStart).toBe('0px');
     expect(notchBottom()).toEqual([351, 50.4]);
-    expect(document.querySelector<HTMLElement>('.curved-nav-buttons')!.style.direction).toBe('rtl');
   });
 
   it('tells the tap at once and slides the circle to the tapped slot in 600 ms', () => {
@@ -56,10 +55,13 @@ describe('CurvedNavigationBar', () => {
     render(<CurvedNavigationBar items={items} index={0} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'three' }));
     expect(onTap).toHaveBeenCalledWith(3);
+    // The tapped slot is the current one at once, the others are not.
+    expect(screen.getByRole('button', { name: 'three' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'zero' })).not.toHaveAttribute('aria-current');
     act(() => vi.advanceTimersByTime(100));
     expect(circleItem()).toBe('zero');
     act(() => vi.advanceTimersByTime(600));
-    expect(slot().style.left).toBe(`${0.6 * 390}px`);
+    expect(slot().style.insetInlineStart).toBe(`${0.6 * 390}px`);
     expect(circleItem()).toBe('three');
     expect(document.querySelector<HTMLElement>('.curved-nav-circle')!.style.transform).toBe(
       'translateY(-80px)',
@@ -74,7 +76,7 @@ describe('CurvedNavigationBar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'two' }));
     act(() => vi.advanceTimersByTime(700));
     expect(onTap).not.toHaveBeenCalled();
-    expect(slot().style.left).toBe('0px');
+    expect(slot().style.insetInlineStart).toBe('0px');
   });
 
   it('follows a new index from its owner without telling a tap', () => {
@@ -82,7 +84,7 @@ describe('CurvedNavigationBar', () => {
     const { rerender } = render(<CurvedNavigationBar items={items} index={0} onTap={onTap} />);
     rerender(<CurvedNavigationBar items={items} index={4} onTap={onTap} />);
     act(() => vi.advanceTimersByTime(700));
-    expect(slot().style.left).toBe(`${0.8 * 390}px`);
+    expect(slot().style.insetInlineStart).toBe(`${0.8 * 390}px`);
     expect(circleItem()).toBe('four');
     expect(onTap).not.toHaveBeenCalled();
   });

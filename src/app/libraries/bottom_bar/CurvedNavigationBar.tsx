@@ -92,6 +92,8 @@ export function CurvedNavigationBar({
     if (!letIndexChange(i)) return;
     onTap?.(i);
     start(i);
+    // The tapped slot is the current one before the slide's first frame.
+    rebuild();
   };
 
   const rtl = readsRightToLeft();
@@ -116,7 +118,7 @@ export function CurvedNavigationBar({
           position: 'absolute',
           bottom: -68,
           width: w / n,
-          [rtl ? 'right' : 'left']: model.position * w,
+          insetInlineStart: model.position * w,
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'flex-end',
@@ -141,7 +143,7 @@ export function CurvedNavigationBar({
         width={w}
         height={shapeHeight}
         viewBox={`0 0 ${w} ${shapeHeight}`}
-        style={{ position: 'absolute', left: 0, bottom: -23, overflow: 'visible' }}
+        style={{ position: 'absolute', insetInlineStart: 0, bottom: -23, overflow: 'visible' }}
       >
         <path d={shape.path(w, shapeHeight)} fill={cssColour(color)} />
       </svg>
@@ -149,16 +151,22 @@ export function CurvedNavigationBar({
         className="curved-nav-buttons"
         style={{
           position: 'absolute',
-          left: 0,
+          insetInlineStart: 0,
           bottom: -16,
           width: w,
-          display: 'flex',
           // The first item stands at the start of the reading direction.
-          direction: rtl ? 'rtl' : 'ltr',
+          display: 'flex',
         }}
       >
         {items.map((item, k) => (
-          <NavButton key={k} position={model.position} length={n} index={k} onTap={tap}>
+          <NavButton
+            key={k}
+            position={model.position}
+            length={n}
+            index={k}
+            current={k === model.targetIndex}
+            onTap={tap}
+          >
             {item}
           </NavButton>
         ))}

@@ -8,16 +8,26 @@ export interface NavButtonProps {
   length: number;
   index: number;
   onTap: (index: number) => void;
+  /** The slot of the selected item. */
+  current?: boolean;
   children: ReactNode;
 }
 
 /** One slot of the bar; its item sinks and fades while the circle stands over it. */
-export function NavButton({ position, length, index, onTap, children }: NavButtonProps) {
+export function NavButton({
+  position,
+  length,
+  index,
+  onTap,
+  current = false,
+  children,
+}: NavButtonProps) {
   const { offset, opacity } = navButtonPose(position, length, index);
   return (
     <button
       type="button"
       className="nav-button"
+      aria-current={current ? 'page' : undefined}
       style={{
         flex: 1,
         height: 75,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
@@ -56,7 +56,7 @@ describe('BasePage', () => {
       </>,
     );
     await waitFor(() => expect(document.querySelector('img.app-bar-logo')).not.toBeNull());
-    document.body.innerHTML = '';
+    cleanup();
     await renderInFrame(<BasePage page={<p>b</p>} titleIcon="assets/img/appbar_logo.png" />);
     await screen.findByText('b');
     expect(document.querySelector('.app-bar img')).toBeNull();
@@ -105,7 +105,8 @@ describe('BasePage', () => {
   it('calls nothing at the end of the list with refresh off', async () => {
     const loadMore = vi.fn();
     const row = await frame({ loadMoreData: loadMore });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Once the frame has settled: its side menu comes after the first frame.
+    await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
     fireEvent.wheel(row, { deltaY: 40 });
     expect(loadMore).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 import { useBuildContext } from '../../tools/navigation/BuildContext';
-import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
+import { ErrorBoundary } from '../../tools/navigation/ErrorBoundary';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { menuScreenWidth } from '../../widgets/menu/menuScreenWidth';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';

@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 
 import { globals } from '../../../globals';
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { makeCart, makeOffer } from '../../../testing/factories';
 import { fakePorts } from '../../../testing/ports';
 import { AppConstants } from '../../const/AppConstants';
 import { StorageKeys } from '../../const/StorageKeys';
-import { Cart } from '../../models/Cart';
-import { Offers } from '../../models/Offers';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyStorage } from '../../tools/MyStorage';
 import { SplashCover } from '../../tools/navigation/splashCover';
@@ -100,7 +99,7 @@ describe('HomePage tabs', () => {
     async ({ isBuyer, labels, homeTitles, tabTitles }) => {
       globals.isBuyer = isBuyer;
       for (let index = 0; index < 5; index++) {
-        document.body.innerHTML = '';
+        cleanup();
         await home(index);
         // The current tab shows its item in the circle, without label.
         expect(barItems()).toEqual(
@@ -139,12 +138,12 @@ describe('HomePage tabs', () => {
 });
 
 describe('HomePage badges', () => {
-  const lines = (n: number) => Array.from({ length: n }, () => new Offers());
+  const lines = (n: number) => Array.from({ length: n }, () => makeOffer());
   it.each([
     ['no lists at all', null, 7, null, null, null],
-    ['nothing unread, a cart without line list', [], 0, new Cart({ offers: null }), null, null],
-    ['five unread, three lines', [], 5, new Cart({ offers: lines(3) }), '5', '3'],
-    ['two unread, an empty cart', [], 2, new Cart({ offers: [] }), '2', null],
+    ['nothing unread, a cart without line list', [], 0, makeCart({ offers: null }), null, null],
+    ['five unread, three lines', [], 5, makeCart({ offers: lines(3) }), '5', '3'],
+    ['two unread, an empty cart', [], 2, makeCart({ offers: [] }), '2', null],
     ['a count below zero', [], -7, null, null, null],
   ])('%s', async (_case, notifications, unread, cart, bell, cartBadge) => {
     globals.notifications = notifications;
@@ -159,7 +158,7 @@ describe('HomePage badges', () => {
     globals.isBuyer = false;
     globals.notifications = [];
     globals.unreadNotificationCount = 2;
-    globals.cart = new Cart({ offers: lines(1) });
+    globals.cart = makeCart({ offers: lines(1) });
     await home();
     expect(badge('bell')).toBe('2');
     expect(badge('cart')).toBeUndefined();
@@ -179,7 +178,7 @@ describe('HomePage back press', () => {
     expect(toast.message).toBe('Press Back Again To Exit');
     expect(toast.duration).toBe(400);
     expect(toast.classList.contains('notice-bar-center')).toBe(true);
-    expect(toast.style.getPropertyValue('--background')).toBe('#636363');
+    expect(toast.style.getPropertyValue('--background')).toBe('var(--app-light-grey-1)');
     expect(fakePorts().appExit.exits).toBe(0);
     await pressBack();
     expect(fakePorts().appExit.exits).toBe(1);
@@ -241,7 +240,10 @@ describe('HomePage rate-the-app question', () => {
     }
     await renderInFrame(<Covered />);
     await waitFor(() => expect(document.querySelector('#home-page')).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A while under the splash, on the fake clock.
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    vi.useRealTimers();
     expect(await MyStorage.getBool(StorageKeys.rateApp)).toBe(true);
     act(() => uncover());
     await waitFor(async () => expect(await MyStorage.getBool(StorageKeys.rateApp)).toBe(false));

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cart, notifications } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { globals } from '../../../globals';
 import { ports } from '../../../platform';
@@ -20,6 +20,7 @@ import { UrlLauncher } from '../../tools/UrlLauncher';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
+import { IonButton } from '../../widgets/tovinwidgets/ionElements';
 import { BasePage } from '../base/BasePage';
 
 import { BackPressWindow } from './BackPressWindow';
@@ -136,6 +137,18 @@ export function HomePage({ index }: HomePageProps) {
   // Drawn under the splash first: the page opens for the user when it goes, and draws again then
   // with the data start-up has loaded meanwhile.
   const visible = useScreenShown();
+  const [inset, setInset] = useState(ScreenUtil.bottomBarHeight);
+
+  // The bottom inset is measured after layout, and again when the screen turns.
+  useLayoutEffect(() => {
+    const measure = () => {
+      new ScreenUtil().init();
+      setInset(ScreenUtil.bottomBarHeight);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
 
   useEffect(() => {
     if (!visible) return;
@@ -183,8 +196,7 @@ export function HomePage({ index }: HomePageProps) {
   const isBuyer = globals.isBuyer;
   const tabs = homeTabs(isBuyer);
   const bar = homeAppBar(bottomBarIndex, isBuyer);
-  new ScreenUtil().init();
-  const space = bottomSpace(ScreenUtil.bottomBarHeight);
+  const space = bottomSpace(inset);
 
   // Each page opens once it is in the app; until then a tap opens nothing.
   const openNotifications = () => new MyRouter(context).myNotifications(updateThisPage);

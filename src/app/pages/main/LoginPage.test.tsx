@@ -173,7 +173,7 @@ describe('LoginPage', () => {
     const toast = await notice();
     expect(toast.message).toBe(text);
     expect(toast.duration).toBe(4101);
-    expect(toast.style.getPropertyValue('--background')).toBe('#f44336');
+    expect(toast.style.getPropertyValue('--background')).toBe('var(--ion-color-primary)');
     expect(opened).toEqual([]);
     // The user may correct the number and send again.
     sendCode();

@@ -6,6 +6,7 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
 import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
+import { InFlight } from '../../widgets/kit/InFlight';
 import { standardButton } from '../../widgets/tovinwidgets/buttons';
 import { ButtonWidgets } from '../../widgets/tovinwidgets/buttonWidgets';
 import { Form, FormKey, TextEditingController } from '../../widgets/tovinwidgets/form';
@@ -14,7 +15,6 @@ import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { BasePage } from '../base/BasePage';
 
 import { LoginScreenView, loginFailure } from './LoginScreenView';
-import { SubmitGuard } from './SubmitGuard';
 
 export interface LoginPageProps {
   /** A national number (without dial code) to fill in. */
@@ -74,7 +74,7 @@ export function LoginPage({ mobile = null, dialCode = null }: LoginPageProps) {
   );
   const [prefilled, setPrefilled] = useState(openedWith !== null);
   const [number] = useState(() => ({ dialCode: '', nationalNumber: '' }));
-  const [sending] = useState(() => new SubmitGuard());
+  const [sending] = useState(() => new InFlight());
 
   const onChanged = (value: string) => {
     setMobileMaxLength((current) => mobileMaxLengthFor(value, current));

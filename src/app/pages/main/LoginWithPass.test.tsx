@@ -112,7 +112,7 @@ describe('LoginWithPass', () => {
       const toast = await notice();
       expect(toast.message).toBe(text);
       expect(toast.duration).toBe(4101);
-      expect(toast.style.getPropertyValue('--background')).toBe('#f44336');
+      expect(toast.style.getPropertyValue('--background')).toBe('var(--ion-color-primary)');
       expect(username).toHaveValue('966500000001');
       expect(password).toHaveValue('wrong-pass');
       expect(homes).toEqual([]);

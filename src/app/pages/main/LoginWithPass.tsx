@@ -8,6 +8,7 @@ import { MyUtils } from '../../tools/MyUtils';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
 import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
+import { InFlight } from '../../widgets/kit/InFlight';
 import { standardButton } from '../../widgets/tovinwidgets/buttons';
 import { ButtonWidgets } from '../../widgets/tovinwidgets/buttonWidgets';
 import { Form, FormKey } from '../../widgets/tovinwidgets/form';
@@ -16,7 +17,6 @@ import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { BasePage } from '../base/BasePage';
 
 import { LoginScreenView, loginFailure } from './LoginScreenView';
-import { SubmitGuard } from './SubmitGuard';
 
 import './LoginWithPass.css';
 
@@ -39,7 +39,7 @@ export function LoginWithPass({ username }: LoginWithPassProps) {
   const [hidePassword, setHidePassword] = useState(true);
   // The typed password lives only here, for the one request.
   const [entered] = useState(() => ({ username: '', password: '' }));
-  const [loggingIn] = useState(() => new SubmitGuard());
+  const [loggingIn] = useState(() => new InFlight());
 
   const login = async () => {
     if (!formKey.validate()) return;

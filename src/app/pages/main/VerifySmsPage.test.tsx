@@ -121,7 +121,7 @@ describe('VerifySmsPage', () => {
     const toast = await notice();
     expect(toast.message).toBe('Activation Code is incorrect');
     expect(toast.duration).toBe(4101);
-    expect(toast.style.getPropertyValue('--background')).toBe('#f44336');
+    expect(toast.style.getPropertyValue('--background')).toBe('var(--ion-color-primary)');
     expect(login).toHaveBeenCalledWith('101', '9999');
     expect(field).toHaveValue('9999');
     expect(app.restartApp).not.toHaveBeenCalled();

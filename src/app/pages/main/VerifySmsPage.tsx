@@ -8,6 +8,7 @@ import { MyRouter } from '../../tools/MyRouter';
 import { MyUtils } from '../../tools/MyUtils';
 import { restartApp, useBuildContext } from '../../tools/navigation/BuildContext';
 import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
+import { InFlight } from '../../widgets/kit/InFlight';
 import { standardButton } from '../../widgets/tovinwidgets/buttons';
 import { ButtonWidgets } from '../../widgets/tovinwidgets/buttonWidgets';
 import { Form, FormKey } from '../../widgets/tovinwidgets/form';
@@ -16,7 +17,6 @@ import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { BasePage } from '../base/BasePage';
 
 import { LoginScreenView, loginFailure } from './LoginScreenView';
-import { SubmitGuard } from './SubmitGuard';
 import { useCountdown } from './useCountdown';
 
 import './VerifySmsPage.css';
@@ -44,7 +44,7 @@ export function VerifySmsPage({ loginResponse, dialCode, mobile }: VerifySmsPage
   const [codeMissing, setCodeMissing] = useState(false);
   // The typed code lives only here, for the one request.
   const [typed] = useState(() => ({ code: '' }));
-  const [activating] = useState(() => new SubmitGuard());
+  const [activating] = useState(() => new InFlight());
 
   const activate = async () => {
     if (!formKey.validate()) return;

@@ -7,12 +7,11 @@ import { renderInFrame } from '../../../testing/appFrame';
 import { SplashPage } from './SplashPage';
 
 describe('SplashPage', () => {
-  it('records the screen size and shows the logo at two thirds of its width', async () => {
+  it('records the screen size once laid out', async () => {
     expect(globals.screenWidth).toBe(0);
     await renderInFrame(<SplashPage />);
-    const logo = await screen.findByAltText('vondrix');
+    expect(await screen.findByAltText('vondrix')).toBeInTheDocument();
     expect(globals.screenWidth).toBe(window.innerWidth);
     expect(globals.screenHeight).toBe(window.innerHeight);
-    expect(logo.style.width).toBe(`${window.innerWidth / 1.5}px`);
   });
 });

@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { globals } from '../../../globals';
 
 import './SplashPage.css';
 
+// Recorded once the splash is laid out, before the first screen is drawn.
 function initScreen(): void {
   globals.screenWidth = window.innerWidth;
   globals.screenHeight = window.innerHeight;
@@ -12,27 +13,17 @@ function initScreen(): void {
 
 /** The fading circle of the splash; index.html paints the same one before any script runs. */
 export function SplashSpinner() {
-  return (
-    <div className="fading-circle" role="progressbar">
-      {Array.from({ length: 12 }, (_, i) => (
-        <i key={i} style={{ '--i': i } as CSSProperties} />
-      ))}
-    </div>
-  );
+  return <div className="fading-circle" role="progressbar" />;
 }
 
 /** The first screen while the app starts: logo and spinner (the offline notice lies above it). */
 export function SplashPage() {
-  initScreen();
+  useLayoutEffect(initScreen, []);
 
   return (
     <IonPage id="splash-page" className="splash">
       <div className="splash-logo">
-        <img
-          src="assets/img/vondrix_logo.png"
-          alt="vondrix"
-          style={{ width: `${globals.screenWidth / 1.5}px` }}
-        />
+        <img src="assets/img/vondrix_logo.png" alt="vondrix" />
       </div>
       <div className="splash-spinner">
         <SplashSpinner />

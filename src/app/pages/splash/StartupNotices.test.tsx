@@ -45,7 +45,7 @@ describe('StartupNotices', () => {
     expect(toast.message).toBe('لا يوجد اتصال بالإنترنت');
     expect(toast.duration).toBe(4000);
     expect(toast.classList.contains('notice-bar-center')).toBe(true);
-    expect(toast.style.getPropertyValue('--background')).toBe('#ef5350');
+    expect(toast.style.getPropertyValue('--background')).toBe('var(--app-notice-failure)');
     // The login notice does not take the place of the offline one.
     rerender({ splashShown: false, loginUnreachable: true });
     await settle();

@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import arabic from '../../../l10n/messages_ar.json';
 import english from '../../../l10n/messages_en.json';
 
-import { canonicalizedLocale, currentDefaultLocale, initializeMessages } from './messagesAll';
+import {
+  canonicalizedLocale,
+  currentDefaultLocale,
+  initializeMessages,
+  type MessageKey,
+} from './messagesAll';
 import { MyLoc, type AppLocale } from './MyLoc';
 
 const en: Record<string, string> = english;
@@ -161,6 +166,16 @@ describe('locale choice and loading', () => {
       'rtl',
     ]);
   });
+
+  it.each(['No such text', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'shows %j, which no catalogue holds, as itself',
+    async (key) => {
+      for (const language of ['ar', 'en']) {
+        await MyLoc.load(language);
+        expect(MyLoc.lookup(key as MessageKey)).toBe(key);
+      }
+    },
+  );
 
   describe('from a fresh start', () => {
     async function freshModules() {

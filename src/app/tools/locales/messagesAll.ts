@@ -1,24 +1,35 @@
-import { createInstance, type i18n } from 'i18next';
-
+import arabicNames from '../../../l10n/a11y_ar.json';
+import englishNames from '../../../l10n/a11y_en.json';
 import type englishCatalogue from '../../../l10n/messages_en.json';
 import type arabicCatalogue from '../../../l10n/messages_ar.json';
 
 /** A key of either catalogue: the English text, or one of the few identifier keys. */
 export type MessageKey = keyof typeof englishCatalogue | keyof typeof arabicCatalogue;
 
+/** A key of the screen-reader names, which the message catalogues do not hold. */
+export type ScreenReaderKey = keyof typeof englishNames;
+
 type Catalogue = Readonly<Record<string, string>>;
 
-const namespace = 'messages';
-
 // Every catalogue ships with the app; each loads as its own chunk the first time its language
-// is asked for, so a cold start reads only the one it shows.
+// is asked for, so a cold start reads only the one it shows. The few screen-reader names come
+// with the first chunk and join their language's messages.
 const _deferredLibraries: Readonly<Record<string, () => Promise<Catalogue>>> = {
-  en: () => import('../../../l10n/messages_en.json').then((module) => module.default),
-  ar: () => import('../../../l10n/messages_ar.json').then((module) => module.default),
+  en: () =>
+    import('../../../l10n/messages_en.json').then((module) => ({
+      ...module.default,
+      ...englishNames,
+    })),
+  ar: () =>
+    import('../../../l10n/messages_ar.json').then((module) => ({
+      ...module.default,
+      ...arabicNames,
+    })),
 };
 
 const loaded = new Map<string, Promise<Catalogue>>();
-let runtime: i18n | null = null;
+// The registered catalogues by locale name; a key is looked up exactly, with no fallback.
+const registered = new Map<string, Catalogue>();
 let defaultLocale: string | null = null;
 
 /**
@@ -46,7 +57,7 @@ function hasLoader(name: string): boolean {
 }
 
 function isRegistered(name: string): boolean {
-  return runtime !== null && runtime.hasResourceBundle(name, namespace);
+  return registered.has(name);
 }
 
 function catalogueOf(name: string): Promise<Catalogue> {
@@ -58,27 +69,6 @@ function catalogueOf(name: string): Promise<Catalogue> {
     catalogue.catch(() => loaded.delete(name));
   }
   return catalogue;
-}
-
-function installedRuntime(): i18n {
-  if (!runtime) {
-    runtime = createInstance();
-    // Keys are whole texts: no nesting by "." or ":", no placeholders, and no fallback language,
-    // so a key the catalogue lacks shows as itself.
-    void runtime.init({
-      initAsync: false,
-      resources: {},
-      ns: [namespace],
-      defaultNS: namespace,
-      fallbackLng: false,
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-      returnEmptyString: true,
-    });
-  }
-  return runtime;
 }
 
 /**
@@ -96,11 +86,8 @@ export async function initializeMessages(name: string): Promise<boolean> {
     console.log('The Exception is : ', error);
     return false;
   }
-  const lookup = installedRuntime();
-  for (const under of new Set([verified, canonicalizedLocale(verified)])) {
-    if (!lookup.hasResourceBundle(under, namespace)) {
-      lookup.addResourceBundle(under, namespace, catalogue);
-    }
+  for (const under of [verified, canonicalizedLocale(verified)]) {
+    if (!registered.has(under)) registered.set(under, catalogue);
   }
   return true;
 }
@@ -119,8 +106,9 @@ export function currentDefaultLocale(): string | null {
 }
 
 /** The text of `key` in the current language, or the key itself when there is none. */
-export function lookupText(key: MessageKey): string {
+export function lookupText(key: MessageKey | ScreenReaderKey): string {
   const language = catalogueLanguage();
-  if (language === null || runtime === null) return key;
-  return runtime.t(key, { lng: language, skipInterpolation: true });
+  const catalogue = language === null ? undefined : registered.get(language);
+  // Own keys only: a key such as "constructor" must not reach the object's prototype.
+  return catalogue !== undefined && Object.hasOwn(catalogue, key) ? catalogue[key] : key;
 }

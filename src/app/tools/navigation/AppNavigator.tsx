@@ -12,9 +12,12 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 
+import { NavigatorKey } from './NavigatorKey';
 import { OverlayHost } from './OverlayHost';
+
+export { NavigatorKey };
 
 // Above the pages' own content handlers, below overlays (100) and the menu (99).
 const pageBackButtonPriority = 10;
@@ -159,23 +162,6 @@ export class AppNavigator {
   disposeAll(): void {
     for (const entry of this.live) entry.settle();
     this.live = [];
-  }
-}
-
-/** Where the root navigator can be reached from outside the view tree (push handlers). */
-export class NavigatorKey {
-  private navigator: AppNavigator | null = null;
-  constructor(readonly debugLabel: string) {}
-
-  get current(): AppNavigator | null {
-    return this.navigator;
-  }
-
-  bind(navigator: AppNavigator): () => void {
-    this.navigator = navigator;
-    return () => {
-      if (this.navigator === navigator) this.navigator = null;
-    };
   }
 }
 

@@ -1,6 +1,6 @@
 import { createContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ErrorBoundary } from '../../widgets/common/ErrorBoundary';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /** Shows a dialog above everything; `close` ends it with the given value. */
 export interface OverlayHandle {

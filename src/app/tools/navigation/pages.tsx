@@ -1,6 +1,8 @@
 import { createContext, createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
+import type { MyRequest } from '../../models/MyRequest';
 import type { LoginResponse } from '../../response_models/LoginResponse';
+import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { logException } from '../logException';
 
 import type { AppNavigator } from './AppNavigator';
@@ -23,6 +25,16 @@ export interface PageRoutes {
   requests: { archived: boolean };
   myCars: NoProps;
   cart: { loadCart: boolean; updateFunc: (() => void) | null };
+  recOffers: { singleOffer: boolean; offerId: number | null; updateFunc: (() => void) | null };
+  requestDetails: {
+    partRequestList: MyRequest | null;
+    orderId: number | null;
+    loadById: boolean;
+    deleteRequest: ((id: number) => void) | null;
+    updateHomePage: (() => void) | null;
+  };
+  orderDetails: { orderId: number; drawerIndex: DrawerIndex };
+  newOrdersSeller: { singleOffer: boolean; offerId: number | null };
 }
 
 export type PageRoute = keyof PageRoutes;

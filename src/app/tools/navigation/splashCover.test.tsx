@@ -38,8 +38,10 @@ function coveredScreen(onBack: () => void) {
 describe('a screen under the splash', () => {
   it('takes no back press and waits with its later parts until it is shown and painted', async () => {
     const onBack = vi.fn();
+    vi.useFakeTimers();
     const { painted, uncover } = coveredScreen(onBack);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
     expect(registeredBackHandlers()).toBe(0);
     expect(painted.every((value) => !value)).toBe(true);
 

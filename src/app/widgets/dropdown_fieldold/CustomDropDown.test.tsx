@@ -141,6 +141,31 @@ describe('CustomDropDown', () => {
     expect(shown().selected).toBe('Kia');
   });
 
+  it('does not bring an earlier pick back when the screen returns to the earlier value', async () => {
+    const brands = [toyota, nissan, kia];
+    function Screen() {
+      const [value, setValue] = useState<string | null>('Toyota');
+      return (
+        <>
+          <button onClick={() => setValue('Kia')}>refused</button>
+          <button onClick={() => setValue('Toyota')}>back</button>
+          <CustomDropDown
+            errorLabel=""
+            label="Select Brand"
+            attributes={brands}
+            value={value}
+            onChanged={() => undefined}
+          />
+        </>
+      );
+    }
+    render(<Screen />);
+    await userEvent.selectOptions(field(), 'Nissan');
+    await userEvent.click(screen.getByRole('button', { name: 'refused' }));
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(shown().selected).toBe('Toyota');
+  });
+
   it.each([
     ['in the text colour', false, false],
     ['in grey', true, true],

@@ -75,10 +75,10 @@ export function CustomDropDown<T extends NamedOption>({
   const preselected = matched < 0 ? 0 : matched;
 
   const [pick, setPick] = useState<Pick | null>(null);
-  const picked =
-    pick && pick.value === value && pick.attributes === attributes && pick.index < items.length
-      ? pick.index
-      : preselected;
+  const pickStands = pick !== null && pick.value === value && pick.attributes === attributes;
+  // New props end the pick for good: going back to the earlier ones must not bring it back.
+  if (pick !== null && !pickStands) setPick(null);
+  const picked = pick && pickStands && pick.index < items.length ? pick.index : preselected;
   const current = items[picked];
 
   const [error, setError] = useState(false);

@@ -1,3 +1,4 @@
+import type { ThemeColour } from '../../const/AppColors';
 import type { ReactNode } from 'react';
 
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
@@ -20,7 +21,7 @@ export interface LoadViewProps<T> {
   /** The text in place of data that failed to come (default: the empty view's). */
   failedTitle?: string;
   /** The spinner's colour, as `loadingBar` takes it. */
-  spinnerColor?: number | null;
+  spinnerColor?: ThemeColour | null;
 }
 
 /** A screen's four states: the spinner, the empty view for no data or a failure, or the data. */

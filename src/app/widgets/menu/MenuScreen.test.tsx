@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../globals';
 import { renderInFrame } from '../../../testing/appFrame';
@@ -111,7 +111,7 @@ describe('MenuScreen', () => {
   it('names the customer, or an inactive account without one', async () => {
     await menu();
     expect(document.querySelector('.menu-name')).toHaveTextContent('INACTIVE ACCOUNT');
-    document.body.innerHTML = '';
+    cleanup();
     globals.customer = new Customer({ fullName: 'Sara Ali' });
     await menu();
     expect(document.querySelector('.menu-name')).toHaveTextContent('Sara Ali');

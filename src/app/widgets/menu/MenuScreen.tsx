@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { logoInstagram, logoSnapchat, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
@@ -6,12 +6,14 @@ import { globals } from '../../../globals';
 import { AppConfig } from '../../const/AppConfig';
 import { AuthController } from '../../controllers/AuthController';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { MyRouter } from '../../tools/MyRouter';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
 import { UrlLauncher } from '../../tools/UrlLauncher';
 import { ServerName } from '../common/ServerName';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
+import { IonButton } from '../tovinwidgets/ionElements';
 
 import type { DrawerIndex } from './DrawerIndex';
 import { isSelected, menuRows, termsLink, type MenuAction } from './menuRows';
@@ -116,6 +118,7 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
             key={row.action}
             type="button"
             className={isSelected(row, drawerIndex) ? 'menu-row selected' : 'menu-row'}
+            aria-current={isSelected(row, drawerIndex) ? 'page' : undefined}
             data-action={row.action}
             onClick={() => void runRow(row.action, context, closeMenu, updateMainPage)}
           >
@@ -127,6 +130,7 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
       <button
         type="button"
         className="menu-badge"
+        aria-label={ScreenReaderNames.businessRegister}
         onClick={() => void UrlLauncher.launch(AppConfig.businessRegisterUrl)}
       >
         <img
@@ -152,7 +156,7 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
               aria-label={button.name}
               onClick={() => void UrlLauncher.launch(button.link())}
             >
-              <IonIcon slot="icon-only" icon={button.icon} />
+              <IonIcon slot="icon-only" icon={button.icon} aria-hidden="true" />
             </IonButton>
           ))}
         </div>

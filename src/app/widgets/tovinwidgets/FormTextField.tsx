@@ -6,6 +6,7 @@ import {
   type KeyboardEvent,
   type RefObject,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -158,6 +159,8 @@ export function FormTextField(options: FormTextFieldOptions) {
   const ownRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const element = myFocusNode ?? ownRef;
   const caret = useRef<number | null>(null);
+  const fieldId = useId();
+  const errorId = `${fieldId}-error`;
 
   useEffect(() => {
     textNow.current = controller ? controller.text : text;
@@ -219,26 +222,27 @@ export function FormTextField(options: FormTextFieldOptions) {
     maxLength: maxLength ?? undefined,
     onChange: change,
     onKeyDown: keyDown,
+    id: fieldId,
     'aria-invalid': error !== null,
+    'aria-describedby': error ? errorId : undefined,
     style: { ...fieldText, textAlign },
   };
 
   return (
     <div className="form-text-field" style={{ width: globals.screenWidth || '100%' }}>
+      {hint !== '' && (
+        <label className="visually-hidden" htmlFor={fieldId}>
+          {hint}
+        </label>
+      )}
       <div style={defaultInputDecoration(lineColor)}>
         {lines > 1 ? (
-          <textarea
-            {...common}
-            ref={element as RefObject<HTMLTextAreaElement>}
-            rows={lines}
-            aria-label={hint || undefined}
-          />
+          <textarea {...common} ref={element as RefObject<HTMLTextAreaElement>} rows={lines} />
         ) : (
           <input
             {...common}
             ref={element as RefObject<HTMLInputElement>}
             type={obscureText ? 'password' : 'text'}
-            aria-label={hint || undefined}
           />
         )}
         {suffixIcon && (
@@ -255,6 +259,7 @@ export function FormTextField(options: FormTextFieldOptions) {
       </div>
       {error && (
         <div
+          id={errorId}
           className="form-text-field-error"
           style={{ color: 'var(--app-error-text)', fontSize: 12, padding: '4px 12px' }}
         >

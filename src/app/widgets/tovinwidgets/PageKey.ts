@@ -1,9 +1,10 @@
+import type { ThemeColour } from '../../const/AppColors';
 /** A notice bar, built but not yet shown. */
 export interface SnackBar {
   readonly text: string;
   /** ARGB colours. */
-  readonly backgroundColor: number;
-  readonly color: number;
+  readonly backgroundColor: ThemeColour;
+  readonly color: ThemeColour;
   readonly center: boolean;
   /** Milliseconds on screen. */
   readonly duration: number;

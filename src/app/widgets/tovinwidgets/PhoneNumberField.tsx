@@ -1,5 +1,5 @@
 import { type CountryCode, getCountryCallingCode } from 'libphonenumber-js/min';
-import { type ChangeEvent, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type RefObject, useEffect, useId, useRef, useState } from 'react';
 
 import { globals } from '../../../globals';
 import { MyLoc } from '../../tools/locales/MyLoc';
@@ -64,6 +64,7 @@ export function PhoneNumberField({
   validatore = true,
   dialCode,
 }: PhoneNumberFieldProps) {
+  const errorId = `${useId()}-error`;
   const [country, setCountry] = useState<CountryCode>(() => countryOfDialCode(dialCode));
   const [ownDigits, setOwnDigits] = useState('');
   const controllerDigits = useControllerText(controller);
@@ -125,7 +126,8 @@ export function PhoneNumberField({
           style={{
             border: 0,
             background: 'transparent',
-            padding: '12px 4px 12px 12px',
+            paddingBlock: 12,
+            paddingInline: '12px 4px',
             font: 'inherit',
           }}
         >
@@ -144,6 +146,7 @@ export function PhoneNumberField({
           placeholder="5xxxxxx"
           aria-label={loc.mobileNumber}
           aria-invalid={error !== null}
+          aria-describedby={error ? errorId : undefined}
           maxLength={maxLength}
           value={digits}
           onChange={change}
@@ -153,7 +156,8 @@ export function PhoneNumberField({
             border: 0,
             outline: 'none',
             background: 'transparent',
-            padding: '12px 14px 12px 4px',
+            paddingBlock: 12,
+            paddingInline: '4px 14px',
             font: 'inherit',
             fontSize: 16,
             color: 'var(--app-main-text)',
@@ -161,7 +165,10 @@ export function PhoneNumberField({
         />
       </div>
       {error && (
-        <div style={{ color: 'var(--app-error-text)', fontSize: 12, padding: '4px 12px' }}>
+        <div
+          id={errorId}
+          style={{ color: 'var(--app-error-text)', fontSize: 12, padding: '4px 12px' }}
+        >
           {error}
         </div>
       )}

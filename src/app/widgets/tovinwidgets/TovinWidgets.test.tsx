@@ -1,10 +1,10 @@
-import { IonButton, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
-import { AppColors } from '../../const/AppColors';
+import { AppColors, type ThemeColour } from '../../const/AppColors';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useNavigator } from '../../tools/navigation/AppNavigator';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
@@ -16,7 +16,7 @@ import { PageNotices } from './PageNotices';
 import { TovinWidgets, type ConfirmBoxOptions, type SnackBarOptions } from './TovinWidgets';
 
 describe('snackBar', () => {
-  it.each<[string, SnackBarOptions, number, number, number, boolean]>([
+  it.each<[string, SnackBarOptions, ThemeColour, ThemeColour, number, boolean]>([
     ['success', { success: true }, 0xff4caf50, AppColors.mainWhite, 2000, false],
     ['failure', {}, 0xffef5350, AppColors.mainWhite, 2000, false],
     [
@@ -77,8 +77,8 @@ describe('snackBar', () => {
     });
     expect(toast.message).toBe('Saved');
     expect(toast.duration).toBe(400);
-    expect(toast.style.getPropertyValue('--background')).toBe('#4caf50');
-    expect(toast.style.getPropertyValue('--color')).toBe('#ffffff');
+    expect(toast.style.getPropertyValue('--background')).toBe('var(--app-notice-success)');
+    expect(toast.style.getPropertyValue('--color')).toBe('var(--app-main-white)');
     await waitFor(() => expect(document.querySelector('ion-toast')).toBeNull(), { timeout: 2000 });
   });
 });
@@ -93,11 +93,11 @@ function Asker({
   const context = useBuildContext();
   return (
     <IonPage>
-      <IonButton
+      <button
         onClick={() => void TovinWidgets.confirmBox(context, 'Sure?', options).then(onAnswer)}
       >
         ask
-      </IonButton>
+      </button>
     </IonPage>
   );
 }
@@ -174,7 +174,7 @@ describe('showCustomDialog', () => {
       const [, setOpen] = useState(false);
       return (
         <IonPage>
-          <IonButton
+          <button
             onClick={() => {
               setOpen(true);
               void TovinWidgets.showCustomDialog(
@@ -187,7 +187,7 @@ describe('showCustomDialog', () => {
             }}
           >
             open
-          </IonButton>
+          </button>
         </IonPage>
       );
     }
@@ -206,7 +206,7 @@ function OpenerPage({ open }: { open: (context: BuildContext) => void }) {
   const context = useBuildContext();
   return (
     <IonPage>
-      <IonButton onClick={() => open(context)}>open</IonButton>
+      <button onClick={() => open(context)}>open</button>
     </IonPage>
   );
 }
@@ -301,10 +301,10 @@ describe('overlays in the app tree', () => {
 });
 
 describe('loaders', () => {
-  it.each([
-    ['no colour', {}, 'rgb(69, 81, 97)'],
-    ['an explicit none', { color: null }, 'rgb(240, 240, 240)'],
-    ['yellow', { color: AppColors.mainYellow }, 'rgb(249, 196, 33)'],
+  it.each<[string, { color?: ThemeColour | null }, string]>([
+    ['no colour', {}, 'var(--app-loader-slate)'],
+    ['an explicit none', { color: null }, 'var(--app-main-color)'],
+    ['yellow', { color: AppColors.mainYellow }, 'var(--app-main-yellow)'],
   ])('loadingBar with %s', async (_, options, css) => {
     await renderInFrame(<IonPage>{TovinWidgets.loadingBar(options)}</IonPage>);
     await waitFor(() => expect(document.querySelector('ion-spinner')).toHaveStyle({ color: css }));

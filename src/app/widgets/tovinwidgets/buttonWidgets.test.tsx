@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { globals } from '../../../globals';
 import { renderInFrame } from '../../../testing/appFrame';
 import { fakePorts } from '../../../testing/ports';
+import { AppColors } from '../../const/AppColors';
 import { CarCategory } from '../../models/CarCategory';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
@@ -28,7 +29,7 @@ beforeEach(async () => {
 describe('standardButton', () => {
   it('when disabled is light grey with white text and ignores taps, whatever its colour', () => {
     const onTap = vi.fn();
-    render(standardButton(0xff00ff00, onTap, 'Go', { enabled: false }));
+    render(standardButton(AppColors.mainYellow, onTap, 'Go', { enabled: false }));
     const button = screen.getByRole('button', { name: 'Go' });
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
@@ -54,7 +55,9 @@ describe('formTextFieldForms', () => {
       valid = formKey.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByText('This Field Must Not Be Empty')).toBeVisible();
+    const field = screen.getByLabelText('name');
+    expect(field).toHaveAccessibleDescription('This Field Must Not Be Empty');
+    expect(field).toBeInvalid();
 
     await userEvent.type(screen.getByRole('textbox', { name: 'name' }), 'Ali');
     act(() => {
@@ -62,6 +65,7 @@ describe('formTextFieldForms', () => {
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('This Field Must Not Be Empty')).toBeNull();
+    expect(field).not.toHaveAccessibleDescription();
     formKey.save();
     expect(onSaved).toHaveBeenCalledWith('Ali');
   });
@@ -129,7 +133,8 @@ describe('numberTextField', () => {
       expect(input).toHaveValue(shown);
       expect(check()).toBe(error === null);
       expect(saved).toHaveBeenCalledWith(value);
-      if (error) expect(screen.getByText(error)).toBeVisible();
+      if (error) expect(input).toHaveAccessibleDescription(error);
+      else expect(input).not.toHaveAccessibleDescription();
     },
   );
 

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type ReactNode } from 'react';
 
@@ -7,6 +7,7 @@ import { AppConstants } from '../../const/AppConstants';
 import { MyLoc } from '../../tools/locales/MyLoc';
 
 import { type Colour, cssColour } from './colour';
+import { IonButton } from './ionElements';
 
 export interface StandardButtonOptions {
   circular?: number;

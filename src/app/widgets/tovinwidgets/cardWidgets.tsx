@@ -448,10 +448,7 @@ function mainCarDetails(
   const texts = MyLoc.of();
   return (
     <div className="main-car-details">
-      <strong
-        className="main-car-details-title"
-        style={{ textAlign: globals.language === 'ar' ? 'right' : 'left' }}
-      >
+      <strong className="main-car-details-title" style={{ textAlign: 'start' }}>
         {title ?? texts.partDetails}
       </strong>
       <div className="main-car-details-body">

@@ -1,7 +1,7 @@
-import { AppColors } from '../../const/AppColors';
+import { AppColors, type ThemeColour } from '../../const/AppColors';
 
-/** An ARGB value of AppColors, or any CSS colour (a theme variable, "transparent"). */
-export type Colour = number | string;
+/** A colour of AppColors, or any CSS colour (a theme variable, "transparent"). */
+export type Colour = ThemeColour | string;
 
 export function cssColour(colour: Colour): string {
   return typeof colour === 'number' ? AppColors.css(colour) : colour;

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, banOutline, menuSharp } from 'ionicons/icons';
 import {
   createContext,
@@ -26,28 +17,25 @@ import {
 import { createPortal } from 'react-dom';
 
 import { globals } from '../../../globals';
-import { AppColors } from '../../const/AppColors';
+import { AppColors, type ThemeColour } from '../../const/AppColors';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { useCanGoBack, useIsTopPage, useNavigator } from '../../tools/navigation/AppNavigator';
 import type { BuildContext } from '../../tools/navigation/BuildContext';
 import { useShownAndPainted } from '../../tools/navigation/splashCover';
 
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
 import { DialogCloseProvider } from './dialogClose';
+import { IonButton, IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from './ionElements';
 import type { PageKey, SnackBar } from './PageKey';
 import { PageNotices } from './PageNotices';
 
 import './TovinWidgets.css';
 
-const successGreen = 0xff4caf50;
-const failureRed = 0xffef5350;
-const slate = 0xff455161;
-const emptyGrey = 0xff9e9e9e;
-
 export interface SnackBarOptions {
   success?: boolean;
-  backgroundColor?: number | null;
-  color?: number | null;
+  backgroundColor?: ThemeColour | null;
+  color?: ThemeColour | null;
   center?: boolean;
   duration?: number;
 }
@@ -86,14 +74,22 @@ function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBa
   let leading: ReactNode = null;
   if (openMenu) {
     leading = (
-      <IonButton className="app-bar-icon app-bar-menu" aria-label="menu" onClick={openMenu}>
+      <IonButton
+        className="app-bar-icon app-bar-menu"
+        aria-label={ScreenReaderNames.openMenu}
+        onClick={openMenu}
+      >
         <IonIcon slot="icon-only" icon={menuSharp} aria-hidden="true" />
       </IonButton>
     );
   } else if (canGoBack) {
     leading = (
-      <IonButton className="app-bar-icon" onClick={() => void navigator?.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+      <IonButton
+        className="app-bar-icon app-bar-back"
+        aria-label={ScreenReaderNames.back}
+        onClick={() => void navigator?.pop()}
+      >
+        <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
       </IonButton>
     );
   }
@@ -248,7 +244,8 @@ export class FrameWidgets {
     const { success = false, backgroundColor, color, center = false, duration = 2000 } = options;
     return {
       text,
-      backgroundColor: backgroundColor ?? (success ? successGreen : failureRed),
+      backgroundColor:
+        backgroundColor ?? (success ? AppColors.noticeSuccess : AppColors.noticeFailure),
       color: color ?? AppColors.mainWhite,
       center,
       duration,
@@ -301,8 +298,11 @@ export class FrameWidgets {
   }
 
   /** A centred spinner; an explicit null colour gives the page grey. */
-  static loadingBar(options: { color?: number | null; fullScreen?: unknown } = {}): ReactElement {
-    const color = options.color === undefined ? slate : (options.color ?? AppColors.main);
+  static loadingBar(
+    options: { color?: ThemeColour | null; fullScreen?: unknown } = {},
+  ): ReactElement {
+    const color =
+      options.color === undefined ? AppColors.loaderSlate : (options.color ?? AppColors.main);
     return (
       <div className="loading-bar">
         <IonSpinner style={{ color: AppColors.css(color) }} />
@@ -326,7 +326,7 @@ export class FrameWidgets {
   /** The view in place of an empty list. */
   static nullOrEmptyData(context: unknown, options: { title?: string } = {}): ReactElement {
     const title = options.title ?? MyLoc.of(context).noDataToDisplay;
-    const grey = AppColors.css(emptyGrey);
+    const grey = AppColors.css(AppColors.divider);
     return (
       <div className="empty-data" style={{ color: grey }}>
         <span>{title}</span>

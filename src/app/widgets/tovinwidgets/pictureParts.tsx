@@ -192,7 +192,7 @@ function titleCard(text: string | null | undefined): ReactNode {
         background: 'var(--app-main-yellow)',
       }}
     >
-      <div style={{ width: '100%', textAlign: globals.language === 'ar' ? 'right' : 'left' }}>
+      <div style={{ width: '100%', textAlign: 'start' }}>
         {mainText(text, { color: 'var(--app-main-white)', weight: 'bold' })}
       </div>
     </div>

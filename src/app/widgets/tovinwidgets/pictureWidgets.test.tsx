@@ -108,14 +108,9 @@ describe('homeImagesSlider and HomeSlider', () => {
 });
 
 describe('titles and texts', () => {
-  it.each`
-    language | align
-    ${'ar'}  | ${'right'}
-    ${'en'}  | ${'left'}
-  `('titleCard is aligned $align in $language', ({ language, align }) => {
-    globals.language = language;
+  it('titleCard aligns its title to the start of the reading direction', () => {
     render(titleCard('Shipping'));
-    expect(screen.getByText('Shipping').parentElement).toHaveStyle({ textAlign: align });
+    expect(screen.getByText('Shipping').parentElement).toHaveStyle({ textAlign: 'start' });
   });
 
   it('mainText cuts after maxLines and shows an empty line for no text', () => {

@@ -34,15 +34,14 @@ beforeEach(() => {
 
 describe('MainScreen', () => {
   it.each([
-    ['ar', 'English', 'left', 'en'],
-    ['en', 'العربية', 'right', 'ar'],
+    ['ar', 'English', 'en'],
+    ['en', 'العربية', 'ar'],
   ] as const)(
-    'in %s offers %s at the %s, stores %s and restarts',
-    async (lang, label, side, next) => {
+    // Where it stands, at the end of the reading direction, the end-to-end test sees.
+    'in %s offers %s, stores %s and restarts',
+    async (lang, label, next) => {
       const app = await start(lang);
-      const toggle = screen.getByText(label).closest('.main-screen-lang')!;
-      expect(toggle).toHaveClass(side);
-      fireEvent.click(screen.getByText(label));
+      fireEvent.click(screen.getByRole('button', { name: label }));
       await waitFor(() => expect(app.restartApp).toHaveBeenCalledTimes(1));
       expect(fakePorts().keyValue.entries.get('LANGUAGE')).toBe(next);
       // The restart changes the language, not the screen.
@@ -58,9 +57,9 @@ describe('MainScreen', () => {
     );
     const dots = [...document.querySelectorAll<HTMLElement>('.main-screen-dot')];
     expect(dots.map((dot) => dot.style.background)).toEqual([
-      'rgb(255, 255, 255)',
-      'rgb(33, 33, 33)',
-      'rgb(33, 33, 33)',
+      'var(--app-main-white)',
+      'var(--app-main-text)',
+      'var(--app-main-text)',
     ]);
   });
 });

@@ -100,7 +100,7 @@ export function MainScreen() {
   const page = (
     <div className="main-screen-view">
       <div className="main-screen-top">
-        <div className={arabicNow ? 'main-screen-lang left' : 'main-screen-lang right'}>
+        <div className="main-screen-lang">
           <button
             type="button"
             className="main-screen-toggle"

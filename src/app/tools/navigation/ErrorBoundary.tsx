@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { MyLoc } from '../../tools/locales/MyLoc';
+import { MyLoc } from '../locales/MyLoc';
 
 import './ErrorBoundary.css';
-import { logException } from '../../tools/logException';
+import { logException } from '../logException';
 
 /** What stands in place of a view that failed to build: a short text, nothing of the error. */
 export function ErrorView() {

@@ -1,7 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { radioButtonOffOutline } from 'ionicons/icons';
-import { type ReactElement } from 'react';
-
 import { CarAttribute } from './CarAttribute';
 import { fill, type Init, type JsonMap, JsonReader, writeList, writeRecord } from './json';
 import { Parts } from './Parts';
@@ -26,26 +22,6 @@ export class SellerParts {
 
   constructor(init: Init<SellerParts> = {}) {
     fill(this, init);
-  }
-
-  /** One row per part category line, in order: a hollow circle and the category's name. */
-  getTextWidget(): ReactElement[] {
-    return (this.parts ?? []).map((line, index) => (
-      <div
-        key={index}
-        className="seller-part-row"
-        style={{ display: 'flex', alignItems: 'center' }}
-      >
-        <IonIcon
-          icon={radioButtonOffOutline}
-          aria-hidden="true"
-          style={{ fontSize: 16, color: 'var(--app-main-yellow)', marginInlineEnd: 5 }}
-        />
-        <span style={{ fontSize: 13, color: 'var(--app-main-text)' }}>
-          {line?.partCategory?.name ?? ''}
-        </span>
-      </div>
-    ));
   }
 
   static fromJson(json: unknown): SellerParts {

@@ -1,4 +1,4 @@
-import { Network } from '../const/Network';
+import { Network } from './Network';
 
 import { ClientError, originOfHost } from './hostOrigin';
 

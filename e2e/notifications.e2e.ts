@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { keepScreenshot, seed, stub, visible } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${stub}/__stub/reset`);
+});
+test.afterAll(async ({ request }) => {
+  await request.post(`${stub}/__stub/reset`);
+});
+
+/** The phone's back key: the browser has none, so its event is sent as the platform sends it. */
+async function pressBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, (next: () => void) => unknown][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: never) => handlers.push([priority, handler]),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0]);
+    void handlers[0]?.[1](() => undefined);
+  });
+}
+
+for (const { language, unread, yes, title } of [
+  { language: 'ar', unread: 'جديد', yes: 'نعم', title: 'الإشعارات' },
+  { language: 'en', unread: 'New', yes: 'YES', title: 'Notifications' },
+] as const) {
+  test(`the buyer reads his notifications one by one and all at once in ${language}`, async ({
+    page,
+  }, testInfo) => {
+    await seed(page, { token: 'stub-buyer-token', language });
+    await page.goto('/');
+    const home = visible(page, 'home-page');
+    const bell = home.locator('.home-bell');
+    await expect(bell.locator('.home-badge')).toHaveText('5');
+
+    await bell.click();
+    const list = visible(page, 'notification-page');
+    await expect(list.locator('.app-bar-title-text')).toHaveText(title);
+    const cards = list.locator('.notification-card');
+    await expect(cards).toHaveCount(10);
+    await expect(list.getByRole('img', { name: unread })).toHaveCount(5);
+    await expect(cards.first()).toContainText('2026-11-27');
+    await keepScreenshot(page, testInfo, `notifications-${language}`);
+
+    // The end of the list brings the second page.
+    await cards.last().scrollIntoViewIfNeeded();
+    await cards.last().hover();
+    await page.mouse.wheel(0, 400);
+    await expect(cards).toHaveCount(12);
+
+    // An unread one read: its dot goes; a read one tapped again lowers nothing.
+    const read = (index: number) =>
+      Promise.all([
+        page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/notifications/read')),
+        cards.nth(index).click(),
+      ]);
+    await read(0);
+    await expect(list.getByRole('img', { name: unread })).toHaveCount(4);
+    await expect(cards.first().getByRole('img', { name: unread })).toHaveCount(0);
+    await read(7);
+    await read(0);
+    await expect(list.getByRole('img', { name: unread })).toHaveCount(4);
+
+    // The bell below follows.
+    await pressBack(page);
+    await expect(visible(page, 'home-page')).toBeVisible();
+    await expect(bell.locator('.home-badge')).toHaveText('4');
+
+    await bell.click();
+    await expect(list.getByRole('img', { name: unread })).toHaveCount(4);
+    await list
+      .locator('.app-bar')
+      .getByRole('button', { name: /Mark All as Read|تعيين الكل كمقروء/ })
+      .click();
+    const box = page.locator('ion-alert.confirm-box');
+    // Once the box has finished opening.
+    await expect
+      .poll(() => box.evaluate((el) => (el as unknown as { presented: boolean }).presented))
+      .toBe(true);
+    await keepScreenshot(page, testInfo, `notifications-mark-all-${language}`);
+    await box.getByRole('button', { name: yes }).click();
+    await expect(list.getByRole('img', { name: unread })).toHaveCount(0);
+
+    await pressBack(page);
+    await expect(visible(page, 'home-page')).toBeVisible();
+    await expect(bell.locator('.home-badge')).toHaveCount(0);
+
+    // The server holds them read: opened again, the list has no dot.
+    await bell.click();
+    await expect(cards).toHaveCount(10);
+    await expect(list.getByRole('img', { name: unread })).toHaveCount(0);
+  });
+}
+
+test("a seller's notification without an offer opens nothing and is still read", async ({
+  page,
+}) => {
+  await seed(page, { token: 'stub-seller-token', language: 'en' });
+  await page.goto('/');
+  await visible(page, 'home-page').locator('.home-bell').click();
+  const list = visible(page, 'notification-page');
+  await expect(list.locator('.notification-card')).toHaveCount(2);
+  await list.locator('.notification-card').first().click();
+  await expect(list.getByRole('img', { name: 'New' })).toHaveCount(0);
+  await expect(list).toBeVisible();
+});

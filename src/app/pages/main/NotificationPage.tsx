@@ -1,0 +1,197 @@
+import { useReducer, useState } from 'react';
+
+import { globals } from '../../../globals';
+import { ports } from '../../../platform';
+import { AppColors } from '../../const/AppColors';
+import { AuthController } from '../../controllers/AuthController';
+import type { Notifications } from '../../models/Notifications';
+import { DataService } from '../../services/DataService';
+import { MyLoc } from '../../tools/locales/MyLoc';
+import { useBuildContext } from '../../tools/navigation/BuildContext';
+import { openPage } from '../../tools/navigation/pages';
+import { LoadView } from '../../widgets/kit/LoadView';
+import type { LoadTicket } from '../../widgets/kit/loadStore';
+import { usePagedList } from '../../widgets/kit/usePagedList';
+import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
+import { PageKey } from '../../widgets/tovinwidgets/PageKey';
+import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
+import { BasePage } from '../base/BasePage';
+
+import { notificationTarget, openNotificationTarget } from './notificationTarget';
+
+import './NotificationPage.css';
+
+export interface NotificationPageProps {
+  /** The opener's refresh, called after notifications were marked read (its bell follows). */
+  updateFunc: (() => void) | null;
+}
+
+/** Marks one notification read on the phone; the count falls only for one that was unread. */
+function markRead(notification: Notifications): void {
+  if (notification.unread !== true) return;
+  notification.unread = false;
+  globals.unreadNotificationCount = Math.max(0, globals.unreadNotificationCount - 1);
+}
+
+const markAllKey = 'markAll';
+
+/**
+ * What the page has under way: the stored login's check, made once, and the taps still at work
+ * (a tap on a card, or on "Mark All as Read", while its last one runs sends nothing).
+ */
+class InFlight {
+  loginCheck: Promise<boolean> | null = null;
+  private readonly running = new Set<unknown>();
+
+  async once(key: unknown, task: () => Promise<void>): Promise<void> {
+    if (this.running.has(key)) return;
+    this.running.add(key);
+    try {
+      await task();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+}
+
+function NotificationCard({
+  notification,
+  onTap,
+}: {
+  notification: Notifications;
+  onTap: () => void;
+}) {
+  const texts = MyLoc.of();
+  return (
+    <button type="button" className="notification-card ion-activatable" onClick={onTap}>
+      <span className="notification-head">
+        <span className="notification-title" dir="auto">
+          {notification.title ?? ''}
+        </span>
+        {notification.unread === true && (
+          <span className="notification-dot" role="img" aria-label={texts.newW} />
+        )}
+      </span>
+      <span className="notification-message" dir="auto">
+        {notification.message ?? ''}
+      </span>
+      <span className="notification-date">{(notification.createdAt ?? '').slice(0, 10)}</span>
+    </button>
+  );
+}
+
+/** The user's notifications page by page: a tap opens what one points to and marks it read. */
+export function NotificationPage({ updateFunc }: NotificationPageProps) {
+  const context = useBuildContext();
+  const [scaffoldKey] = useState(() => new PageKey());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const texts = MyLoc.of(context);
+  // Opened by a push message on iOS, the stored login may be gone: checked once, before the list.
+  const recheckLogin = updateFunc === null && ports().device.platform() === 'ios';
+  const [inFlight] = useState(() => new InFlight());
+
+  const loggedIn = (): Promise<boolean> => {
+    inFlight.loginCheck ??= AuthController.init().then(
+      () => globals.isLogged,
+      () => globals.isLogged,
+    );
+    return inFlight.loginCheck;
+  };
+
+  const loadPage = async (page: number, ticket: LoadTicket): Promise<Notifications[] | null> => {
+    if (page === 1 && recheckLogin && !(await loggedIn())) {
+      if (!ticket.cancelled) void openPage(context, 'main', {}, { clearStack: true });
+      return null;
+    }
+    const rows = await DataService.getNotifications({ page });
+    if (ticket.cancelled) return rows;
+    if (page === 1) {
+      globals.notifications = rows !== null && rows.length > 0 ? rows : null;
+    } else if (rows !== null && rows.length > 0) {
+      // Appended to what this page's first load put there, never to a list of before.
+      globals.notifications = [...(globals.notifications ?? []), ...rows];
+    }
+    return rows;
+  };
+  const list = usePagedList(loadPage, []);
+
+  const afterRead = () => {
+    rebuild();
+    updateFunc?.();
+  };
+
+  const submitNotification = (notification: Notifications) =>
+    inFlight.once(notification, async () => {
+      const target = notificationTarget(notification.data, globals.isBuyer);
+      if (target !== null) openNotificationTarget(context, target);
+      // Sent for every tap, also for one already read.
+      const ok = await DataService.updateNotification(notification.id ?? '');
+      if (!ok) return;
+      markRead(notification);
+      afterRead();
+    });
+
+  const markAll = () =>
+    inFlight.once(markAllKey, async () => {
+      const answer = await TovinWidgets.confirmBox(context, texts.doYouWantMarkAllAsRead, {
+        title: texts.markAllAsRead,
+      });
+      if (answer !== true) return;
+      if (!(await DataService.markAllNotification())) return;
+      for (const notification of [...(globals.notifications ?? []), ...list.rows]) {
+        notification.unread = false;
+      }
+      globals.unreadNotificationCount = 0;
+      afterRead();
+    });
+
+  // While a load runs the list shows what was there before it; the spinner only with nothing.
+  const shown =
+    list.status === 'data' ? list.rows : list.status === 'loading' ? globals.notifications : null;
+  const page =
+    shown && shown.length > 0 ? (
+      <div className="notification-list">
+        {shown.map((notification, index) => (
+          <NotificationCard
+            key={`${index}-${notification.id ?? ''}`}
+            notification={notification}
+            onTap={() => void submitNotification(notification)}
+          />
+        ))}
+      </div>
+    ) : (
+      <LoadView load={list}>{() => null}</LoadView>
+    );
+
+  const actions = (
+    <div className="notification-actions">
+      {TovinWidgets.standardButton(
+        AppColors.mainYellow,
+        () => void markAll(),
+        texts.markAllAsRead,
+        {
+          height: 44,
+          // With the button's own 4 around it: 6 in all.
+          margin: 2,
+          padding: true,
+          textFontSize: 14,
+          circular: 8,
+        },
+      )}
+    </div>
+  );
+
+  return (
+    <BasePage
+      id="notification-page"
+      title={texts.notifications}
+      scaffoldKey={scaffoldKey}
+      drawerIndex={DrawerIndex.Notification}
+      actions={actions}
+      {...list.frame}
+      page={page}
+    />
+  );
+}
+
+export default NotificationPage;

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+
+import { globals } from '../../../../globals';
+import { AppConfig } from '../../../const/AppConfig';
+import { AppConstants } from '../../../const/AppConstants';
+import { MyLoc } from '../../../tools/locales/MyLoc';
+import { useBuildContext } from '../../../tools/navigation/BuildContext';
+import { UrlLauncher } from '../../../tools/UrlLauncher';
+import { DrawerIndex } from '../../../widgets/menu/DrawerIndex';
+import { PageKey } from '../../../widgets/tovinwidgets/PageKey';
+import { BasePage } from '../../base/BasePage';
+
+import './AboutAppPage.css';
+
+export type AboutAppPageProps = Record<never, never>;
+
+/** What the product is, the version the settings page read, and the maker's credit. */
+export function AboutAppPage(_props: AboutAppPageProps) {
+  const context = useBuildContext();
+  const texts = MyLoc.of(context);
+  const [scaffoldKey] = useState(() => new PageKey());
+
+  const page = (
+    <div className="about-app-view">
+      <div className="about-app-card">
+        <p className="about-app-text">{texts.aboutVondrixText}</p>
+        <p>
+          {texts.version} <bdi>{globals.appVersion}</bdi>
+        </p>
+      </div>
+      <button
+        type="button"
+        className="about-app-credit"
+        onClick={() => void UrlLauncher.launch(AppConstants.tovinUrl)}
+      >
+        {AppConfig.makerCredit.toUpperCase()}
+      </button>
+    </div>
+  );
+
+  return (
+    <BasePage
+      id="about-app-page"
+      title={texts.aboutVondrix}
+      scaffoldKey={scaffoldKey}
+      drawerIndex={DrawerIndex.Settings}
+      page={page}
+    />
+  );
+}
+
+export default AboutAppPage;

@@ -1,0 +1,19 @@
+import { lookupText } from './messagesAll';
+
+/**
+ * Names of controls that show no text, for screen readers, where the message catalogue has no
+ * text of its own; loaded with the messages, in the same language.
+ */
+export class ScreenReaderNames {
+  static get openMenu(): string {
+    return lookupText('a11y.openMenu');
+  }
+
+  static get back(): string {
+    return lookupText('a11y.back');
+  }
+
+  static get businessRegister(): string {
+    return lookupText('a11y.businessRegister');
+  }
+}
