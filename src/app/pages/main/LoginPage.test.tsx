@@ -1,12 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { globals } from '../../../globals';
-import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { renderInFrame } from '../../../testing/appFrame';
+import { inEnglish, pageReady, shownNotice, typeInto } from '../../../testing/screens';
 import { AuthController } from '../../controllers/AuthController';
 import { LoginData } from '../../response_models/LoginData';
 import { LoginResponse } from '../../response_models/LoginResponse';
-import { MyLoc } from '../../tools/locales/MyLoc';
 import type { AppNavigator } from '../../tools/navigation/AppNavigator';
 import type { PageRoutes } from '../../tools/navigation/pages';
 
@@ -36,15 +35,12 @@ async function openLogin(props: LoginPageProps = {}) {
   });
   act(() => void navigator.push(<LoginPage {...props} />));
   const field = await screen.findByRole('textbox', { name: 'Mobile Number' });
-  // The field came outside act: its subscriptions start with the scheduler's next task.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  // As the stack does once the push is done: the login page is the one on top.
-  await act(() => navigator.sync());
+  await pageReady(navigator);
   return { opened, navigator, field: field as HTMLInputElement };
 }
 
 const sendCode = () => fireEvent.click(screen.getByRole('button', { name: 'Send Code' }));
-const type = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
+const type = typeInto;
 /** Types `digits` one at a time, as a user does. */
 const typeEach = (field: HTMLInputElement, digits: string) => {
   for (const digit of digits) type(field, field.value + digit);
@@ -52,27 +48,11 @@ const typeEach = (field: HTMLInputElement, digits: string) => {
 const pickCountry = (code: string) =>
   fireEvent.change(screen.getByRole('combobox', { name: 'Country' }), { target: { value: code } });
 
-/** The notice bar on screen. */
-async function notice(): Promise<HTMLIonToastElement> {
-  // The notice layer comes with the first notice: give its import time on a busy machine.
-  return waitFor(
-    () => {
-      const toast = document.querySelector<HTMLIonToastElement>('ion-toast.notice-bar');
-      expect(isPresented(toast)).toBe(true);
-      return toast!;
-    },
-    { timeout: 5000 },
-  );
-}
-
 function answerCodeRequest(answer: LoginResponse | null = sent) {
   return vi.spyOn(AuthController, 'getVerifyCode').mockResolvedValue(answer);
 }
 
-beforeEach(async () => {
-  await MyLoc.load('en');
-  globals.language = 'en';
-});
+beforeEach(inEnglish);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -170,7 +150,7 @@ describe('LoginPage', () => {
     const { field, opened } = await openLogin();
     type(field, '512345678');
     sendCode();
-    const toast = await notice();
+    const toast = await shownNotice();
     expect(toast.message).toBe(text);
     expect(toast.duration).toBe(4101);
     expect(toast.style.getPropertyValue('--background')).toBe('var(--ion-color-primary)');
@@ -191,7 +171,7 @@ describe('LoginPage', () => {
     expect(opened).toEqual([]);
     vi.advanceTimersByTime(1);
     vi.useRealTimers();
-    expect((await notice()).message).toBe('Success');
+    expect((await shownNotice()).message).toBe('Success');
     await screen.findByText('code page');
     expect(opened).toEqual([{ loginResponse: sent, dialCode: '966', mobile: '512345678' }]);
     await backTo(navigator, 'start');
@@ -208,7 +188,7 @@ describe('LoginPage', () => {
     sendCode();
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     await act(async () => answer(sent));
-    expect((await notice()).message).toBe('Success');
+    expect((await shownNotice()).message).toBe('Success');
     sendCode();
     await act(async () => undefined);
     expect(request).toHaveBeenCalledTimes(1);

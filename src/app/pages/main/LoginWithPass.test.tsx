@@ -2,11 +2,11 @@ import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../globals';
-import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { renderInFrame } from '../../../testing/appFrame';
+import { inEnglish, pageReady, shownNotice, typeInto } from '../../../testing/screens';
 import { makeCustomer } from '../../../testing/factories';
 import { AuthController } from '../../controllers/AuthController';
 import type { Customer } from '../../models/Customer';
-import { MyLoc } from '../../tools/locales/MyLoc';
 
 import { LoginWithPass } from './LoginWithPass';
 
@@ -31,36 +31,19 @@ async function openPasswordLogin() {
   });
   act(() => void navigator.push(<LoginWithPass username="966500000001" />));
   const username = await screen.findByRole('textbox', { name: 'username' });
-  // The page came outside act: its fields join the form with the scheduler's next task.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await act(() => navigator.sync());
+  await pageReady(navigator);
   const password = screen.getByLabelText('Password', { selector: 'input' }) as HTMLInputElement;
   return { navigator, homes, starts, username, password };
 }
 
-const type = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
+const type = typeInto;
 const login = () => fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-
-async function notice(): Promise<HTMLIonToastElement> {
-  // The notice layer comes with the first notice: give its import time on a busy machine.
-  return waitFor(
-    () => {
-      const toast = document.querySelector<HTMLIonToastElement>('ion-toast.notice-bar');
-      expect(isPresented(toast)).toBe(true);
-      return toast!;
-    },
-    { timeout: 5000 },
-  );
-}
 
 function answerLogin(customer: Customer | null) {
   return vi.spyOn(AuthController, 'loginCustomer').mockResolvedValue(customer);
 }
 
-beforeEach(async () => {
-  await MyLoc.load('en');
-  globals.language = 'en';
-});
+beforeEach(inEnglish);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -109,7 +92,7 @@ describe('LoginWithPass', () => {
       const { username, password, homes } = await openPasswordLogin();
       type(password, 'wrong-pass');
       login();
-      const toast = await notice();
+      const toast = await shownNotice();
       expect(toast.message).toBe(text);
       expect(toast.duration).toBe(4101);
       expect(toast.style.getPropertyValue('--background')).toBe('var(--ion-color-primary)');

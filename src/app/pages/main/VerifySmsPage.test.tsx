@@ -1,15 +1,14 @@
 import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { globals } from '../../../globals';
-import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { renderInFrame } from '../../../testing/appFrame';
+import { inEnglish, pageReady, shownNotice, typeInto } from '../../../testing/screens';
 import { makeCustomer } from '../../../testing/factories';
 import { fakePorts } from '../../../testing/ports';
 import { AuthController } from '../../controllers/AuthController';
 import type { Customer } from '../../models/Customer';
 import { LoginData } from '../../response_models/LoginData';
 import { LoginResponse } from '../../response_models/LoginResponse';
-import { MyLoc } from '../../tools/locales/MyLoc';
 import { AppHandleContext } from '../../tools/navigation/BuildContext';
 import type { PageRoutes } from '../../tools/navigation/pages';
 
@@ -41,40 +40,21 @@ async function openCodePage() {
     { pages: { loginWithPass: passStandIn(opened) } },
   );
   const field = await screen.findByRole('textbox', { name: 'Activation Code' });
-  // The page came outside act: its form fields join the form with the scheduler's next task.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  // As the stack does once its first page is shown: this page is the one on top.
-  await act(() => navigator.sync());
+  await pageReady(navigator);
   return { app, opened, field };
 }
 
 const help = () => document.querySelector('#verify-sms-page .verify-sms-countdown');
 const activate = () => fireEvent.click(screen.getByRole('button', { name: 'Activate' }));
-const typeCode = (field: HTMLElement, value: string) =>
-  fireEvent.change(field, { target: { value } });
+const typeCode = typeInto;
 const waiting = (seconds: number) =>
   `Didn't receive the code? you can resend in \n ${seconds} Seconds`;
-
-async function notice(): Promise<HTMLIonToastElement> {
-  // The notice layer comes with the first notice: give its import time on a busy machine.
-  return waitFor(
-    () => {
-      const toast = document.querySelector<HTMLIonToastElement>('ion-toast.notice-bar');
-      expect(isPresented(toast)).toBe(true);
-      return toast!;
-    },
-    { timeout: 5000 },
-  );
-}
 
 function answerLogin(customer: Customer | null) {
   return vi.spyOn(AuthController, 'loginCustomer').mockResolvedValue(customer);
 }
 
-beforeEach(async () => {
-  await MyLoc.load('en');
-  globals.language = 'en';
-});
+beforeEach(inEnglish);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -118,7 +98,7 @@ describe('VerifySmsPage', () => {
     const { field, app } = await openCodePage();
     typeCode(field, '9999');
     activate();
-    const toast = await notice();
+    const toast = await shownNotice();
     expect(toast.message).toBe('Activation Code is incorrect');
     expect(toast.duration).toBe(4101);
     expect(toast.style.getPropertyValue('--background')).toBe('var(--ion-color-primary)');
@@ -148,7 +128,7 @@ describe('VerifySmsPage', () => {
     vi.advanceTimersByTime(1);
     expect(app.restartApp).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
-    expect((await notice()).message).toBe('Success');
+    expect((await shownNotice()).message).toBe('Success');
     expect(login).toHaveBeenCalledTimes(1);
   });
 });

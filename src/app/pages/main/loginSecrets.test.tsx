@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../globals';
-import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { renderInFrame } from '../../../testing/appFrame';
+import { inEnglish, pageReady, shownNotice, typeInto } from '../../../testing/screens';
 import { fakePorts } from '../../../testing/ports';
 import { runStubServer } from '../../../testing/stub';
 import { AuthController } from '../../controllers/AuthController';
 import type { LoginResponse } from '../../response_models/LoginResponse';
-import { MyLoc } from '../../tools/locales/MyLoc';
 import { AppHandleContext } from '../../tools/navigation/BuildContext';
 
 import { LoginPage } from './LoginPage';
@@ -19,8 +19,7 @@ const stub = runStubServer();
 const consoleCalls: unknown[][] = [];
 
 beforeEach(async () => {
-  await MyLoc.load('en');
-  globals.language = 'en';
+  await inEnglish();
   consoleCalls.length = 0;
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -40,24 +39,13 @@ function loggedAndStored(): string {
   return [...logged, ...stored].join('\n');
 }
 
-async function ready(navigator: { sync(): Promise<void> }) {
-  // The page came outside act: its fields join the form with the scheduler's next task.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await act(() => navigator.sync());
-}
-
 async function success() {
-  await waitFor(
-    () => {
-      const toast = document.querySelector<HTMLIonToastElement>('ion-toast.notice-bar');
-      expect(isPresented(toast)).toBe(true);
-      expect(toast!.message).toBe('Success');
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(async () => expect((await shownNotice()).message).toBe('Success'), {
+    timeout: 5000,
+  });
 }
 
-const type = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
+const type = typeInto;
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('the login screens keep the code, the password and the code answer to themselves', () => {
@@ -65,7 +53,7 @@ describe('the login screens keep the code, the password and the code answer to t
     const request = vi.spyOn(AuthController, 'getVerifyCode');
     const navigator = await renderInFrame(<LoginPage />, { pages: {} });
     type(await screen.findByRole('textbox', { name: 'Mobile Number' }), '500000001');
-    await ready(navigator);
+    await pageReady(navigator);
     press('Send Code');
     await success();
     const answer = (await request.mock.results[0].value) as LoginResponse;
@@ -85,7 +73,7 @@ describe('the login screens keep the code, the password and the code answer to t
       { pages: {} },
     );
     type(await screen.findByRole('textbox', { name: 'Activation Code' }), '1234');
-    await ready(navigator);
+    await pageReady(navigator);
     press('Activate');
     await success();
     expect(globals.isLogged).toBe(true);
@@ -97,7 +85,7 @@ describe('the login screens keep the code, the password and the code answer to t
       pages: {},
     });
     await screen.findByRole('textbox', { name: 'username' });
-    await ready(navigator);
+    await pageReady(navigator);
     type(screen.getByLabelText('Password', { selector: 'input' }), 'buyer-pass');
     press('Login');
     await success();
