@@ -6,6 +6,7 @@ import { renderInFrame } from '../../../testing/appFrame';
 import { inEnglish, pageReady, shownNotice, typeInto } from '../../../testing/screens';
 import { makeCustomer } from '../../../testing/factories';
 import { AuthController } from '../../controllers/AuthController';
+import { DataController } from '../../controllers/DataController';
 import type { Customer } from '../../models/Customer';
 
 import { LoginWithPass } from './LoginWithPass';
@@ -43,7 +44,11 @@ function answerLogin(customer: Customer | null) {
   return vi.spyOn(AuthController, 'loginCustomer').mockResolvedValue(customer);
 }
 
-beforeEach(inEnglish);
+beforeEach(async () => {
+  await inEnglish();
+  // The user's notifications and cart, loaded after a login.
+  vi.spyOn(DataController, 'init').mockResolvedValue();
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -102,11 +107,15 @@ describe('LoginWithPass', () => {
     },
   );
 
-  it('logs in once for a double tap and a second later shows the home page alone', async () => {
+  it('logs in once for a double tap and a second later shows the home page alone, with the data start-up loads', async () => {
     let loggedIn: (customer: Customer) => void = () => undefined;
     const request = vi
       .spyOn(AuthController, 'loginCustomer')
       .mockImplementation(() => new Promise((resolve) => (loggedIn = resolve)));
+    let loaded: () => void = () => undefined;
+    const load = vi
+      .spyOn(DataController, 'init')
+      .mockImplementation(() => new Promise((resolve) => (loaded = resolve)));
     const { password, homes, navigator } = await openPasswordLogin();
     type(password, 'buyer-pass');
     login();
@@ -120,6 +129,11 @@ describe('LoginWithPass', () => {
     expect(homes).toEqual([]);
     vi.advanceTimersByTime(1);
     vi.useRealTimers();
+    // The home page waits for the user's notifications and cart.
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(homes).toEqual([]);
+    await act(async () => loaded());
     await screen.findByText('home page');
     expect(homes).toEqual([{ index: 0 }]);
     expect(request).toHaveBeenCalledTimes(1);

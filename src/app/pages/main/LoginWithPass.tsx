@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { globals } from '../../../globals';
 import { AppColors } from '../../const/AppColors';
 import { AuthController } from '../../controllers/AuthController';
+import { DataController } from '../../controllers/DataController';
+import { logException } from '../../tools/logException';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
@@ -54,7 +56,12 @@ export function LoginWithPass({ username }: LoginWithPassProps) {
       return;
     }
     scaffoldKey.showSnackBar(FrameWidgets.snackBar(MyLoc.lookup('Success'), { success: true }));
-    later(1000, () => void openPage(context, 'home', { index: 0 }, { clearStack: true }));
+    // No restart loads the user's notifications and cart here: the home page's bell and cart
+    // read them as start-up would have left them.
+    const loaded = DataController.init().catch(logException);
+    later(1000, () => {
+      void loaded.then(() => openPage(context, 'home', { index: 0 }, { clearStack: true }));
+    });
   };
 
   const page = (
