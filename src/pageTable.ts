@@ -14,6 +14,7 @@ export const pageTable = {
     import('./app/pages/main/account/ChangePassPage').then((m) => m.ChangePassPage),
   aboutApp: () => import('./app/pages/main/account/AboutAppPage').then((m) => m.AboutAppPage),
   notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
+  searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

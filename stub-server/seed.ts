@@ -2,6 +2,8 @@
 // fields outside a record's own keys (links, passwords, login codes) are the stub's and are
 // left out of the answers.
 
+import type { StubCar, StubOffer, StubRequest } from './routes/market';
+
 export interface SeedCity {
   id: number;
   country_id: number;
@@ -365,7 +367,62 @@ export interface MarketSeed {
   origins: SeedOrigin[];
   coupons: SeedCoupon[];
   sellerParts: SeedSellerPart[];
+  /** Besides the buyer's first car: a car whose requests the seller has offers on. */
+  cars: StubCar[];
+  requests: StubRequest[];
+  offers: StubOffer[];
 }
+
+const seededAt = (day: number) => `2026-01-${String(day).padStart(2, '0')} 10:00:00`;
+
+const seededRequest = (
+  id: number,
+  partCategoryId: number,
+  condition: number,
+  partName: string,
+  details: string,
+): StubRequest => ({
+  id,
+  buyer_id: 101,
+  car_id: 2,
+  part_category_id: partCategoryId,
+  condition,
+  part_name: partName,
+  details,
+  status: 1,
+  is_from_app: true,
+  images: '',
+  standard_part_id: null,
+  created_at: seededAt(10 + id),
+  updated_at: seededAt(10 + id),
+});
+
+// The seller's offer on a request: priced (2, waiting for the buyer) or new (1, his price).
+const seededOffer = (
+  id: number,
+  requestId: number,
+  condition: number,
+  price: { part: string; buyer: string; cost?: string; origin?: number } | null,
+): StubOffer => ({
+  id,
+  request_id: requestId,
+  seller_id: 201,
+  status: price ? 2 : 1,
+  condition,
+  part_price: price?.part ?? null,
+  vondrix_price: price?.buyer ?? null,
+  disassemble_cost: price?.cost ?? null,
+  total_price: price ? (Number(price.buyer) + Number(price.cost ?? 0)).toFixed(2) : null,
+  warranty_duration: price ? 30 : null,
+  seller_note: null,
+  images: '',
+  origin_id: price?.origin ?? null,
+  order_id: null,
+  tracking_reference: null,
+  tracking_url: null,
+  created_at: seededAt(10 + requestId),
+  updated_at: seededAt(10 + requestId),
+});
 
 const standardPart = (
   id: number,
@@ -412,6 +469,38 @@ export const marketSeed: MarketSeed = {
       to_year: 2024,
       part_category_ids: [1, 3],
     },
+  ],
+  cars: [
+    {
+      id: 2,
+      buyer_id: 101,
+      brand_id: 2,
+      model_id: 5,
+      car_category_id: cars,
+      status: 1,
+      model_year: 2020,
+      vin: 'KMHD841CBLU000002',
+      details: null,
+      images: '',
+      created_at: seededAt(10),
+      updated_at: seededAt(10),
+    },
+  ],
+  requests: [
+    seededRequest(1, 3, 2, 'فحمات فرامل أمامية', 'للعجلتين الأماميتين'),
+    seededRequest(2, 1, 3, 'Oil filter', 'Original if possible'),
+    seededRequest(3, 7, 2, 'شمعة أمامية يمين', 'مع الإطار'),
+    seededRequest(4, 2, 3, 'كرسي القير', 'الخلفي'),
+    seededRequest(5, 4, 2, 'Front shock absorber', 'Both sides'),
+    seededRequest(6, 5, 3, 'دينمو', 'يعمل بحالة جيدة'),
+  ],
+  offers: [
+    seededOffer(1, 1, 2, { part: '150.00', buyer: '157.50', origin: 3 }),
+    seededOffer(2, 2, 3, { part: '40.00', buyer: '44.00', cost: '20.00' }),
+    seededOffer(3, 3, 2, { part: '300.00', buyer: '315.00', origin: 1 }),
+    seededOffer(4, 4, 3, null),
+    seededOffer(5, 5, 2, null),
+    seededOffer(6, 6, 3, null),
   ],
 };
 

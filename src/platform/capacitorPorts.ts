@@ -2,6 +2,8 @@ import { capacitorAppExit } from './appExit/capacitorAppExit';
 import { webAppExit } from './appExit/webAppExit';
 import { capacitorLinkOpener } from './browser/capacitorLinkOpener';
 import { webLinkOpener } from './browser/webLinkOpener';
+import { capacitorPictureSource } from './camera/capacitorPictureSource';
+import { webPictureSource } from './camera/webPictureSource';
 import { capacitorClipboard } from './clipboard/capacitorClipboard';
 import { webClipboard } from './clipboard/webClipboard';
 import { capacitorDeviceInfo } from './device/capacitorDeviceInfo';
@@ -48,5 +50,7 @@ export function capacitorPorts(): Ports {
     clipboard: native ? capacitorClipboard : webClipboard,
     geolocation: native ? capacitorGeolocation : webGeolocation,
     geocoder: createHttpGeocoder(http, geocodingTemplate(native)),
+    // In the browser the camera and the gallery are a file input.
+    pictures: native ? capacitorPictureSource : webPictureSource,
   };
 }

@@ -1,5 +1,6 @@
 import { createFakeAppExit, type FakeAppExit } from './appExit/fakeAppExit';
 import { createFakeLinkOpener, type FakeLinkOpener } from './browser/fakeLinkOpener';
+import { createFakePictureSource, type FakePictureSource } from './camera/fakePictureSource';
 import { createFakeClipboard, type FakeClipboard } from './clipboard/fakeClipboard';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
 import { createFakeGeocoder, type FakeGeocoder } from './geocoding/fakeGeocoder';
@@ -30,6 +31,7 @@ export interface FakePorts extends Ports {
   clipboard: FakeClipboard;
   geolocation: FakeGeolocation;
   geocoder: FakeGeocoder;
+  pictures: FakePictureSource;
 }
 
 export function createFakePorts(): FakePorts {
@@ -47,5 +49,6 @@ export function createFakePorts(): FakePorts {
     clipboard: createFakeClipboard(),
     geolocation: createFakeGeolocation(),
     geocoder: createFakeGeocoder(),
+    pictures: createFakePictureSource(),
   };
 }

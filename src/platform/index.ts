@@ -1,5 +1,6 @@
 import type { AppExit } from './appExit/AppExit';
 import type { LinkOpener } from './browser/LinkOpener';
+import type { PictureSource } from './camera/PictureSource';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { Geocoder } from './geocoding/Geocoder';
@@ -27,6 +28,7 @@ export interface Ports {
   clipboard: Clipboard;
   geolocation: PositionSource;
   geocoder: Geocoder;
+  pictures: PictureSource;
 }
 
 let current: Ports | null = null;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { marketOf } from '../../../stub-server/routes/market';
 import { globals } from '../../globals';
 import { runStubServer } from '../../testing/stub';
 import { Address } from '../models/Address';
@@ -11,12 +12,17 @@ import { isMap } from './answers';
 import { CarService } from './CarService';
 import { CartService } from './CartService';
 
-runStubServer();
+const running = runStubServer();
 
 const asBuyer = () => (globals.customerToken = 'stub-buyer-token');
 const asSeller = () => (globals.customerToken = 'stub-seller-token');
 
 beforeEach(() => {
+  // The road starts from the buyer's first car alone, without the seeded requests and offers.
+  const market = marketOf(running.stub);
+  market.cars = market.cars.filter((car) => car.id === 1);
+  market.requests = [];
+  market.offers = [];
   globals.language = 'en';
   asBuyer();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,3 +1,5 @@
+import type { SearchFilterProps } from '../widgets/common/SearchFilter';
+
 import type { BuildContext } from './navigation/BuildContext';
 import { openPage, type PageRoute, type PageRoutes } from './navigation/pages';
 
@@ -64,5 +66,10 @@ export class MyRouter {
   /** Pushes the page built once with its props; nothing waits for it to close. */
   protected _gotoPage<R extends PageRoute>(route: R, props: PageRoutes[R]): void {
     void openPage(this.context, route, props);
+  }
+
+  /** The search of a seller list, with the list's body builder; offers of status 1 by default. */
+  searchFilter(props: SearchFilterProps): void {
+    this._gotoPage('searchFilter', props);
   }
 }

@@ -1,6 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { cart, notifications } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { globals } from '../../../globals';
 import { ports } from '../../../platform';
@@ -85,9 +94,31 @@ function TabPlaceholder({
   );
 }
 
-function tabPage(index: number, tabs: HomeTab[], isBuyer: boolean): ReactNode {
-  // The dashboard comes with its own screen.
-  if (index === 0) return <div className="home-dashboard" />;
+// The dashboard's cards and their data come in a chunk of their own, fetched with the page.
+const HomeBody = lazy(() =>
+  import('../../widgets/home/HomeBody').then((m) => ({ default: m.HomeBody })),
+);
+
+interface TabCallbacks {
+  updateBottomBarIndex: (index: number) => void;
+  updateThisPage: () => void;
+}
+
+function tabPage(
+  index: number,
+  tabs: HomeTab[],
+  isBuyer: boolean,
+  { updateBottomBarIndex, updateThisPage }: TabCallbacks,
+): ReactNode {
+  if (index === 0) {
+    return (
+      <div className="home-dashboard">
+        <Suspense fallback={null}>
+          <HomeBody updateBottomBarIndex={updateBottomBarIndex} updateHomePage={updateThisPage} />
+        </Suspense>
+      </div>
+    );
+  }
   const tab = tabs[index];
   if (!tab) return null;
   return <TabPlaceholder tab={tab} index={index} isBuyer={isBuyer} />;
@@ -221,7 +252,7 @@ export function HomePage({ index }: HomePageProps) {
   const homeView = (
     <div className="home-view" style={{ paddingBottom: space }}>
       <div className="home-tab" key={`${isBuyer ? 'buyer' : 'seller'}-${bottomBarIndex}`}>
-        {tabPage(bottomBarIndex, tabs, isBuyer)}
+        {tabPage(bottomBarIndex, tabs, isBuyer, { updateBottomBarIndex, updateThisPage })}
       </div>
       <div className="home-bottom-bar">
         <CurvedNavigationBar

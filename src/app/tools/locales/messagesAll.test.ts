@@ -25,10 +25,10 @@ const identifierTexts: Record<string, string> = {
 };
 
 describe('message catalogues', () => {
-  it('hold their keys: English 307, Arabic 308 plus the delete-offer question, 310 in all', () => {
-    expect(Object.keys(en)).toHaveLength(307);
-    expect(Object.keys(ar)).toHaveLength(309);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(310);
+  it('hold their keys: English 310, Arabic 311 plus the delete-offer question, 313 in all', () => {
+    expect(Object.keys(en)).toHaveLength(310);
+    expect(Object.keys(ar)).toHaveLength(312);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(313);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
       'ADD OTHER PARTS TO REQUEST',
       'Are you sure you want to ignore this request?',

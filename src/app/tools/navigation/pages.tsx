@@ -2,6 +2,7 @@ import { createContext, createElement, lazy, type ComponentType, type ReactEleme
 
 import type { MyRequest } from '../../models/MyRequest';
 import type { LoginResponse } from '../../response_models/LoginResponse';
+import type { SearchFilterProps } from '../../widgets/common/SearchFilter';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { logException } from '../logException';
 
@@ -35,6 +36,7 @@ export interface PageRoutes {
   };
   orderDetails: { orderId: number; drawerIndex: DrawerIndex };
   newOrdersSeller: { singleOffer: boolean; offerId: number | null };
+  searchFilter: SearchFilterProps;
 }
 
 export type PageRoute = keyof PageRoutes;

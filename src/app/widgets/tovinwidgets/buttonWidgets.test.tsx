@@ -218,6 +218,21 @@ describe('dialogCheckBoxSelector', () => {
     expect(selected).toHaveLength(3);
   });
 
+  it('matches a selection built from other records by id: ticked, and not added twice', async () => {
+    const items = makeItems();
+    // As the entry's saved part categories come: other records, other names.
+    const saved = new CarCategory({ id: 2, enName: 'Brake system', arName: null });
+    const selected = [saved];
+    await renderInFrame(<Opener items={items} selected={selected} onChanged={() => undefined} />);
+    fireEvent.click(await screen.findByText('open'));
+    const brakes = await screen.findByRole('checkbox', { name: 'Brakes' });
+    expect(brakes).toBeChecked();
+    fireEvent.click(screen.getByRole('button', { name: 'Select All' }));
+    expect(selected.map((c) => c.id)).toEqual([2, 1, 3]);
+    fireEvent.click(brakes);
+    expect(selected.map((c) => c.id)).toEqual([1, 3]);
+  });
+
   it('shows the Arabic names in Arabic', async () => {
     globals.language = 'ar';
     await renderInFrame(<Opener items={makeItems()} selected={[]} onChanged={() => undefined} />);

@@ -74,8 +74,10 @@ function numberTextField(
 /** Runs the change inside the owner's rebuild, as a dialog's own state setter does. */
 export type StateSetter = (change: () => void) => void;
 
+// By id: a selection built from another answer (its own records, names as that answer gave
+// them) still matches its options.
 function indexOfChoice(list: readonly CarCategory[], item: CarCategory): number {
-  return list.findIndex((other) => other === item || item.sameChoice(other));
+  return list.findIndex((other) => other === item || (item.id !== null && other.id === item.id));
 }
 
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
