@@ -45,7 +45,7 @@ for (const { language, national } of [
   { language: 'ar', national: '512340001' },
   { language: 'en', national: '512340002' },
 ]) {
-  test(`a new seller registers with his store's place and is led on in ${language}`, async ({
+  test(`a new seller registers with his store's place and is led to the login with his number in ${language}`, async ({
     page,
     context,
     request,
@@ -105,6 +105,13 @@ for (const { language, national } of [
       (await (await request.get(`${stub}/__stub/requests`)).json()) as { path: string }[]
     ).filter((r) => r.path === '/v2/api/clients/seller');
     expect(signUps, 'one sign-up for a double tap').toHaveLength(1);
+
+    // In its place, the SMS login with his own number.
+    const login = visible(page, 'login-page');
+    await expect(login.getByRole('textbox', { name: t['Mobile Number'] })).toHaveValue(national);
+    await expect(login.getByRole('combobox', { name: t.Country })).toHaveValue('SA');
+    await expect(page.locator('#register-page')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, `register-seller-login-${language}`);
   });
 }
 

@@ -6,6 +6,9 @@ export const pageTable = {
   main: () => import('./app/pages/main/main_screen/MainScreen').then((m) => m.MainScreen),
   home: () => import('./app/pages/home/HomePage').then((m) => m.HomePage),
   profile: () => import('./app/pages/main/account/ProfilePage').then((m) => m.ProfilePage),
+  login: () => import('./app/pages/main/LoginPage').then((m) => m.LoginPage),
+  verifySms: () => import('./app/pages/main/VerifySmsPage').then((m) => m.VerifySmsPage),
+  loginWithPass: () => import('./app/pages/main/LoginWithPass').then((m) => m.LoginWithPass),
   settings: () => import('./app/pages/main/account/SettingsPage').then((m) => m.SettingsPage),
   changePassword: () =>
     import('./app/pages/main/account/ChangePassPage').then((m) => m.ChangePassPage),

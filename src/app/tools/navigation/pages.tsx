@@ -2,6 +2,7 @@ import { createContext, createElement, lazy, type ComponentType, type ReactEleme
 
 import type { MyRequest } from '../../models/MyRequest';
 import type { NewOrderRequest } from '../../request_models/NewOrderRequest';
+import type { LoginResponse } from '../../response_models/LoginResponse';
 import type { SearchFilterProps } from '../../widgets/common/SearchFilter';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { logException } from '../logException';
@@ -16,6 +17,7 @@ export interface PageRoutes {
   home: { index: number };
   profile: NoProps;
   login: { mobile?: string | null; dialCode?: string | null };
+  verifySms: { loginResponse: LoginResponse; dialCode: string; mobile: string };
   loginWithPass: { username: string };
   register: {
     tabIndex: number;

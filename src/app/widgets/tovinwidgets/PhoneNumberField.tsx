@@ -25,6 +25,15 @@ export interface PhoneNumberFieldProps {
   focusNode?: FocusNode | null;
   isRegister?: boolean;
   validatore?: boolean;
+  /** The dial code of the number the field opens with: its country starts the picker. */
+  dialCode?: string | null;
+}
+
+/** The country of a dial code among those offered; the first one for any other. */
+export function countryOfDialCode(dialCode: string | null | undefined): CountryCode {
+  return (
+    phoneCountries.find((code) => getCountryCallingCode(code) === dialCode) ?? phoneCountries[0]
+  );
 }
 
 /** "+", the dial code of `country` and the national digits. */
@@ -53,9 +62,10 @@ export function PhoneNumberField({
   focusNode,
   isRegister = false,
   validatore = true,
+  dialCode,
 }: PhoneNumberFieldProps) {
   const errorId = `${useId()}-error`;
-  const [country, setCountry] = useState<CountryCode>(phoneCountries[0]);
+  const [country, setCountry] = useState<CountryCode>(() => countryOfDialCode(dialCode));
   const [ownDigits, setOwnDigits] = useState('');
   const controllerDigits = useControllerText(controller);
   const digits = controller ? controllerDigits : ownDigits;

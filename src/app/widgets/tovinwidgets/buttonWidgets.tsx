@@ -38,6 +38,8 @@ export interface NumberTextFieldOptions {
   initalValue?: unknown;
   isRegister?: boolean;
   validatore?: boolean;
+  /** The dial code of the number the field opens with (Saudi Arabia when none). */
+  dialCode?: string | null;
 }
 
 /** The mobile-number field of the login and registration forms. */
@@ -45,7 +47,13 @@ function numberTextField(
   maxLength: number,
   onChanged: ((number: string) => void) | null | undefined,
   onSaved: ((number: string) => void) | null | undefined,
-  { controller, focusNode, isRegister = false, validatore = true }: NumberTextFieldOptions = {},
+  {
+    controller,
+    focusNode,
+    isRegister = false,
+    validatore = true,
+    dialCode = null,
+  }: NumberTextFieldOptions = {},
 ): ReactNode {
   return (
     <Suspense fallback={<PhoneFieldLoading />}>
@@ -57,6 +65,7 @@ function numberTextField(
         focusNode={focusNode}
         isRegister={isRegister}
         validatore={validatore}
+        dialCode={dialCode}
       />
     </Suspense>
   );

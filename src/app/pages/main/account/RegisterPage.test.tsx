@@ -17,7 +17,7 @@ import { MyLoc } from '../../../tools/locales/MyLoc';
 import { MyStorage } from '../../../tools/MyStorage';
 import type { PageRoute, PageRoutes, PageTable } from '../../../tools/navigation/pages';
 
-import { mobileMaxLengthOf, splitMobile, usernameOf } from './registerForm';
+import { usernameOf } from './registerForm';
 import { RegisterPage, type RegisterPageProps } from './RegisterPage';
 
 const riyadh = makeCity();
@@ -291,20 +291,11 @@ describe('RegisterPage modes', () => {
 
 describe('RegisterPage fields', () => {
   it.each([
-    ['+966512345678', { dialCode: '966', mobile: '512345678' }, '966512345678'],
-    ['+905321234567', { dialCode: '90', mobile: '5321234567' }, '905321234567'],
-    ['+966', { dialCode: '966', mobile: '' }, ''],
-  ])('splits %s into dial code and number, and names the user by it', (value, parts, username) => {
-    expect(splitMobile(value)).toEqual(parts);
+    ['+966512345678', '966512345678'],
+    ['+905321234567', '905321234567'],
+    ['+966', ''],
+  ])('names the user by %s', (value, username) => {
     expect(usernameOf(value)).toBe(username);
-  });
-
-  it.each([
-    ['+9053', 9, 10],
-    ['+9665', 10, 9],
-    ['+90', 9, 9],
-  ])('takes %s as needing %i then %i digits', (value, before, after) => {
-    expect(mobileMaxLengthOf(value, before)).toBe(after);
   });
 
   it('shows the number as the username hint, and the word again once cleared', async () => {

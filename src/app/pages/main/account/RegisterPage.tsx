@@ -27,7 +27,9 @@ import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../../base/BasePage';
 
 import { EditProfile } from './EditProfile';
-import { failureBar, mobileMaxLengthOf, RegisterForm } from './registerForm';
+import { mobileMaxLengthFor } from '../LoginPage';
+
+import { failureBar, RegisterForm } from './registerForm';
 import { SellerRegister } from './SellerRegister';
 
 import './RegisterPage.css';
@@ -167,7 +169,7 @@ export function RegisterPage({
 
   const mobileChanged = (value: string) => {
     form.mobileChanged(value);
-    setMobileMaxLength((current) => mobileMaxLengthOf(value, current));
+    setMobileMaxLength((current) => mobileMaxLengthFor(value, current));
     rebuild();
   };
   const mobileSaved = (value: string) => form.mobileSaved(value);

@@ -9,6 +9,7 @@ import { isPlaceholderChoice } from '../../../widgets/dropdown_fieldold/CustomDr
 import { InFlight } from '../../../widgets/kit/InFlight';
 import { FormKey, TextEditingController } from '../../../widgets/tovinwidgets/form';
 import { FrameWidgets, PageKey, type SnackBar } from '../../../widgets/kit';
+import { splitNumber } from '../LoginPage';
 
 /** How long a failure stays, on the stronger red of the account forms. */
 const failureMs = 4101;
@@ -33,24 +34,12 @@ export type RequestText =
   | 'address'
   | 'storeName';
 
-/** The dial code (without "+") and the national number of "+", dial code and number. */
-export function splitMobile(value: string): { dialCode: string; mobile: string } {
-  if (value.startsWith('+90')) return { dialCode: '90', mobile: value.slice(3) };
-  return { dialCode: value.slice(1, 4), mobile: value.slice(4) };
-}
-
 /**
  * The username a new user gets from his number: the international number without "+", or
  * nothing while no national digits are typed.
  */
 export function usernameOf(value: string): string {
-  return splitMobile(value).mobile === '' ? '' : value.replace(/^\+/, '');
-}
-
-/** The most national digits: 10 for Turkey, 9 elsewhere, decided once the dial code is in. */
-export function mobileMaxLengthOf(value: string, current: number): number {
-  if (value.length <= 4) return current;
-  return value.startsWith('+90') ? 10 : 9;
+  return splitNumber(value).nationalNumber === '' ? '' : value.replace(/^\+/, '');
 }
 
 export function citiesOf(allCities: readonly Cities[], countryId: number | null): Cities[] {
@@ -106,9 +95,9 @@ export class RegisterForm {
   }
 
   mobileSaved(value: string): void {
-    const { dialCode, mobile } = splitMobile(value);
+    const { dialCode, nationalNumber } = splitNumber(value);
     this.request.dialCode = dialCode;
-    this.request.mobile = mobile;
+    this.request.mobile = nationalNumber;
   }
 
   /** Takes the customer's country, city and point; answers the country's cities, or null. */

@@ -91,8 +91,8 @@ export function MainScreen() {
   const buttonWidth = 0.7 * globals.screenWidth;
   const buttonHeight = AppConstants.mainButtonHeight;
 
-  // The car form opens from here once it is in the app; the login and the registration open
-  // through the router as soon as their pages are.
+  // The car form opens from here once it is in the app; the registration opens through the
+  // router as soon as its page is.
   const requestPart = () => undefined;
   const login = () => new MyRouter(context).login();
   const registerAsSeller = () => new MyRouter(context).register(1);

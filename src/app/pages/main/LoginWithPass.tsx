@@ -1,0 +1,108 @@
+import { useState } from 'react';
+
+import { globals } from '../../../globals';
+import { AppColors } from '../../const/AppColors';
+import { AuthController } from '../../controllers/AuthController';
+import { DataController } from '../../controllers/DataController';
+import { logException } from '../../tools/logException';
+import { MyLoc } from '../../tools/locales/MyLoc';
+import { MyUtils } from '../../tools/MyUtils';
+import { useBuildContext } from '../../tools/navigation/BuildContext';
+import { openPage } from '../../tools/navigation/pages';
+import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
+import { InFlight } from '../../widgets/kit/InFlight';
+import { standardButton } from '../../widgets/tovinwidgets/buttons';
+import { ButtonWidgets } from '../../widgets/tovinwidgets/buttonWidgets';
+import { Form, FormKey } from '../../widgets/tovinwidgets/form';
+import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
+import { PageKey } from '../../widgets/tovinwidgets/PageKey';
+import { BasePage } from '../base/BasePage';
+
+import { LoginScreenView, loginFailure } from './LoginScreenView';
+
+import './LoginWithPass.css';
+
+export interface LoginWithPassProps {
+  /** The username to start with: dial code and national number. */
+  username: string;
+}
+
+// Fixed texts of the refused login, in the two languages.
+const invalidLoginAr = 'كلمة مرور أو اسم مستخدم غير صالح';
+const invalidLoginEn = 'Invalid Username or password';
+
+/** Login with username and password, straight to the home page. */
+export function LoginWithPass({ username }: LoginWithPassProps) {
+  const context = useBuildContext();
+  const texts = MyLoc.of(context);
+  const later = useDelayedNavigation();
+  const [scaffoldKey] = useState(() => new PageKey());
+  const [formKey] = useState(() => new FormKey());
+  const [hidePassword, setHidePassword] = useState(true);
+  // The typed password lives only here, for the one request.
+  const [entered] = useState(() => ({ username: '', password: '' }));
+  const [loggingIn] = useState(() => new InFlight());
+
+  const login = async () => {
+    if (!formKey.validate()) return;
+    formKey.save();
+    if (!loggingIn.take()) return;
+    const { username: name, password } = entered;
+    const customer = await AuthController.loginCustomer(name, password, { loginWithPw: true });
+    if (customer === null) {
+      loggingIn.release();
+      const text = globals.language === 'ar' ? invalidLoginAr : invalidLoginEn;
+      scaffoldKey.showSnackBar(loginFailure(text));
+      return;
+    }
+    scaffoldKey.showSnackBar(FrameWidgets.snackBar(MyLoc.lookup('Success'), { success: true }));
+    // No restart loads the user's notifications and cart here: the home page's bell and cart
+    // read them as start-up would have left them.
+    const loaded = DataController.init().catch(logException);
+    later(1000, () => {
+      void loaded.then(() => openPage(context, 'home', { index: 0 }, { clearStack: true }));
+    });
+  };
+
+  const page = (
+    <LoginScreenView>
+      {FrameWidgets.mainHeaderLogo()}
+      <p className="login-screen-text">{texts.loginWithUsernameAndPw}</p>
+      <Form formKey={formKey}>
+        <div className="login-with-pass-fields">
+          {ButtonWidgets.formTextFieldForms({
+            lineColor: AppColors.mainWhite,
+            hint: MyLoc.lookup('username'),
+            initialValue: username,
+            validator: (text) => MyUtils.validateText(context, text),
+            onSaved: (text) => Object.assign(entered, { username: text }),
+          })}
+          {ButtonWidgets.formTextFieldForms({
+            hint: MyLoc.lookup('Password'),
+            obscureText: hidePassword,
+            suffixIcon: true,
+            showHidePassText: () => setHidePassword((hidden) => !hidden),
+            validator: (text) => MyUtils.validatePassword(context, text),
+            onSaved: (text) => Object.assign(entered, { password: text }),
+          })}
+        </div>
+      </Form>
+      {standardButton(AppColors.mainYellow, () => void login(), MyLoc.lookup('Login'), {
+        circular: 10,
+      })}
+      <button
+        type="button"
+        className="login-with-pass-new-account"
+        onClick={() => void openPage(context, 'main', {})}
+      >
+        {texts.createNewAccount}
+      </button>
+    </LoginScreenView>
+  );
+
+  return (
+    <BasePage id="login-with-pass-page" showAppBar={false} scaffoldKey={scaffoldKey} page={page} />
+  );
+}
+
+export default LoginWithPass;
