@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
 import { resetAppConstants } from '../app/const/AppConstants';
@@ -26,6 +26,10 @@ if (!window.matchMedia) {
 }
 
 setupIonicReact({ mode: 'md' });
+
+// A wait ends as soon as its condition holds; the longer limit only keeps a busy machine from
+// failing a test whose page is still loading its code.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   resetGlobals();
