@@ -9,8 +9,9 @@ import { appPages } from './pageTable';
  */
 export function prepareScreen(kind: FirstScreen): Promise<void> {
   if (kind === 'splash') return Promise.resolve();
-  // A screen with an app bar has its elements defined before its first frame.
-  const elements = kind === 'main' ? null : import('./app/widgets/tovinwidgets/frameElements');
+  // The profile's first frame shows its loader, defined before it; the home page's frame draws
+  // none of those elements.
+  const elements = kind === 'profile' ? import('./app/widgets/tovinwidgets/frameElements') : null;
   return Promise.all([appPages.load(kind), elements]).then(() => undefined);
 }
 

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 
@@ -23,9 +24,11 @@ async function frame(props: Partial<BasePageProps>) {
 describe('BasePage', () => {
   it('with no options has an app bar without title, the side menu and no refresher', async () => {
     await frame({});
-    expect(document.querySelector('ion-header')).not.toBeNull();
-    expect(document.querySelector('ion-title')).toBeNull();
-    expect(document.querySelector('.app-bar-menu')).not.toBeNull();
+    const bar = screen.getByRole('banner');
+    expect(bar.querySelector('.app-bar-title')).toBeNull();
+    expect(within(bar).getByRole('button', { name: ScreenReaderNames.openMenu })).toHaveClass(
+      'app-bar-menu',
+    );
     // The side menu follows the page's first frame.
     await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
     expect(document.querySelector('ion-refresher')).toBeNull();
@@ -47,6 +50,20 @@ describe('BasePage', () => {
     fireEvent.click(document.querySelector('.app-bar-menu')!);
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     open.mockRestore();
+  });
+
+  it('on a page over another, without side menu, goes back from its back button', async () => {
+    const navigator = await renderInFrame(<BasePage page={<p>below</p>} drawer={false} />);
+    await screen.findByText('below');
+    expect(screen.queryByRole('button', { name: ScreenReaderNames.back })).toBeNull();
+    act(() => void navigator.push(<BasePage page={<p>above</p>} title="Details" drawer={false} />));
+    await screen.findByText('above');
+    const back = await screen.findByRole('button', { name: ScreenReaderNames.back });
+    expect(back).toHaveAttribute('type', 'button');
+    expect(back.closest('.app-bar')).toHaveTextContent('Details');
+    fireEvent.click(back);
+    await waitFor(() => expect(screen.queryByText('above')).toBeNull());
+    expect(await navigator.canGoBack()).toBe(false);
   });
 
   it('shows the title picture at logo size, and no picture without a title', async () => {

@@ -24,9 +24,9 @@ async function home(index = 0) {
 
 /** The home page's own app bar title, or null when it shows no app bar. */
 function homeTitle(): string | null {
-  const header = document.querySelector('#home-page > .ion-page > ion-header');
+  const header = document.querySelector('#home-page > .ion-page > .app-bar');
   if (!header) return null;
-  return header.querySelector('ion-title')?.textContent ?? null;
+  return header.querySelector('.app-bar-title')?.textContent ?? null;
 }
 
 function barItems() {
@@ -107,7 +107,9 @@ describe('HomePage tabs', () => {
         );
         expect(homeTitle()).toBe(homeTitles[index]);
         const tabPage = document.querySelector(`#home-tab-${index}`);
-        expect(tabPage?.querySelector('ion-title')?.textContent ?? null).toBe(tabTitles[index]);
+        expect(tabPage?.querySelector('.app-bar-title')?.textContent ?? null).toBe(
+          tabTitles[index],
+        );
       }
     },
   );

@@ -28,8 +28,7 @@ import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
-import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
-import { IonButton } from '../../widgets/tovinwidgets/ionElements';
+import { AppBarButton, FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
 import { BasePage } from '../base/BasePage';
 
 import { BackPressWindow } from './BackPressWindow';
@@ -252,15 +251,18 @@ export function HomePage({ index }: HomePageProps) {
 
   const actions = (
     <div className="home-actions">
-      <IonButton className="home-bell" aria-label={texts.notifications} onClick={openNotifications}>
-        <IonIcon slot="icon-only" icon={notifications} />
+      <AppBarButton
+        className="home-bell"
+        label={texts.notifications}
+        icon={notifications}
+        onClick={openNotifications}
+      >
         <Badge count={notificationBadge()} />
-      </IonButton>
+      </AppBarButton>
       {isBuyer && (
-        <IonButton className="home-cart" aria-label={texts.myCarts} onClick={openCart}>
-          <IonIcon slot="icon-only" icon={cart} />
+        <AppBarButton className="home-cart" label={texts.myCarts} icon={cart} onClick={openCart}>
           <Badge count={cartBadge()} />
-        </IonButton>
+        </AppBarButton>
       )}
     </div>
   );

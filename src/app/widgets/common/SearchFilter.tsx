@@ -15,7 +15,7 @@ import { useBuildContext, type BuildContext } from '../../tools/navigation/Build
 import { CustomDropDown } from '../dropdown_fieldold/CustomDropDown';
 import { useScreenData } from '../kit/useScreenData';
 import { Form, FormKey, TextEditingController } from '../tovinwidgets/form';
-import { IonButton } from '../tovinwidgets/ionElements';
+import { AppBarButton } from '../tovinwidgets/frameWidgets';
 import { PageKey } from '../tovinwidgets/PageKey';
 import { TovinWidgets } from '../tovinwidgets/TovinWidgets';
 
@@ -323,13 +323,12 @@ export function SearchFilter(props: SearchFilterProps) {
   else body = form;
 
   const clear = showResults ? (
-    <IonButton
+    <AppBarButton
       className="search-filter-clear"
-      aria-label={MyLoc.lookup('Clear')}
+      label={MyLoc.lookup('Clear')}
+      icon={closeCircle}
       onClick={() => setShowResults(false)}
-    >
-      <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
-    </IonButton>
+    />
   ) : null;
 
   return TovinWidgets.basePage(

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
 import { arrowBack, banOutline, menuSharp } from 'ionicons/icons';
 import {
   createContext,
@@ -26,7 +26,7 @@ import { useShownAndPainted } from '../../tools/navigation/splashCover';
 
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
 import { DialogCloseProvider } from './dialogClose';
-import { IonButton, IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from './ionElements';
+import { IonSpinner } from './ionElements';
 import type { PageKey, SnackBar } from './PageKey';
 import { PageNotices } from './PageNotices';
 
@@ -68,29 +68,68 @@ interface SkeletonInfo {
 
 const SkeletonContext = createContext<SkeletonInfo>({ openMenu: null, canGoBack: false });
 
+export interface AppBarButtonProps {
+  /** An icon of the ionicons set. */
+  icon: string;
+  /** The name a screen reader gives it. */
+  label: string;
+  onClick: () => void;
+  className?: string;
+  /** Mirrored in right-to-left text, as a back arrow is. */
+  flipRtl?: boolean;
+  /** Drawn over the icon, placed from the icon's box, as a count badge is. */
+  children?: ReactNode;
+}
+
+/** A round icon button of the app bar, with the ink of a tap. */
+export function AppBarButton({
+  icon,
+  label,
+  onClick,
+  className,
+  flipRtl,
+  children,
+}: AppBarButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`app-bar-icon ion-activatable${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      onClick={onClick}
+    >
+      <span className="app-bar-icon-inner">
+        <IonIcon icon={icon} flipRtl={flipRtl} aria-hidden="true" />
+        {children}
+      </span>
+      <IonRippleEffect type="unbounded" />
+    </button>
+  );
+}
+
+// Drawn with plain elements: the bar is on every first screen, and Ionic's toolbar elements
+// would come with it.
 function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBarOptions) {
   const { openMenu, canGoBack } = useContext(SkeletonContext);
   const navigator = useNavigator();
   let leading: ReactNode = null;
   if (openMenu) {
     leading = (
-      <IonButton
-        className="app-bar-icon app-bar-menu"
-        aria-label={ScreenReaderNames.openMenu}
+      <AppBarButton
+        className="app-bar-menu"
+        label={ScreenReaderNames.openMenu}
+        icon={menuSharp}
         onClick={openMenu}
-      >
-        <IonIcon slot="icon-only" icon={menuSharp} aria-hidden="true" />
-      </IonButton>
+      />
     );
   } else if (canGoBack) {
     leading = (
-      <IonButton
-        className="app-bar-icon app-bar-back"
-        aria-label={ScreenReaderNames.back}
+      <AppBarButton
+        className="app-bar-back"
+        label={ScreenReaderNames.back}
+        icon={arrowBack}
+        flipRtl
         onClick={() => void navigator?.pop()}
-      >
-        <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-      </IonButton>
+      />
     );
   }
   let picture: ReactNode = null;
@@ -102,20 +141,20 @@ function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBa
     picture = <IonIcon icon={iconData} className="app-bar-title-icon" />;
   }
   return (
-    <IonHeader className="app-bar">
-      <IonToolbar>
-        <IonButtons slot="start">{leading}</IonButtons>
+    <header className="app-bar">
+      <div className="app-bar-row">
+        <div className="app-bar-buttons app-bar-start">{leading}</div>
         {title !== null && title !== undefined && (
-          <IonTitle className="app-bar-title">
+          <div className="app-bar-title">
             <span className="app-bar-title-row">
               {picture}
               {title !== '' && <span className="app-bar-title-text">{title}</span>}
             </span>
-          </IonTitle>
+          </div>
         )}
-        <IonButtons slot="end">{actions}</IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        <div className="app-bar-buttons app-bar-end">{actions}</div>
+      </div>
+    </header>
   );
 }
 

@@ -7,18 +7,14 @@ type ButtonProps = ElementProps<HTMLIonButtonElement> & {
   disabled?: boolean;
 };
 
-// Ionic's app-bar, icon-button and loader elements, without the library's React wrappers: those
-// all live in one module that ships with the first frame, and with them every element they
-// name. Here an element is defined with the first one drawn, and the guest's start screen,
-// which draws none, goes without them.
+// Ionic's button and loader elements, without the library's React wrappers: those all live in
+// one module that ships with the first frame, and with them every element they name. Here an
+// element is defined with the first one drawn, and a first screen that draws none goes without
+// them.
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's JSX types are extended
   namespace JSX {
     interface IntrinsicElements {
-      'ion-header': ElementProps<HTMLIonHeaderElement>;
-      'ion-toolbar': ElementProps<HTMLIonToolbarElement>;
-      'ion-title': ElementProps<HTMLIonTitleElement>;
-      'ion-buttons': ElementProps<HTMLIonButtonsElement>;
       'ion-button': ButtonProps;
       'ion-spinner': ElementProps<HTMLIonSpinnerElement>;
     }
@@ -35,8 +31,7 @@ function defineElements(): void {
   });
 }
 
-type Tag =
-  'ion-header' | 'ion-toolbar' | 'ion-title' | 'ion-buttons' | 'ion-button' | 'ion-spinner';
+type Tag = 'ion-button' | 'ion-spinner';
 
 /** A component drawing `tag`, whose definitions it asks for when it draws. */
 function element<T extends Tag>(tag: T) {
@@ -46,9 +41,5 @@ function element<T extends Tag>(tag: T) {
   };
 }
 
-export const IonHeader = element('ion-header');
-export const IonToolbar = element('ion-toolbar');
-export const IonTitle = element('ion-title');
-export const IonButtons = element('ion-buttons');
 export const IonButton = element('ion-button');
 export const IonSpinner = element('ion-spinner');
