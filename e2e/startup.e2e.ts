@@ -28,6 +28,36 @@ test('a stored buyer login lands on the home page', async ({ page }) => {
   await expect(page.locator('#main-screen')).toHaveCount(0);
 });
 
+test("a stored buyer's app bar is painted before any of Ionic's button or loader elements is fetched", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', 'stub-buyer-token');
+    const look = () => {
+      if (!document.querySelector('#home-page .app-bar .home-bell')) {
+        requestAnimationFrame(look);
+        return;
+      }
+      // The frame that drew the bar is on screen by the next one.
+      requestAnimationFrame(() => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js'));
+        (window as unknown as { barScripts: string[] }).barScripts = scripts;
+      });
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/');
+  const scripts = await page.waitForFunction(
+    () => (window as unknown as { barScripts?: string[] }).barScripts,
+  );
+  const paths = (await scripts.jsonValue()) as string[];
+  expect(paths.some((path) => /\/HomePage-/.test(path))).toBe(true);
+  expect(paths.filter((path) => /\/frameElements-/.test(path))).toEqual([]);
+});
+
 test('a stored English language starts the app in English, left to right', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LANGUAGE', 'en'));
   await page.goto('/');
