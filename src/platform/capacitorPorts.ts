@@ -1,7 +1,10 @@
 import type { AppExit } from './appExit/AppExit';
 import type { LinkOpener } from './browser/LinkOpener';
+import { webLinkOpener } from './browser/webLinkOpener';
 import type { PictureSource } from './camera/PictureSource';
+import { webPictureSource } from './camera/webPictureSource';
 import type { Clipboard } from './clipboard/Clipboard';
+import { webClipboard } from './clipboard/webClipboard';
 import { capacitorDeviceInfo } from './device/capacitorDeviceInfo';
 import type { Geocoder } from './geocoding/Geocoder';
 import type { PositionSource } from './geolocation/PositionSource';
@@ -80,20 +83,20 @@ export function capacitorPorts(): Ports {
           : import('./appExit/webAppExit').then((m) => m.webAppExit),
       { exitApp: () => false },
     ),
-    browser: lazyPort<LinkOpener>(
-      () =>
-        native
-          ? import('./browser/capacitorLinkOpener').then((m) => m.capacitorLinkOpener)
-          : import('./browser/webLinkOpener').then((m) => m.webLinkOpener),
-      { open: () => false },
-    ),
-    clipboard: lazyPort<Clipboard>(
-      () =>
-        native
-          ? import('./clipboard/capacitorClipboard').then((m) => m.capacitorClipboard)
-          : import('./clipboard/webClipboard').then((m) => m.webClipboard),
-      { write: () => false },
-    ),
+    // In the browser a link, the clipboard and the file input need the user's tap still fresh:
+    // they are at hand, not loaded after it.
+    browser: native
+      ? lazyPort<LinkOpener>(
+          () => import('./browser/capacitorLinkOpener').then((m) => m.capacitorLinkOpener),
+          { open: () => false },
+        )
+      : webLinkOpener,
+    clipboard: native
+      ? lazyPort<Clipboard>(
+          () => import('./clipboard/capacitorClipboard').then((m) => m.capacitorClipboard),
+          { write: () => false },
+        )
+      : webClipboard,
     geolocation: lazyPort<PositionSource>(
       () =>
         native
@@ -109,12 +112,11 @@ export function capacitorPorts(): Ports {
       { placemarks: () => [] },
     ),
     // In the browser the camera and the gallery are a file input.
-    pictures: lazyPort<PictureSource>(
-      () =>
-        native
-          ? import('./camera/capacitorPictureSource').then((m) => m.capacitorPictureSource)
-          : import('./camera/webPictureSource').then((m) => m.webPictureSource),
-      { takePhoto: () => null, pickFromGallery: () => [], uprightJpeg: () => null },
-    ),
+    pictures: native
+      ? lazyPort<PictureSource>(
+          () => import('./camera/capacitorPictureSource').then((m) => m.capacitorPictureSource),
+          { takePhoto: () => null, pickFromGallery: () => [], uprightJpeg: () => null },
+        )
+      : webPictureSource,
   };
 }
