@@ -10,6 +10,11 @@ const proxy = {
   '/v2': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false },
 };
 
+// The browser halves of the device features start-up calls: each plugin loads its own on first
+// use, which would otherwise put a round trip into the start-up requests.
+const startupPluginWeb =
+  /[\\/](@capacitor[\\/](preferences|network|app)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/]web\.js$/;
+
 /**
  * The views' chunks are fetched and compiled while start-up runs, and run only when it asks for
  * them: their code is most of the app's script.
@@ -42,6 +47,12 @@ function preloadViews(): Plugin {
           }
         };
         visit(root.fileName);
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && startupPluginWeb.test(file.facadeModuleId ?? '')) {
+            files.add(file.fileName);
+            visit(file.fileName);
+          }
+        }
         return [...files]
           .filter((file) => !(bundle[file].type === 'chunk' && bundle[file].isEntry))
           .map((file) => ({

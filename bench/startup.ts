@@ -44,6 +44,12 @@ const scenarios: Scenario[] = [
   { name: 'stored buyer: home page', url: `${origin}/`, token: 'stub-buyer-token', delay: 0 },
 ];
 
+// BENCH_ONLY=guest (words of the scenarios' names, comma-separated) runs those beside the floor.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const chosen = scenarios.filter(
+  (s, i) => i === 0 || only.length === 0 || only.some((word) => s.name.includes(word)),
+);
+
 function run(command: string, args: string[]): void {
   execFileSync(command, args, { stdio: 'inherit' });
 }
@@ -202,7 +208,7 @@ async function main(): Promise<void> {
       args: chromiumArgs,
     });
     const results = [];
-    for (const scenario of scenarios) {
+    for (const scenario of chosen) {
       const runs: Load[] = [];
       for (let i = 0; i < loads; i++) runs.push(await measure(browser, scenario));
       results.push({

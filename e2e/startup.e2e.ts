@@ -36,3 +36,27 @@ test('a stored English language starts the app in English, left to right', async
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
+
+test("a guest's start-up fetches no script of its own before the server's answers", async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const preloaded = new Set(
+    [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]),
+  );
+  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+  const scripts: string[] = [];
+  let answered = false;
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/v2/')) answered = true;
+    // The catalogue depends on the stored language, and is fetched as soon as it is read.
+    else if (!answered && path.endsWith('.js') && !/\/messages_\w+-/.test(path)) {
+      scripts.push(path);
+    }
+  });
+  await page.goto('/');
+  await expect(page.locator('#main-screen:not(.ion-page-hidden)')).toBeVisible();
+  // Each one a chunk loaded only when asked for would add a round trip to the requests.
+  expect(scripts.filter((path) => path !== entry && !preloaded.has(path))).toEqual([]);
+});

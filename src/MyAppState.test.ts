@@ -203,6 +203,28 @@ describe('start-up sequence', () => {
     expect(state.getPage()).toBe('main');
   });
 
+  it('puts a staged screen on the stack before the views draw, never for an overtaken run', async () => {
+    const { services } = fakeServices();
+    const shows: (() => void)[] = [];
+    const views = deferred();
+    fakePorts().device.name = 'web';
+    const state = new MyAppState(services, { pushPauseMs: 0 }, (screen, show) => {
+      if (show) shows.push(show);
+      // The views' first frame is still to come.
+      return screen === 'splash' ? Promise.resolve() : views.promise;
+    });
+    state.attach();
+    await state.startup;
+    expect(shows).toHaveLength(1);
+    shows[0]();
+    // In place for the first frame, with the splash still over it.
+    expect([state.screen, state.getPage()]).toEqual(['main', 'splash']);
+    state.restartApp();
+    shows[0]();
+    expect(state.screen).toBeNull();
+    views.resolve();
+  });
+
   it('draws the screen under the splash before the data, and chooses again when it goes', async () => {
     const data = deferred();
     const { services } = fakeServices({ login: buyerLogin });

@@ -79,7 +79,14 @@ export class MyAppState implements AppHandle {
   constructor(
     private readonly services: StartupServices,
     timing: Partial<StartupTiming> = {},
-    private readonly prepareScreen: (screen: FirstScreen) => Promise<void> = async () => {},
+    /**
+     * Loads what `screen` needs to draw; `show`, when given, puts it on the page stack once its
+     * chunk is in, so that views not yet drawn draw it with their first frame.
+     */
+    private readonly prepareScreen: (
+      screen: FirstScreen,
+      show?: () => void,
+    ) => Promise<void> = async () => {},
   ) {
     this.timing = { ...defaultTiming, ...timing };
     const navigatorKey = this.navigatorKey;
@@ -171,12 +178,10 @@ export class MyAppState implements AppHandle {
   /** Draws the screen chosen so far under the splash, once its chunk is in. */
   private stage(live: () => boolean): void {
     const screen = this.chosenScreen();
-    this.prepareScreen(screen).then(
-      () => {
-        if (live() && this.showSplash) this.setScreen(screen);
-      },
-      () => undefined,
-    );
+    const show = () => {
+      if (live() && this.showSplash) this.setScreen(screen);
+    };
+    this.prepareScreen(screen, show).then(show, () => undefined);
   }
 
   /**

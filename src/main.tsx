@@ -8,6 +8,7 @@ import './fonts.css';
 import './theme.css';
 
 import { StorageKeys } from './app/const/StorageKeys';
+import { MyLoc } from './app/tools/locales/MyLoc';
 import { logException } from './app/tools/logException';
 import { MyStorage } from './app/tools/MyStorage';
 import { wireAppHooks } from './appHooks';
@@ -40,10 +41,23 @@ function loadViews(): Promise<void> {
 // script, load with the first screen's chunk: a guest's once the requests are answered, so that
 // they do not hold the requests up.
 // The splash goes only once the views have drawn it: their start-up notices watch it.
-const state = new MyAppState(defaultStartupServices, undefined, (screen) =>
-  Promise.all([loadViews(), prepareScreen(screen)]).then(() => undefined),
+// Views that have not drawn yet wait for a staged screen's chunk and draw it in their first frame,
+// in one pass with the frame around it.
+const state = new MyAppState(defaultStartupServices, undefined, (screen, show) =>
+  show
+    ? prepareScreen(screen).then(() => {
+        show();
+        return loadViews();
+      })
+    : Promise.all([loadViews(), prepareScreen(screen)]).then(() => undefined),
 );
 state.attach();
+// The catalogue of the stored language comes while the requests before it run; an empty store
+// means the first start, in Arabic.
+MyStorage.getString(StorageKeys.language).then(
+  (language) => MyLoc.prefetch(language === null || language === '' ? 'ar' : language),
+  logException,
+);
 const early = () => void loadViews().catch(logException);
 // A stored login is most likely restored, and a logged-in user's screen follows the requests
 // without the guest's wait; without a connection the offline notice is due on the splash at

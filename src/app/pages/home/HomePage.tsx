@@ -22,7 +22,7 @@ import { MyRouter } from '../../tools/MyRouter';
 import { MyStorage } from '../../tools/MyStorage';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
-import { useScreenShown } from '../../tools/navigation/splashCover';
+import { useScreenShown, useShownAndPainted } from '../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
@@ -94,10 +94,30 @@ function TabPlaceholder({
   );
 }
 
-// The dashboard's cards and their data come in a chunk of their own, fetched with the page.
+// The dashboard's cards and their data come in a chunk of their own, once the page is painted:
+// the page itself is not held up by them.
 const HomeBody = lazy(() =>
   import('../../widgets/home/HomeBody').then((m) => ({ default: m.HomeBody })),
 );
+
+function Dashboard({
+  updateBottomBarIndex,
+  updateThisPage,
+}: {
+  updateBottomBarIndex: (index: number) => void;
+  updateThisPage: () => void;
+}) {
+  const painted = useShownAndPainted();
+  return (
+    <div className="home-dashboard">
+      {painted && (
+        <Suspense fallback={null}>
+          <HomeBody updateBottomBarIndex={updateBottomBarIndex} updateHomePage={updateThisPage} />
+        </Suspense>
+      )}
+    </div>
+  );
+}
 
 interface TabCallbacks {
   updateBottomBarIndex: (index: number) => void;
@@ -112,11 +132,7 @@ function tabPage(
 ): ReactNode {
   if (index === 0) {
     return (
-      <div className="home-dashboard">
-        <Suspense fallback={null}>
-          <HomeBody updateBottomBarIndex={updateBottomBarIndex} updateHomePage={updateThisPage} />
-        </Suspense>
-      </div>
+      <Dashboard updateBottomBarIndex={updateBottomBarIndex} updateThisPage={updateThisPage} />
     );
   }
   const tab = tabs[index];

@@ -4,6 +4,7 @@ import {
   catalogueLanguage,
   initializeMessages,
   lookupText,
+  prefetchMessages,
   setDefaultLocale,
   type MessageKey,
 } from './messagesAll';
@@ -52,6 +53,11 @@ export class MyLoc {
       applyDocumentLanguage(catalogueLanguage() ?? 'en');
     }
     return new MyLoc();
+  }
+
+  /** Fetches the catalogue of `locale` ahead of its load; nothing changes language. */
+  static prefetch(locale: AppLocale | string): void {
+    prefetchMessages(canonicalizedLocale(localeName(locale)));
   }
 
   /** The texts for a view; the argument is accepted for callers that hold a view context. */

@@ -194,6 +194,16 @@ describe('locale choice and loading', () => {
       expect(FreshLoc.of().cancel).toBe('إلغاء');
     });
 
+    it('changes nothing by a prefetch: keys until the load, which finds the catalogue', async () => {
+      const { MyLoc: FreshLoc } = await freshModules();
+      FreshLoc.prefetch('ar_SA');
+      FreshLoc.prefetch('xx');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(FreshLoc.of().cancel).toBe('Cancel');
+      await FreshLoc.load('ar');
+      expect(FreshLoc.of().cancel).toBe('إلغاء');
+    });
+
     it('keeps the language of the latest load when an earlier one finishes after it', async () => {
       const { MyLoc: FreshLoc } = await freshModules();
       await FreshLoc.load('en');

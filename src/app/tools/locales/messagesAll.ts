@@ -72,6 +72,15 @@ function catalogueOf(name: string): Promise<Catalogue> {
 }
 
 /**
+ * Starts loading the catalogue of `name` without registering it, so that a later load finds it
+ * on its way; a name without a catalogue does nothing.
+ */
+export function prefetchMessages(name: string): void {
+  const verified = verifiedLocale(name, hasLoader);
+  if (verified !== null) catalogueOf(verified).catch(() => undefined);
+}
+
+/**
  * Registers the catalogue of `name`; false, with nothing registered, when there is none or it
  * cannot be read.
  */
