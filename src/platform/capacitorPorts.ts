@@ -11,14 +11,14 @@ import type { PositionSource } from './geolocation/PositionSource';
 import { fetchHttpTransport } from './http/fetchHttpTransport';
 import type { HttpTransport } from './http/HttpTransport';
 import type { Ports } from './index';
-import { capacitorKeyValueStore } from './keyValue/capacitorKeyValueStore';
+import { capacitorKeyValueStore, webKeyValueStore } from './keyValue/capacitorKeyValueStore';
 import { lazyPort, loadOnce, rethrow } from './lazyPort';
 import type { LocalNotifier } from './localNotifications/LocalNotifier';
 import { webLocalNotifier } from './localNotifications/webLocalNotifier';
-import { capacitorNetworkStatus } from './network/capacitorNetworkStatus';
+import { capacitorNetworkStatus, webNetworkStatus } from './network/capacitorNetworkStatus';
 import type { PushMessaging } from './push/PushMessaging';
 import { webPushMessaging } from './push/webPushMessaging';
-import { capacitorSecureStore } from './secureStore/capacitorSecureStore';
+import { capacitorSecureStore, webSecureStore } from './secureStore/capacitorSecureStore';
 import type { NativeSplash } from './splash/NativeSplash';
 import { webNativeSplash } from './splash/webNativeSplash';
 
@@ -71,10 +71,12 @@ export function capacitorPorts(): Ports {
   // What start-up never calls is loaded on its first use; a failed load answers as the feature
   // would when it cannot be used.
   return {
-    keyValue: capacitorKeyValueStore,
-    secureStore: capacitorSecureStore,
+    // In the browser the stores and the connection are asked without the plugins' loaders,
+    // whose chunks the first reads of every start-up would wait for.
+    keyValue: native ? capacitorKeyValueStore : webKeyValueStore,
+    secureStore: native ? capacitorSecureStore : webSecureStore,
     device: capacitorDeviceInfo,
-    network: capacitorNetworkStatus,
+    network: native ? capacitorNetworkStatus : webNetworkStatus,
     ...startup,
     appExit: lazyPort<AppExit>(
       () =>
