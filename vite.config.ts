@@ -10,10 +10,9 @@ const proxy = {
   '/v2': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false },
 };
 
-// The browser halves of the device features start-up calls: each plugin loads its own on first
-// use, which would otherwise put a round trip into the start-up requests.
-const startupPluginWeb =
-  /[\\/](@capacitor[\\/](preferences|network|app)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/]web\.js$/;
+// The browser half of the one plugin start-up calls through its loader, which would otherwise
+// load it on first use: a round trip in the middle of the start-up requests.
+const startupPluginWeb = /[\\/]@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 /**
  * The views' chunks are fetched and compiled while start-up runs, and run only when it asks for
@@ -53,8 +52,16 @@ function preloadViews(): Plugin {
             visit(file.fileName);
           }
         }
+        // The entry and what it imports itself are in the page already.
+        const inPage = new Set<string>();
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry) {
+            inPage.add(file.fileName);
+            for (const imported of file.imports) inPage.add(imported);
+          }
+        }
         return [...files]
-          .filter((file) => !(bundle[file].type === 'chunk' && bundle[file].isEntry))
+          .filter((file) => !inPage.has(file))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },

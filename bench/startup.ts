@@ -22,6 +22,8 @@ interface Load {
   /** When the app's script first wrote into the page. */
   scriptStart: number | null;
   jsGzip: number;
+  /** The scripts fetched before the first screen was ready, with their gzip bytes. */
+  scripts: Record<string, number>;
 }
 
 interface Scenario {
@@ -161,7 +163,12 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Load> {
   });
   await context.close();
   let jsGzip = 0;
-  for (const url of figures.scripts) jsGzip += await gzipSize(url);
+  const scripts: Record<string, number> = {};
+  for (const url of figures.scripts) {
+    const size = await gzipSize(url);
+    jsGzip += size;
+    scripts[new URL(url).pathname] = size;
+  }
   return {
     firstPaint: figures.firstPaint,
     ready: figures.ready,
@@ -170,6 +177,7 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Load> {
       figures.lastAnswer === null ? null : figures.ready - figures.lastAnswer - scenario.delay,
     scriptStart: figures.scriptStart,
     jsGzip,
+    scripts,
   };
 }
 

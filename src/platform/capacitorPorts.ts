@@ -1,56 +1,124 @@
-import { capacitorAppExit } from './appExit/capacitorAppExit';
-import { webAppExit } from './appExit/webAppExit';
-import { capacitorLinkOpener } from './browser/capacitorLinkOpener';
+import type { AppExit } from './appExit/AppExit';
+import type { LinkOpener } from './browser/LinkOpener';
 import { webLinkOpener } from './browser/webLinkOpener';
-import { capacitorPictureSource } from './camera/capacitorPictureSource';
+import type { PictureSource } from './camera/PictureSource';
 import { webPictureSource } from './camera/webPictureSource';
-import { capacitorClipboard } from './clipboard/capacitorClipboard';
+import type { Clipboard } from './clipboard/Clipboard';
 import { webClipboard } from './clipboard/webClipboard';
 import { capacitorDeviceInfo } from './device/capacitorDeviceInfo';
-import { createHttpGeocoder, standInGeocodingTemplate } from './geocoding/httpGeocoder';
-import { capacitorGeolocation } from './geolocation/capacitorGeolocation';
-import { webGeolocation } from './geolocation/webGeolocation';
-import { capacitorHttpTransport } from './http/capacitorHttpTransport';
+import type { Geocoder } from './geocoding/Geocoder';
+import type { PositionSource } from './geolocation/PositionSource';
 import { fetchHttpTransport } from './http/fetchHttpTransport';
+import type { HttpTransport } from './http/HttpTransport';
 import type { Ports } from './index';
-import { capacitorKeyValueStore } from './keyValue/capacitorKeyValueStore';
-import { capacitorLocalNotifier } from './localNotifications/capacitorLocalNotifier';
+import { capacitorKeyValueStore, webKeyValueStore } from './keyValue/capacitorKeyValueStore';
+import { lazyPort, loadOnce, rethrow } from './lazyPort';
+import type { LocalNotifier } from './localNotifications/LocalNotifier';
 import { webLocalNotifier } from './localNotifications/webLocalNotifier';
-import { capacitorNetworkStatus } from './network/capacitorNetworkStatus';
-import { capacitorPushMessaging } from './push/capacitorPushMessaging';
+import { capacitorNetworkStatus, webNetworkStatus } from './network/capacitorNetworkStatus';
+import type { PushMessaging } from './push/PushMessaging';
 import { webPushMessaging } from './push/webPushMessaging';
-import { capacitorSecureStore } from './secureStore/capacitorSecureStore';
-import { capacitorNativeSplash } from './splash/capacitorNativeSplash';
+import { capacitorSecureStore, webSecureStore } from './secureStore/capacitorSecureStore';
+import type { NativeSplash } from './splash/NativeSplash';
 import { webNativeSplash } from './splash/webNativeSplash';
 
 // A reverse-geocoding service is a build setting ("{lat}" and "{lng}" in its address); any key it
 // needs belongs in that setting, never in the source.
-function geocodingTemplate(native: boolean): string {
+function geocodingTemplate(native: boolean, standIn: string): string {
   const setting = import.meta.env.VITE_GEOCODING_URL?.trim() ?? '';
   if (setting !== '') return setting;
   // The browser build asks the local stub on its own origin; a phone has no stand-in.
-  return native ? '' : standInGeocodingTemplate;
+  return native ? '' : standIn;
+}
+
+/** The phones' ports that start-up uses, from one chunk whose load begins at once. */
+function nativeStartupPorts() {
+  const loaded = loadOnce(() => import('./nativeStartupPorts'));
+  // Loaded before the first request needs it; a failure here is retried by that request.
+  loaded().catch(() => undefined);
+  return {
+    http: lazyPort<HttpTransport>(() => loaded().then((m) => m.capacitorHttpTransport), {
+      send: rethrow,
+    }),
+    push: lazyPort<PushMessaging>(() => loaded().then((m) => m.capacitorPushMessaging), {
+      requestPermission: rethrow,
+      deleteRegistration: rethrow,
+      getToken: rethrow,
+      addHandlers: rethrow,
+    }),
+    localNotifications: lazyPort<LocalNotifier>(
+      () => loaded().then((m) => m.capacitorLocalNotifier),
+      { init: rethrow, show: rethrow },
+    ),
+    splash: lazyPort<NativeSplash>(() => loaded().then((m) => m.capacitorNativeSplash), {
+      hide: rethrow,
+    }),
+  };
 }
 
 export function capacitorPorts(): Ports {
   const native = capacitorDeviceInfo.platform() !== 'web';
-  const http = native ? capacitorHttpTransport : fetchHttpTransport;
+  // Native HTTP on the phones; in the browser the API is on the app's own origin and the first
+  // request must not wait for a chunk.
+  const startup = native
+    ? nativeStartupPorts()
+    : {
+        http: fetchHttpTransport,
+        push: webPushMessaging,
+        localNotifications: webLocalNotifier,
+        splash: webNativeSplash,
+      };
+  // What start-up never calls is loaded on its first use; a failed load answers as the feature
+  // would when it cannot be used.
   return {
-    keyValue: capacitorKeyValueStore,
-    secureStore: capacitorSecureStore,
+    // In the browser the stores and the connection are asked without the plugins' loaders,
+    // whose chunks the first reads of every start-up would wait for.
+    keyValue: native ? capacitorKeyValueStore : webKeyValueStore,
+    secureStore: native ? capacitorSecureStore : webSecureStore,
     device: capacitorDeviceInfo,
-    network: capacitorNetworkStatus,
-    push: native ? capacitorPushMessaging : webPushMessaging,
-    localNotifications: native ? capacitorLocalNotifier : webLocalNotifier,
-    // Native HTTP on the phones; in the browser the API is on the app's own origin.
-    http,
-    splash: native ? capacitorNativeSplash : webNativeSplash,
-    appExit: native ? capacitorAppExit : webAppExit,
-    browser: native ? capacitorLinkOpener : webLinkOpener,
-    clipboard: native ? capacitorClipboard : webClipboard,
-    geolocation: native ? capacitorGeolocation : webGeolocation,
-    geocoder: createHttpGeocoder(http, geocodingTemplate(native)),
+    network: native ? capacitorNetworkStatus : webNetworkStatus,
+    ...startup,
+    appExit: lazyPort<AppExit>(
+      () =>
+        native
+          ? import('./appExit/capacitorAppExit').then((m) => m.capacitorAppExit)
+          : import('./appExit/webAppExit').then((m) => m.webAppExit),
+      { exitApp: () => false },
+    ),
+    // In the browser a link, the clipboard and the file input need the user's tap still fresh:
+    // they are at hand, not loaded after it.
+    browser: native
+      ? lazyPort<LinkOpener>(
+          () => import('./browser/capacitorLinkOpener').then((m) => m.capacitorLinkOpener),
+          { open: () => false },
+        )
+      : webLinkOpener,
+    clipboard: native
+      ? lazyPort<Clipboard>(
+          () => import('./clipboard/capacitorClipboard').then((m) => m.capacitorClipboard),
+          { write: () => false },
+        )
+      : webClipboard,
+    geolocation: lazyPort<PositionSource>(
+      () =>
+        native
+          ? import('./geolocation/capacitorGeolocation').then((m) => m.capacitorGeolocation)
+          : import('./geolocation/webGeolocation').then((m) => m.webGeolocation),
+      { currentPosition: () => null, permissionGranted: () => false },
+    ),
+    geocoder: lazyPort<Geocoder>(
+      () =>
+        import('./geocoding/httpGeocoder').then((m) =>
+          m.createHttpGeocoder(startup.http, geocodingTemplate(native, m.standInGeocodingTemplate)),
+        ),
+      { placemarks: () => [] },
+    ),
     // In the browser the camera and the gallery are a file input.
-    pictures: native ? capacitorPictureSource : webPictureSource,
+    pictures: native
+      ? lazyPort<PictureSource>(
+          () => import('./camera/capacitorPictureSource').then((m) => m.capacitorPictureSource),
+          { takePhoto: () => null, pickFromGallery: () => [], uprightJpeg: () => null },
+        )
+      : webPictureSource,
   };
 }

@@ -9,15 +9,19 @@ async function _intitCountriesFromServer(): Promise<void> {
   globals.countries = await DataService.getCountries();
 }
 
+const loadCartController = () => import('./CartController');
+
 /** Fills the app-wide reference lists. None of its operations fails. */
 export class DataController {
   /** Loads a buyer's cart at start-up; tests put a fake in its place. */
   // Loaded on first use: the cart's code stays out of the start-up bundle.
   static initCart: () => Promise<unknown> = () =>
-    import('./CartController').then(({ CartController }) => CartController.initCart());
+    loadCartController().then(({ CartController }) => CartController.initCart());
 
   /** Countries (once), slider images and, for a logged-in user, notifications and the cart. */
   static async init(): Promise<void> {
+    // A buyer's cart code comes while the requests before the cart run.
+    if (globals.isLogged && globals.isBuyer) loadCartController().catch(() => undefined);
     await DataController.initCountries();
     globals.sliderImages = await DataService.getSliderImages();
     // Read only now: a 401 to the slider request has ended the login.

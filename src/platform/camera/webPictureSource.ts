@@ -1,5 +1,9 @@
-import { canvasUprightJpeg } from './canvasJpeg';
+import { loadOnce } from '../lazyPort';
+
 import type { PictureSource } from './PictureSource';
+
+// Only the chosen pictures need the decoder: it is loaded with the first.
+const canvasJpeg = loadOnce(() => import('./canvasJpeg'));
 
 /** Opens the browser's file chooser; the files chosen, none when it was closed. */
 function chooseFiles({ multiple, capture }: { multiple: boolean; capture: boolean }) {
@@ -21,7 +25,10 @@ function chooseFiles({ multiple, capture }: { multiple: boolean; capture: boolea
   });
 }
 
-/** The browser build: camera and gallery are both a file input. */
+/**
+ * The browser build: camera and gallery are both a file input. Its click must come in the turn
+ * of the user's tap, so this part loads with start-up.
+ */
 export const webPictureSource = {
   async takePhoto() {
     const [photo] = await chooseFiles({ multiple: false, capture: true });
@@ -32,5 +39,8 @@ export const webPictureSource = {
     const files = await chooseFiles({ multiple: limit > 1, capture: false });
     return files.slice(0, limit);
   },
-  uprightJpeg: canvasUprightJpeg,
+  async uprightJpeg(picture) {
+    const decoder = await canvasJpeg().catch(() => null);
+    return decoder ? decoder.canvasUprightJpeg(picture) : null;
+  },
 } satisfies PictureSource;

@@ -1,6 +1,5 @@
 import { decodeBody } from './charset';
 import type { HttpTransport } from './HttpTransport';
-import { encodeMultipart } from './multipart';
 
 /** The browser's fetch; the app and the API share one origin there. */
 export const fetchHttpTransport = {
@@ -10,6 +9,8 @@ export const fetchHttpTransport = {
     if (request.body && 'text' in request.body) {
       body = request.body.text;
     } else if (request.body) {
+      // Only uploads send a form: its encoder is loaded by the first.
+      const { encodeMultipart } = await import('./multipart');
       const form = await encodeMultipart(request.body.parts);
       for (const name of Object.keys(headers)) {
         if (name.toLowerCase() === 'content-type') delete headers[name];

@@ -1,0 +1,6 @@
+// The phones' own implementations of the ports start-up uses: one chunk, which the browser build
+// never loads.
+export { capacitorHttpTransport } from './http/capacitorHttpTransport';
+export { capacitorLocalNotifier } from './localNotifications/capacitorLocalNotifier';
+export { capacitorPushMessaging } from './push/capacitorPushMessaging';
+export { capacitorNativeSplash } from './splash/capacitorNativeSplash';
