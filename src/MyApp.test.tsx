@@ -3,11 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { prepareScreen } from './firstScreens';
-import { globals } from './globals';
 import { MyApp } from './MyApp';
 import { MyAppState } from './MyAppState';
 import type { StartupServices } from './startupServices';
-import { fakePorts } from './testing/ports';
 
 const guest: StartupServices = {
   async restoreLogin() {},
@@ -47,36 +45,6 @@ describe('MyApp', () => {
     await waitFor(() => expect(shown('main-screen')).not.toBeNull(), { timeout: 3000 });
     expect(document.querySelector('#splash-page')).toBeNull();
     expect(document.querySelector('ion-nav')).not.toHaveAttribute('inert');
-  });
-
-  it("draws no second splash under index.html's copy, which goes with the splash", async () => {
-    const copy = document.createElement('div');
-    copy.id = 'boot-splash';
-    document.body.append(copy);
-    globals.screenWidth = 0;
-    const state = await startApp();
-    expect([document.querySelector('#splash-page'), copy.isConnected]).toEqual([null, true]);
-    expect(globals.screenWidth).toBe(window.innerWidth);
-    await state.startup;
-    await waitFor(() => expect(shown('main-screen')).not.toBeNull(), { timeout: 3000 });
-    expect(copy.isConnected).toBe(false);
-    // From now on the app's own splash shows, as after a restart.
-    act(() => state.restartApp());
-    await waitFor(() => expect(shown('splash-page')).not.toBeNull());
-  });
-
-  it("puts its own splash in place of index.html's copy for a notice on the splash", async () => {
-    const copy = document.createElement('div');
-    copy.id = 'boot-splash';
-    document.body.append(copy);
-    fakePorts().network.type = 'none';
-    // The splash stays: the reference data never comes.
-    const waiting: StartupServices = { ...guest, initData: () => new Promise(() => undefined) };
-    render(<MyApp services={waiting} />);
-    await waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull(), {
-      timeout: 5000,
-    });
-    expect([copy.isConnected, shown('splash-page') !== null]).toEqual([false, true]);
   });
 
   it('a restart drops every open page and starts again behind the splash', async () => {

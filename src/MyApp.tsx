@@ -5,7 +5,7 @@ import { AppNavigatorView } from './app/tools/navigation/AppNavigator';
 import { AppHandleContext, restartApp } from './app/tools/navigation/BuildContext';
 import { ErrorBoundary } from './app/tools/navigation/ErrorBoundary';
 import { PagesContext } from './app/tools/navigation/pages';
-import { recordScreenSize, SplashPage } from './app/pages/splash/SplashPage';
+import { SplashPage } from './app/pages/splash/SplashPage';
 import { StartupNotices } from './app/pages/splash/StartupNotices';
 import { SplashCover } from './app/tools/navigation/splashCover';
 import { firstScreen, prepareScreen } from './firstScreens';
@@ -14,15 +14,9 @@ import { appPages } from './pageTable';
 import { ports } from './platform';
 import { defaultStartupServices, type StartupServices } from './startupServices';
 
-const bootSplashId = 'boot-splash';
-
-/** Takes away the copy of the splash that index.html painted. */
+/** Takes away the copy of the splash that index.html painted, and the phone's own. */
 function dropBootSplash(): void {
-  document.getElementById(bootSplashId)?.remove();
-}
-
-/** The phone's own splash goes once the app's views are in the page. */
-function hideNativeSplash(): void {
+  document.getElementById('boot-splash')?.remove();
   void ports()
     .splash.hide()
     .catch(() => undefined);
@@ -52,20 +46,8 @@ export function MyApp({
     return () => state.detach();
   }, [state, onState]);
 
-  useLayoutEffect(hideNativeSplash, []);
-  // While index.html's copy of the splash shows, the app draws no second one under it: the copy
-  // goes with the splash, or once a start-up notice asks for the app's own splash to lie on (the
-  // copy lies above the whole app). Read at each render: it leaves the page once, for good.
-  const [noticeDue, setNoticeDue] = useState(false);
-  const bootSplash = document.getElementById(bootSplashId) !== null;
-  const ownSplash = !bootSplash || noticeDue;
-  useLayoutEffect(() => {
-    if (!state.showSplash || noticeDue) dropBootSplash();
-  }, [noticeDue, state.showSplash]);
-  // The app's splash records the screen size; the copy, which has no script, is measured here.
-  useLayoutEffect(() => {
-    if (document.getElementById(bootSplashId)) recordScreenSize();
-  }, []);
+  // The app's own splash is in the page from the first commit: the static copy can go.
+  useLayoutEffect(dropBootSplash, []);
 
   const screen = state.screen;
   // A new element only when the choice changes: the pages above the first one stay.
@@ -89,11 +71,10 @@ export function MyApp({
             </PagesContext.Provider>
           </SplashCover.Provider>
           {/* Above the page stack, so the screen is drawn under it before it goes. */}
-          {state.showSplash && ownSplash && <div className="splash-cover">{splash}</div>}
+          {state.showSplash && <div className="splash-cover">{splash}</div>}
           <StartupNotices
             splashShown={state.showSplash}
             loginUnreachable={state.loginUnreachable}
-            onNotice={() => setNoticeDue(true)}
           />
         </ErrorBoundary>
       </IonApp>

@@ -5,8 +5,8 @@ import { globals } from '../../../globals';
 
 import './SplashPage.css';
 
-/** Records the screen size for every later screen; the splash does it once laid out. */
-export function recordScreenSize(): void {
+// Recorded once the splash is laid out, before the first screen is drawn.
+function initScreen(): void {
   globals.screenWidth = window.innerWidth;
   globals.screenHeight = window.innerHeight;
 }
@@ -18,7 +18,7 @@ export function SplashSpinner() {
 
 /** The first screen while the app starts: logo and spinner (the offline notice lies above it). */
 export function SplashPage() {
-  useLayoutEffect(recordScreenSize, []);
+  useLayoutEffect(initScreen, []);
 
   return (
     <IonPage id="splash-page" className="splash">

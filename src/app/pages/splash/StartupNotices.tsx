@@ -13,8 +13,6 @@ export interface StartupNoticesProps {
   splashShown: boolean;
   /** The stored login was kept, but the server did not give its profile. */
   loginUnreachable: boolean;
-  /** Called as a notice is about to show, in the same turn. */
-  onNotice?: () => void;
 }
 
 /**
@@ -22,15 +20,13 @@ export interface StartupNoticesProps {
  * lie above the page stack, so a notice shown on the splash stays its full time over the screen
  * that follows it. Mounted anew by each restart, which makes its own connectivity check.
  */
-export function StartupNotices({ splashShown, loginUnreachable, onNotice }: StartupNoticesProps) {
+export function StartupNotices({ splashShown, loginUnreachable }: StartupNoticesProps) {
   const [pageKey] = useState(() => new PageKey());
   const [notice, setNotice] = useState<ReactElement | null>(null);
   const splash = useRef(splashShown);
   const told = useRef(false);
-  const noticed = useRef(onNotice);
   useEffect(() => {
     splash.current = splashShown;
-    noticed.current = onNotice;
   });
 
   const show = useCallback(
@@ -42,7 +38,6 @@ export function StartupNotices({ splashShown, loginUnreachable, onNotice }: Star
         import('../../widgets/tovinwidgets/PageNotices'),
       ]);
       const bar = TovinWidgets.snackBar(text, { success: false, center: true, duration: noticeMs });
-      noticed.current?.();
       setNotice(<PageNotices pageKey={pageKey} initial={bar} />);
     },
     [pageKey],
