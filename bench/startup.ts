@@ -216,9 +216,16 @@ async function main(): Promise<void> {
       args: chromiumArgs,
     });
     const results = [];
-    for (const scenario of chosen) {
-      const runs: Load[] = [];
-      for (let i = 0; i < loads; i++) runs.push(await measure(browser, scenario));
+    // The scenarios take turns, load by load: a machine whose speed drifts during the run then
+    // weighs on all of them alike, and the ratios to the floor hold.
+    const runsOf = chosen.map((): Load[] => []);
+    for (let i = 0; i < loads; i++) {
+      for (const [index, scenario] of chosen.entries()) {
+        runsOf[index].push(await measure(browser, scenario));
+      }
+    }
+    for (const [index, scenario] of chosen.entries()) {
+      const runs = runsOf[index];
       results.push({
         scenario: scenario.name,
         loads: runs.length,
