@@ -46,16 +46,15 @@ function preloadViews(): Plugin {
           }
         };
         visit(root.fileName);
-        for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && startupPluginWeb.test(file.facadeModuleId ?? '')) {
-            files.add(file.fileName);
-            visit(file.fileName);
-          }
-        }
         // The entry and what it imports itself are in the page already.
         const inPage = new Set<string>();
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isEntry) {
+          if (file.type !== 'chunk') continue;
+          if (startupPluginWeb.test(file.facadeModuleId ?? '')) {
+            files.add(file.fileName);
+            visit(file.fileName);
+          }
+          if (file.isEntry) {
             inPage.add(file.fileName);
             for (const imported of file.imports) inPage.add(imported);
           }

@@ -99,13 +99,12 @@ const HomeBody = lazy(() =>
   import('../../widgets/home/HomeBody').then((m) => ({ default: m.HomeBody })),
 );
 
-function Dashboard({
-  updateBottomBarIndex,
-  updateThisPage,
-}: {
+interface TabCallbacks {
   updateBottomBarIndex: (index: number) => void;
   updateThisPage: () => void;
-}) {
+}
+
+function Dashboard({ updateBottomBarIndex, updateThisPage }: TabCallbacks) {
   const painted = useShownAndPainted();
   return (
     <div className="home-dashboard">
@@ -116,11 +115,6 @@ function Dashboard({
       )}
     </div>
   );
-}
-
-interface TabCallbacks {
-  updateBottomBarIndex: (index: number) => void;
-  updateThisPage: () => void;
 }
 
 function tabPage(
