@@ -13,6 +13,8 @@ export const sharedBuild: BuildEnvironmentOptions = {
   rolldownOptions: {
     treeshake: {
       moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
+      // A plugin's registration only makes its proxy: one nobody uses need not ship.
+      manualPureFunctions: ['registerPlugin'],
     },
   },
 };

@@ -11,14 +11,17 @@ import type { PositionSource } from './geolocation/PositionSource';
 import { fetchHttpTransport } from './http/fetchHttpTransport';
 import type { HttpTransport } from './http/HttpTransport';
 import type { Ports } from './index';
-import { capacitorKeyValueStore, webKeyValueStore } from './keyValue/capacitorKeyValueStore';
+import type { KeyValueStore } from './keyValue/KeyValueStore';
+import { webKeyValueStore } from './keyValue/webKeyValueStore';
 import { lazyPort, loadOnce, rethrow } from './lazyPort';
 import type { LocalNotifier } from './localNotifications/LocalNotifier';
 import { webLocalNotifier } from './localNotifications/webLocalNotifier';
-import { capacitorNetworkStatus, webNetworkStatus } from './network/capacitorNetworkStatus';
+import type { NetworkStatus } from './network/NetworkStatus';
+import { webNetworkStatus } from './network/webNetworkStatus';
 import type { PushMessaging } from './push/PushMessaging';
 import { webPushMessaging } from './push/webPushMessaging';
-import { capacitorSecureStore, webSecureStore } from './secureStore/capacitorSecureStore';
+import type { SecureStore } from './secureStore/SecureStore';
+import { webSecureStore } from './secureStore/webSecureStore';
 import type { NativeSplash } from './splash/NativeSplash';
 import { webNativeSplash } from './splash/webNativeSplash';
 
@@ -53,6 +56,20 @@ function nativeStartupPorts() {
     splash: lazyPort<NativeSplash>(() => loaded().then((m) => m.capacitorNativeSplash), {
       hide: rethrow,
     }),
+    keyValue: lazyPort<KeyValueStore>(() => loaded().then((m) => m.capacitorKeyValueStore), {
+      get: rethrow,
+      set: rethrow,
+      remove: rethrow,
+    }),
+    secureStore: lazyPort<SecureStore>(() => loaded().then((m) => m.capacitorSecureStore), {
+      get: rethrow,
+      set: rethrow,
+      remove: rethrow,
+    }),
+    network: lazyPort<NetworkStatus>(() => loaded().then((m) => m.capacitorNetworkStatus), {
+      connectionType: rethrow,
+      probe: rethrow,
+    }),
   };
 }
 
@@ -67,16 +84,16 @@ export function capacitorPorts(): Ports {
         push: webPushMessaging,
         localNotifications: webLocalNotifier,
         splash: webNativeSplash,
+        // Asked without the plugins' loaders, whose chunks the first reads of every start-up
+        // would wait for.
+        keyValue: webKeyValueStore,
+        secureStore: webSecureStore,
+        network: webNetworkStatus,
       };
   // What start-up never calls is loaded on its first use; a failed load answers as the feature
   // would when it cannot be used.
   return {
-    // In the browser the stores and the connection are asked without the plugins' loaders,
-    // whose chunks the first reads of every start-up would wait for.
-    keyValue: native ? capacitorKeyValueStore : webKeyValueStore,
-    secureStore: native ? capacitorSecureStore : webSecureStore,
     device: capacitorDeviceInfo,
-    network: native ? capacitorNetworkStatus : webNetworkStatus,
     ...startup,
     appExit: lazyPort<AppExit>(
       () =>

@@ -4,3 +4,6 @@ export { capacitorHttpTransport } from './http/capacitorHttpTransport';
 export { capacitorLocalNotifier } from './localNotifications/capacitorLocalNotifier';
 export { capacitorPushMessaging } from './push/capacitorPushMessaging';
 export { capacitorNativeSplash } from './splash/capacitorNativeSplash';
+export { capacitorKeyValueStore } from './keyValue/capacitorKeyValueStore';
+export { capacitorNetworkStatus } from './network/nativeNetworkStatus';
+export { capacitorSecureStore } from './secureStore/capacitorSecureStore';

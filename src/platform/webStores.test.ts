@@ -2,8 +2,8 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { webKeyValueStore } from './keyValue/capacitorKeyValueStore';
-import { webSecureStore } from './secureStore/capacitorSecureStore';
+import { webKeyValueStore } from './keyValue/webKeyValueStore';
+import { webSecureStore } from './secureStore/webSecureStore';
 
 // The browser build reads and writes the stores without the plugins' loaders: what either side
 // stored, the other must read, so that no login or language is lost between versions.

@@ -1,4 +1,10 @@
-import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import {
+  Capacitor,
+  registerPlugin,
+  type CapacitorHttpPlugin,
+  type HttpOptions,
+  type HttpResponse,
+} from '@capacitor/core';
 
 import { decodeBody } from './charset';
 import type { FormPart, HttpTransport } from './HttpTransport';
@@ -114,6 +120,10 @@ export function createCapacitorHttpTransport(
     },
   } satisfies HttpTransport;
 }
+
+// The phones' own plugin, asked for here: the library's export carries its browser half, which
+// this build never runs.
+const CapacitorHttp = registerPlugin<CapacitorHttpPlugin>('CapacitorHttp');
 
 export const capacitorHttpTransport = createCapacitorHttpTransport(CapacitorHttp, () =>
   Capacitor.getPlatform(),

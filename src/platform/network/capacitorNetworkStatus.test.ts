@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { capacitorNetworkStatus } from './capacitorNetworkStatus';
+import { networkStatusOver } from './capacitorNetworkStatus';
+
+const capacitorNetworkStatus = networkStatusOver({
+  getStatus: async () => ({ connected: true, connectionType: 'wifi' }),
+});
 import { ReachabilityError } from './NetworkStatus';
 
 describe('capacitorNetworkStatus.probe', () => {

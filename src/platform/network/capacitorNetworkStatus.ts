@@ -1,12 +1,11 @@
-import { Network, type NetworkPlugin } from '@capacitor/network';
-import { NetworkWeb } from '@capacitor/network/dist/esm/web.js';
+import type { NetworkPlugin } from '@capacitor/network';
 
 import { ReachabilityError, type NetworkStatus } from './NetworkStatus';
 
 const gatewayFailures = new Set([502, 503, 504]);
 
 /** The connection as `plugin` reports it, and a probe of the host by fetch. */
-function networkStatusOver(plugin: Pick<NetworkPlugin, 'getStatus'>): NetworkStatus {
+export function networkStatusOver(plugin: Pick<NetworkPlugin, 'getStatus'>): NetworkStatus {
   return {
     async connectionType() {
       const status = await plugin.getStatus();
@@ -37,9 +36,3 @@ async function probe(url: string, timeoutMs: number): Promise<void> {
     throw new ReachabilityError(`${url} did not answer (the gateway answered ${status})`);
   }
 }
-
-export const capacitorNetworkStatus = networkStatusOver(Network);
-
-// The browser build asks the plugin's own web half directly: through the plugin it is a chunk
-// loaded on the first call, a round trip in the middle of the start-up requests.
-export const webNetworkStatus = networkStatusOver(new NetworkWeb());

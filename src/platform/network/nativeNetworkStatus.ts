@@ -1,0 +1,5 @@
+import { Network } from '@capacitor/network';
+
+import { networkStatusOver } from './capacitorNetworkStatus';
+
+export const capacitorNetworkStatus = networkStatusOver(Network);
