@@ -1,7 +1,7 @@
 import {
   Capacitor,
   registerPlugin,
-  type CapacitorHttpPlugin,
+  type CapacitorHttp as CoreHttp,
   type HttpOptions,
   type HttpResponse,
 } from '@capacitor/core';
@@ -123,7 +123,7 @@ export function createCapacitorHttpTransport(
 
 // The phones' own plugin, asked for here: the library's export carries its browser half, which
 // this build never runs.
-const CapacitorHttp = registerPlugin<CapacitorHttpPlugin>('CapacitorHttp');
+const CapacitorHttp = registerPlugin<typeof CoreHttp>('CapacitorHttp');
 
 export const capacitorHttpTransport = createCapacitorHttpTransport(CapacitorHttp, () =>
   Capacitor.getPlatform(),
