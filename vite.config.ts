@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
 import { contentSecurityPolicyTag } from './vite.csp.ts';
 import { iconsPerChunk, sharedBuild } from './vite.shared.ts';
@@ -14,9 +14,48 @@ const proxy = {
 // load it on first use: a round trip in the middle of the start-up requests.
 const startupPluginWeb = /[\\/]@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]web\.js$/;
 
+// The guest's start screen, which start-up asks for once the server has answered.
+const guestScreen = /[\\/]src[\\/]app[\\/]pages[\\/]main[\\/]main_screen[\\/]MainScreen\.tsx$/;
+
+type Bundle = Rolldown.OutputBundle;
+
+/** The chunk `start` and every chunk it imports, by file name. */
+function chunkClosure(bundle: Bundle, start: string): Set<string> {
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    const chunk = bundle[name];
+    if (files.has(name) || !chunk || chunk.type !== 'chunk') return;
+    files.add(name);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  visit(start);
+  return files;
+}
+
+function facadeChunk(bundle: Bundle, test: RegExp, what: string) {
+  const chunk = Object.values(bundle).find(
+    (file) => file.type === 'chunk' && test.test(file.facadeModuleId ?? ''),
+  );
+  if (!chunk || chunk.type !== 'chunk') throw new Error(`no chunk of ${what}`);
+  return chunk;
+}
+
+/** The style sheets the chunks bring with them. */
+function stylesOf(bundle: Bundle, chunks: Iterable<string>): string[] {
+  const styles = new Set<string>();
+  for (const name of chunks) {
+    const chunk = bundle[name];
+    if (chunk?.type === 'chunk')
+      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+  }
+  return [...styles];
+}
+
 /**
- * The views' chunks are fetched and compiled while start-up runs, and run only when it asks for
- * them: their code is most of the app's script.
+ * The views' chunks, and their style sheets, are fetched and compiled while start-up runs, and
+ * run only when it asks for them: their code is most of the app's script. The guest's start
+ * screen is listed for start-up to fetch once it knows there is no stored login, so that a
+ * stored login does not fetch it.
  */
 function preloadViews(): Plugin {
   let base = '/';
@@ -30,42 +69,50 @@ function preloadViews(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const root = Object.values(bundle).find(
-          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/appRoot.tsx'),
-        );
-        if (!root || root.type !== 'chunk') throw new Error('no chunk of src/appRoot.tsx');
-        const files = new Set<string>([root.fileName]);
-        const visit = (name: string) => {
-          const chunk = bundle[name];
-          if (!chunk || chunk.type !== 'chunk') return;
-          for (const imported of chunk.imports) {
-            if (!files.has(imported)) {
-              files.add(imported);
-              visit(imported);
-            }
-          }
-        };
-        visit(root.fileName);
+        const root = facadeChunk(bundle, /[\\/]src[\\/]appRoot\.tsx$/, 'src/appRoot.tsx');
+        const files = chunkClosure(bundle, root.fileName);
         // The entry and what it imports itself are in the page already.
         const inPage = new Set<string>();
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
           if (startupPluginWeb.test(file.facadeModuleId ?? '')) {
-            files.add(file.fileName);
-            visit(file.fileName);
+            for (const name of chunkClosure(bundle, file.fileName)) files.add(name);
           }
           if (file.isEntry) {
             inPage.add(file.fileName);
             for (const imported of file.imports) inPage.add(imported);
           }
         }
-        return [...files]
-          .filter((file) => !inPage.has(file))
-          .map((file) => ({
+        const scripts = [...files].filter((file) => !inPage.has(file));
+        const pageStyles = stylesOf(bundle, inPage);
+        const styles = stylesOf(bundle, files).filter((file) => !pageStyles.includes(file));
+        const guest = chunkClosure(bundle, facadeChunk(bundle, guestScreen, 'MainScreen').fileName);
+        const guestFiles = [
+          ...[...guest].filter((file) => !inPage.has(file) && !files.has(file)),
+          ...stylesOf(bundle, guest).filter(
+            (file) => !styles.includes(file) && !pageStyles.includes(file),
+          ),
+        ].map((file) => `${base}${file}`);
+        return [
+          ...scripts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
-          }));
+          })),
+          // The same request as the link the chunk's loader adds, so that it finds this answer.
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'guest-screen-files' },
+            // File names of the bundle: no "<" that could end the element.
+            children: JSON.stringify(guestFiles),
+            injectTo: 'head' as const,
+          },
+        ];
       },
     },
   };

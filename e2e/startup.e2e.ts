@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 test("a guest's cold start shows the splash, then the start screen in Arabic", async ({ page }) => {
@@ -67,26 +69,62 @@ test('a stored English language starts the app in English, left to right', async
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
-test("a guest's start-up fetches no script of its own before the server's answers", async ({
-  page,
-}) => {
+/** What the page has fetched before it runs: its entry, its preloads, the guest screen's list. */
+async function pageFiles(page: Page) {
   const html = await (await page.request.get('/')).text();
   const preloaded = new Set(
     [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]),
   );
   const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
-  const scripts: string[] = [];
-  let answered = false;
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/v2/')) answered = true;
-    // The catalogue depends on the stored language, and is fetched as soon as it is read.
-    else if (!answered && path.endsWith('.js') && !/\/messages_\w+-/.test(path)) {
-      scripts.push(path);
-    }
-  });
+  const listed = /<script type="application\/json" id="guest-screen-files">([^<]*)<\/script>/.exec(
+    html,
+  )?.[1];
+  const guestScreen = JSON.parse(listed ?? '[]') as string[];
+  return { entry, preloaded, guestScreen };
+}
+
+/** The paths of the app's own files the page requests, in order. */
+function requestedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+test("a guest's start-up fetches no script of its own before the server's answers", async ({
+  page,
+}) => {
+  const { entry, preloaded, guestScreen } = await pageFiles(page);
+  const requested = requestedPaths(page);
   await page.goto('/');
   await expect(page.locator('#main-screen:not(.ion-page-hidden)')).toBeVisible();
+  const answered = requested.findIndex((path) => path.startsWith('/v2/'));
+  const scripts = requested
+    .slice(0, answered < 0 ? undefined : answered)
+    // The catalogue depends on the stored language, and is fetched as soon as it is read.
+    .filter((path) => path.endsWith('.js') && !/\/messages_\w+-/.test(path));
   // Each one a chunk loaded only when asked for would add a round trip to the requests.
-  expect(scripts.filter((path) => path !== entry && !preloaded.has(path))).toEqual([]);
+  expect(
+    scripts.filter((path) => path !== entry && !preloaded.has(path) && !guestScreen.includes(path)),
+  ).toEqual([]);
+  // The start screen's chunks and style sheets come once: their loader finds what was fetched.
+  expect(guestScreen.length).toBeGreaterThan(0);
+  for (const file of guestScreen) {
+    expect(
+      requested.filter((path) => path === file),
+      file,
+    ).toHaveLength(1);
+  }
+});
+
+test("a stored login's start-up fetches nothing of the guest's start screen", async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', 'stub-buyer-token');
+  });
+  const { guestScreen } = await pageFiles(page);
+  const requested = requestedPaths(page);
+  await page.goto('/');
+  await expect(page.locator('#home-page:not(.ion-page-hidden)')).toBeVisible();
+  const guestOnly = guestScreen.filter((file) => /\/MainScreen-/.test(file));
+  expect(guestOnly.length).toBeGreaterThan(0);
+  expect(requested.filter((path) => guestOnly.includes(path))).toEqual([]);
 });

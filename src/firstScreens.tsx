@@ -19,3 +19,28 @@ export function prepareScreen(kind: FirstScreen): Promise<void> {
 export function firstScreen(kind: Screen): ReactElement {
   return kind === 'home' ? appPages.element('home', { index: 0 }) : appPages.element(kind, {});
 }
+
+/**
+ * Fetches the guest's start screen, its chunks and their style sheets, without running any of
+ * it, from the list the build puts in the page; without that list (development, tests) nothing.
+ */
+export function prefetchGuestScreen(page: Document = document): void {
+  const listed = page.getElementById('guest-screen-files')?.textContent;
+  if (!listed) return;
+  const files: unknown = JSON.parse(listed);
+  if (!Array.isArray(files)) return;
+  for (const href of files) {
+    if (typeof href !== 'string') continue;
+    const link = page.createElement('link');
+    if (href.endsWith('.css')) {
+      link.rel = 'preload';
+      link.setAttribute('as', 'style');
+    } else {
+      link.rel = 'modulepreload';
+    }
+    // The chunks' loader asks the same way, so that it finds these answers.
+    link.crossOrigin = '';
+    link.href = href;
+    page.head.append(link);
+  }
+}

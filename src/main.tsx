@@ -12,7 +12,7 @@ import { MyLoc } from './app/tools/locales/MyLoc';
 import { logException } from './app/tools/logException';
 import { MyStorage } from './app/tools/MyStorage';
 import { wireAppHooks } from './appHooks';
-import { prepareScreen } from './firstScreens';
+import { prefetchGuestScreen, prepareScreen } from './firstScreens';
 import { MyAppState } from './MyAppState';
 import { installPorts, ports } from './platform';
 import { capacitorPorts } from './platform/capacitorPorts';
@@ -62,8 +62,11 @@ const early = () => void loadViews().catch(logException);
 // A stored login is most likely restored, and a logged-in user's screen follows the requests
 // without the guest's wait; without a connection the offline notice is due on the splash at
 // once. Either way the views load now.
+// Without one it is a guest's: the start screen's files come while the requests run, and run
+// only once they are answered.
 MyStorage.getString(StorageKeys.customerToken).then((token) => {
   if (token) early();
+  else prefetchGuestScreen();
 }, logException);
 ports()
   .network.connectionType()
