@@ -108,8 +108,8 @@ function preloadViews(): Plugin {
           {
             tag: 'script',
             attrs: { type: 'application/json', id: 'guest-screen-files' },
-            // File names of the bundle: no "<" that could end the element.
-            children: JSON.stringify(guestFiles),
+            // Inert data; an escaped "<" cannot end the element.
+            children: JSON.stringify(guestFiles).replaceAll('<', '\\u003c'),
             injectTo: 'head' as const,
           },
         ];
