@@ -8,7 +8,9 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
-const loads = Number(process.env.BENCH_LOADS ?? 10);
+// One load's time varies by a few hundred milliseconds on a shared machine: the medians need
+// this many.
+const loads = Number(process.env.BENCH_LOADS ?? 20);
 const stubPort = Number(process.env.BENCH_STUB_PORT ?? 8797);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
 const origin = `http://127.0.0.1:${appPort}`;
