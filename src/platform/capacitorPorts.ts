@@ -34,6 +34,9 @@ function geocodingTemplate(native: boolean, standIn: string): string {
   return native ? '' : standIn;
 }
 
+// Both stores fail as their reads and writes do when the phones' chunk cannot be loaded.
+const storeLoadFailure = { get: rethrow, set: rethrow, remove: rethrow };
+
 /** The phones' ports that start-up uses, from one chunk whose load begins at once. */
 function nativeStartupPorts() {
   const loaded = loadOnce(() => import('./nativeStartupPorts'));
@@ -56,16 +59,14 @@ function nativeStartupPorts() {
     splash: lazyPort<NativeSplash>(() => loaded().then((m) => m.capacitorNativeSplash), {
       hide: rethrow,
     }),
-    keyValue: lazyPort<KeyValueStore>(() => loaded().then((m) => m.capacitorKeyValueStore), {
-      get: rethrow,
-      set: rethrow,
-      remove: rethrow,
-    }),
-    secureStore: lazyPort<SecureStore>(() => loaded().then((m) => m.capacitorSecureStore), {
-      get: rethrow,
-      set: rethrow,
-      remove: rethrow,
-    }),
+    keyValue: lazyPort<KeyValueStore>(
+      () => loaded().then((m) => m.capacitorKeyValueStore),
+      storeLoadFailure,
+    ),
+    secureStore: lazyPort<SecureStore>(
+      () => loaded().then((m) => m.capacitorSecureStore),
+      storeLoadFailure,
+    ),
     network: lazyPort<NetworkStatus>(() => loaded().then((m) => m.capacitorNetworkStatus), {
       connectionType: rethrow,
       probe: rethrow,
