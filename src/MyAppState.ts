@@ -41,6 +41,11 @@ const defaultTiming: StartupTiming = {
   referenceDataMs: 8000,
 };
 
+/** The language a start shows: the stored one; none stored means the first start, in Arabic. */
+export function startLanguage(stored: string | null): string {
+  return stored === null || stored === '' ? 'ar' : stored;
+}
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -296,13 +301,10 @@ export class MyAppState implements AppHandle {
   async _initLang(): Promise<void> {
     const stored = await MyStorage.getString(StorageKeys.language);
     this.locale = stored;
-    if (stored === null || stored === '') {
-      await MyStorage.setString(StorageKeys.language, 'ar');
-      globals.language = 'ar';
-      this.locale = 'ar';
-    } else {
-      globals.language = stored;
-    }
+    const language = startLanguage(stored);
+    if (language !== stored) await MyStorage.setString(StorageKeys.language, language);
+    globals.language = language;
+    this.locale = language;
   }
 
   async _initSettings(): Promise<void> {

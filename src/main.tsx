@@ -13,7 +13,7 @@ import { logException } from './app/tools/logException';
 import { MyStorage } from './app/tools/MyStorage';
 import { wireAppHooks } from './appHooks';
 import { prefetchGuestScreen, prepareScreen } from './firstScreens';
-import { MyAppState } from './MyAppState';
+import { MyAppState, startLanguage } from './MyAppState';
 import { installPorts, ports } from './platform';
 import { capacitorPorts } from './platform/capacitorPorts';
 import { defaultStartupServices } from './startupServices';
@@ -52,10 +52,9 @@ const state = new MyAppState(defaultStartupServices, undefined, (screen, show) =
     : Promise.all([loadViews(), prepareScreen(screen)]).then(() => undefined),
 );
 state.attach();
-// The catalogue of the stored language comes while the requests before it run; an empty store
-// means the first start, in Arabic.
+// The catalogue of the start's language comes while the requests before it run.
 MyStorage.getString(StorageKeys.language).then(
-  (language) => MyLoc.prefetch(language === null || language === '' ? 'ar' : language),
+  (stored) => MyLoc.prefetch(startLanguage(stored)),
   logException,
 );
 const early = () => void loadViews().catch(logException);
