@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { networkStatusOver } from './capacitorNetworkStatus';
+import { ReachabilityError } from './NetworkStatus';
 
 const capacitorNetworkStatus = networkStatusOver({
   getStatus: async () => ({ connected: true, connectionType: 'wifi' }),
 });
-import { ReachabilityError } from './NetworkStatus';
 
 describe('capacitorNetworkStatus.probe', () => {
   afterEach(() => {
