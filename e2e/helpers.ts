@@ -1,9 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 export const stub = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 
-/** Keeps a picture of the screen with the test's results. */
+/** Keeps a picture of the screen with the test's results, once no splash covers it. */
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  // The first screen is drawn under the splash before it goes: "visible" does not mean seen.
+  await expect(page.locator('#boot-splash, #splash-page')).toHaveCount(0);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
