@@ -72,6 +72,8 @@ test("the buyer's home page shows the unread count and the cart lines", async ({
   await expect(home.locator('.home-cart .home-badge')).toHaveText('2');
   await expect(home.locator('img.app-bar-logo')).toBeVisible();
   await expect(home.locator('.curved-nav-buttons .home-bar-label')).toHaveCount(4);
+  // The dashboard's body follows the painted page.
+  await expect(visible(page, 'home-page').locator('.home-body')).toBeVisible();
   await keepScreenshot(page, testInfo, 'home-buyer');
 });
 
@@ -89,6 +91,8 @@ test("the seller's home page has the bell and his tabs, without a cart", async (
     'المبيعات',
     'المستودع',
   ]);
+  // The dashboard's body follows the painted page.
+  await expect(visible(page, 'home-page').locator('.home-body')).toBeVisible();
   await keepScreenshot(page, testInfo, 'home-seller');
 });
 
