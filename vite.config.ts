@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
 import { contentSecurityPolicyTag } from './vite.csp.ts';
-import { iconsPerChunk, sharedBuild } from './vite.shared.ts';
+import { chunkClosure, compileAtLoad, iconsPerChunk, sharedBuild } from './vite.shared.ts';
 
 // The app and the API share one origin in development and tests: "/v2" goes to the local stub.
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
@@ -14,23 +14,19 @@ const proxy = {
 // load it on first use: a round trip in the middle of the start-up requests.
 const startupPluginWeb = /[\\/]@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]web\.js$/;
 
+// The views: the root component and the frame every screen is drawn in.
+const viewsRoot = /[\\/]src[\\/]appRoot\.tsx$/;
+
 // The guest's start screen, which start-up asks for once the server has answered.
 const guestScreen = /[\\/]src[\\/]app[\\/]pages[\\/]main[\\/]main_screen[\\/]MainScreen\.tsx$/;
 
-type Bundle = Rolldown.OutputBundle;
+// The first screens of a stored login.
+const loginScreens = [
+  /[\\/]src[\\/]app[\\/]pages[\\/]home[\\/]HomePage\.tsx$/,
+  /[\\/]src[\\/]app[\\/]pages[\\/]main[\\/]account[\\/]ProfilePage\.tsx$/,
+];
 
-/** The chunk `start` and every chunk it imports, by file name. */
-function chunkClosure(bundle: Bundle, start: string): Set<string> {
-  const files = new Set<string>();
-  const visit = (name: string) => {
-    const chunk = bundle[name];
-    if (files.has(name) || !chunk || chunk.type !== 'chunk') return;
-    files.add(name);
-    for (const imported of chunk.imports) visit(imported);
-  };
-  visit(start);
-  return files;
-}
+type Bundle = Rolldown.OutputBundle;
 
 function facadeChunk(bundle: Bundle, test: RegExp, what: string) {
   const chunk = Object.values(bundle).find(
@@ -69,7 +65,7 @@ function preloadViews(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const root = facadeChunk(bundle, /[\\/]src[\\/]appRoot\.tsx$/, 'src/appRoot.tsx');
+        const root = facadeChunk(bundle, viewsRoot, 'src/appRoot.tsx');
         const files = chunkClosure(bundle, root.fileName);
         // The entry and what it imports itself are in the page already.
         const inPage = new Set<string>();
@@ -119,7 +115,13 @@ function preloadViews(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), iconsPerChunk(), preloadViews(), contentSecurityPolicyTag()],
+  plugins: [
+    react(),
+    iconsPerChunk(),
+    preloadViews(),
+    compileAtLoad([viewsRoot, startupPluginWeb, guestScreen, ...loginScreens]),
+    contentSecurityPolicyTag(),
+  ],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { BuildEnvironmentOptions, Plugin } from 'vite';
+import type { BuildEnvironmentOptions, Plugin, Rolldown } from 'vite';
 
 // Ionic's component modules only define classes, registered when a component is first used, but
 // their package does not say so: without this every component of the library ships.
@@ -69,6 +69,54 @@ export function iconsPerChunk(): Plugin {
       const icon = (await icons).get(name);
       if (icon === undefined) this.error(`ionicons has no icon "${name}"`);
       return `export default ${JSON.stringify(icon)};`;
+    },
+  };
+}
+
+type Bundle = Rolldown.OutputBundle;
+
+/** The chunk `start` and every chunk it imports, by file name. */
+export function chunkClosure(bundle: Bundle, start: string): Set<string> {
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    const chunk = bundle[name];
+    if (files.has(name) || !chunk || chunk.type !== 'chunk') return;
+    files.add(name);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  visit(start);
+  return files;
+}
+
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Asks the engine to compile every function of the chunks a start runs while each file streams
+ * in, off the main thread, rather than one by one on the main thread at their first call: the
+ * entry's chunks and those of `startModules`, with what they import. Engines without the hint
+ * ignore it, a comment.
+ */
+export function compileAtLoad(startModules: RegExp[]): Plugin {
+  return {
+    name: 'compile-at-load',
+    apply: 'build',
+    generateBundle: {
+      // The hint counts only as the file's first line: after minification, which drops
+      // comments, and after the line the chunk loader puts first.
+      order: 'post',
+      handler(_options, bundle) {
+        const hinted = new Set<string>();
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          if (file.isEntry || file.moduleIds.some((id) => startModules.some((m) => m.test(id)))) {
+            for (const name of chunkClosure(bundle, file.fileName)) hinted.add(name);
+          }
+        }
+        for (const name of hinted) {
+          const file = bundle[name];
+          if (file.type === 'chunk') file.code = compileHint + file.code;
+        }
+      },
     },
   };
 }

@@ -128,3 +128,28 @@ test("a stored login's start-up fetches nothing of the guest's start screen", as
   expect(guestOnly.length).toBeGreaterThan(0);
   expect(requested.filter((path) => guestOnly.includes(path))).toEqual([]);
 });
+
+test('the scripts a start runs ask to be compiled as they stream in; those loaded later do not', async ({
+  page,
+}) => {
+  const { entry, preloaded, guestScreen } = await pageFiles(page);
+  const requested = requestedPaths(page);
+  await page.goto('/');
+  await expect(page.locator('#main-screen:not(.ion-page-hidden)')).toBeVisible();
+  const carousel = page.waitForRequest((request) =>
+    /\/swiper-react-[^/]*\.js$/.test(request.url()),
+  );
+  const later = new URL((await carousel).url()).pathname;
+  const startScripts = [entry, ...preloaded, ...guestScreen].filter(
+    (file): file is string => file !== undefined && file.endsWith('.js'),
+  );
+  expect(startScripts.length).toBeGreaterThan(3);
+  // The hint counts only as the file's first line.
+  const opening = async (file: string) =>
+    (await (await page.request.get(file)).text()).split('\n', 1)[0];
+  for (const file of startScripts) {
+    expect(await opening(file), file).toBe('//# allFunctionsCalledOnLoad');
+  }
+  expect(requested).toContain(later);
+  expect(await opening(later)).not.toBe('//# allFunctionsCalledOnLoad');
+});

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 
-import { sharedBuild } from '../../vite.shared.ts';
+import { compileAtLoad, sharedBuild } from '../../vite.shared.ts';
 
 /**
  * The floor page: with the app's own build settings, or for reference with the library's
@@ -14,7 +14,7 @@ export function floorConfig(appSettings: boolean): UserConfig {
   return {
     root: fileURLToPath(new URL('.', import.meta.url)),
     base: './',
-    plugins: [react()],
+    plugins: appSettings ? [react(), compileAtLoad([])] : [react()],
     logLevel: 'warn',
     build: {
       ...(appSettings ? sharedBuild : defaults),
