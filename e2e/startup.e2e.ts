@@ -90,13 +90,19 @@ function requestedPaths(page: Page): string[] {
   return paths;
 }
 
-test("a guest's start-up fetches no script of its own before the server's answers", async ({
-  page,
-}) => {
-  const { entry, preloaded, guestScreen } = await pageFiles(page);
+/** A guest's cold start up to the start screen, with the page's files and what it requested. */
+async function guestStart(page: Page) {
+  const files = await pageFiles(page);
   const requested = requestedPaths(page);
   await page.goto('/');
   await expect(page.locator('#main-screen:not(.ion-page-hidden)')).toBeVisible();
+  return { ...files, requested };
+}
+
+test("a guest's start-up fetches no script of its own before the server's answers", async ({
+  page,
+}) => {
+  const { entry, preloaded, guestScreen, requested } = await guestStart(page);
   const answered = requested.findIndex((path) => path.startsWith('/v2/'));
   const scripts = requested
     .slice(0, answered < 0 ? undefined : answered)
@@ -132,10 +138,7 @@ test("a stored login's start-up fetches nothing of the guest's start screen", as
 test('the scripts a start runs ask to be compiled as they stream in; those loaded later do not', async ({
   page,
 }) => {
-  const { entry, preloaded, guestScreen } = await pageFiles(page);
-  const requested = requestedPaths(page);
-  await page.goto('/');
-  await expect(page.locator('#main-screen:not(.ion-page-hidden)')).toBeVisible();
+  const { entry, preloaded, guestScreen, requested } = await guestStart(page);
   const carousel = page.waitForRequest((request) =>
     /\/swiper-react-[^/]*\.js$/.test(request.url()),
   );
