@@ -1,8 +1,14 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 import { contentSecurityPolicyTag } from './vite.csp.ts';
-import { chunkClosure, compileAtLoad, iconsPerChunk, sharedBuild } from './vite.shared.ts';
+import {
+  chunkClosure,
+  compileAtLoad,
+  iconsPerChunk,
+  sharedBuild,
+  type Bundle,
+} from './vite.shared.ts';
 
 // The app and the API share one origin in development and tests: "/v2" goes to the local stub.
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
@@ -25,8 +31,6 @@ const loginScreens = [
   /[\\/]src[\\/]app[\\/]pages[\\/]home[\\/]HomePage\.tsx$/,
   /[\\/]src[\\/]app[\\/]pages[\\/]main[\\/]account[\\/]ProfilePage\.tsx$/,
 ];
-
-type Bundle = Rolldown.OutputBundle;
 
 function facadeChunk(bundle: Bundle, test: RegExp, what: string) {
   const chunk = Object.values(bundle).find(

@@ -73,7 +73,7 @@ export function iconsPerChunk(): Plugin {
   };
 }
 
-type Bundle = Rolldown.OutputBundle;
+export type Bundle = Rolldown.OutputBundle;
 
 /** The chunk `start` and every chunk it imports, by file name. */
 export function chunkClosure(bundle: Bundle, start: string): Set<string> {
