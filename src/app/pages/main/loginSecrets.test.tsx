@@ -6,6 +6,7 @@ import { inEnglish, pageReady, shownNotice, typeInto } from '../../../testing/sc
 import { fakePorts } from '../../../testing/ports';
 import { runStubServer } from '../../../testing/stub';
 import { AuthController } from '../../controllers/AuthController';
+import { DataController } from '../../controllers/DataController';
 import type { LoginResponse } from '../../response_models/LoginResponse';
 import { AppHandleContext } from '../../tools/navigation/BuildContext';
 
@@ -81,6 +82,7 @@ describe('the login screens keep the code, the password and the code answer to t
   });
 
   it('on the password login', async () => {
+    const loading = vi.spyOn(DataController, 'init');
     const navigator = await renderInFrame(<LoginWithPass username="966500000001" />, {
       pages: {},
     });
@@ -89,6 +91,8 @@ describe('the login screens keep the code, the password and the code answer to t
     type(screen.getByLabelText('Password', { selector: 'input' }), 'buyer-pass');
     press('Login');
     await success();
+    // The user's lists load behind the notice; they must not outlive the stub.
+    await loading.mock.results[0].value;
     expect(globals.isLogged).toBe(true);
     expect(loggedAndStored()).not.toContain('buyer-pass');
   });
