@@ -7,6 +7,7 @@ import { makeCart, makeOffer } from '../../../testing/factories';
 import { fakePorts } from '../../../testing/ports';
 import { AppConstants } from '../../const/AppConstants';
 import { StorageKeys } from '../../const/StorageKeys';
+import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyStorage } from '../../tools/MyStorage';
 import { SplashCover } from '../../tools/navigation/splashCover';
@@ -72,6 +73,9 @@ function hint(): HTMLIonToastElement | null {
 }
 
 beforeEach(async () => {
+  // The dashboard's own list is not looked at here; no request may outlive its test.
+  vi.spyOn(CarService, 'getReceivedOffers').mockResolvedValue([]);
+  vi.spyOn(CarService, 'getOffers').mockResolvedValue([]);
   globals.screenWidth = 390;
   globals.screenHeight = 844;
   globals.language = 'en';
