@@ -2,13 +2,14 @@ import '@testing-library/jest-dom/vitest';
 
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 
 import { resetAppConstants } from '../app/const/AppConstants';
 import { resetReachability } from '../app/tools/MyUtils';
 import { resetGlobals } from '../globals';
 import { installPorts } from '../platform';
 import { createFakePorts } from '../platform/fakePorts';
+import { settleRequests } from '../platform/http/fakeHttpTransport';
 
 // Ionic throws unhandled errors in jsdom without matchMedia.
 if (!window.matchMedia) {
@@ -41,3 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// Registered first, so it runs after the files' own hooks: a request a test left running ends, and
+// logs, before the file's environment goes.
+afterAll(() => settleRequests());

@@ -6,6 +6,8 @@ export interface FakeHttpTransport extends HttpTransport {
   readonly sent: HttpRequest[];
 }
 
+const inFlight = new Set<Promise<unknown>>();
+
 /** Real HTTP through fetch (tests talk to the local stub), keeping what was handed over. */
 export function createFakeHttpTransport(): FakeHttpTransport {
   const sent: HttpRequest[] = [];
@@ -13,9 +15,32 @@ export function createFakeHttpTransport(): FakeHttpTransport {
     sent,
     send(request) {
       sent.push(request);
-      return fetchHttpTransport.send(request);
+      const answer = fetchHttpTransport.send(request);
+      const settled = answer.then(
+        () => undefined,
+        () => undefined,
+      );
+      inFlight.add(settled);
+      void settled.then(() => inFlight.delete(settled));
+      return answer;
     },
   } satisfies FakeHttpTransport;
+}
+
+/**
+ * Waits, within `limitMs`, until no request sent through a fake transport is in flight and what
+ * followed the last answers has run: work a test left behind (and what it logs) then ends before
+ * the test file does.
+ */
+export async function settleRequests(limitMs = 3000): Promise<void> {
+  const end = Date.now() + limitMs;
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  await tick();
+  while (inFlight.size > 0 && Date.now() < end) {
+    await Promise.race([Promise.all(inFlight), new Promise((r) => setTimeout(r, 50))]);
+    // An answer's continuation may send the next request.
+    await tick();
+  }
 }
 
 /** A request held by `createHeldHttpTransport`, sent on when the test releases it. */
