@@ -5,5 +5,5 @@ export { capacitorLocalNotifier } from './localNotifications/capacitorLocalNotif
 export { capacitorPushMessaging } from './push/capacitorPushMessaging';
 export { capacitorNativeSplash } from './splash/capacitorNativeSplash';
 export { capacitorKeyValueStore } from './keyValue/capacitorKeyValueStore';
-export { capacitorNetworkStatus } from './network/nativeNetworkStatus';
+export { capacitorNetworkStatus } from './network/capacitorNetworkStatus';
 export { capacitorSecureStore } from './secureStore/capacitorSecureStore';

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { networkStatusOver } from './capacitorNetworkStatus';
+import { networkStatusOver } from './networkPluginStatus';
 import { ReachabilityError } from './NetworkStatus';
 
-const capacitorNetworkStatus = networkStatusOver({
+const networkStatus = networkStatusOver({
   getStatus: async () => ({ connected: true, connectionType: 'wifi' }),
 });
 
-describe('capacitorNetworkStatus.probe', () => {
+describe('networkStatus.probe', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
   });
@@ -15,9 +15,7 @@ describe('capacitorNetworkStatus.probe', () => {
   it('resolves on any answer, asking without credentials or cache', async () => {
     const fetch = vi.fn().mockResolvedValue(new Response(null, { status: 404 }));
     vi.stubGlobal('fetch', fetch);
-    await expect(capacitorNetworkStatus.probe('https://api.example.com/', 1000)).resolves.toBe(
-      undefined,
-    );
+    await expect(networkStatus.probe('https://api.example.com/', 1000)).resolves.toBe(undefined);
     expect(fetch).toHaveBeenCalledWith(
       'https://api.example.com/',
       expect.objectContaining({ method: 'HEAD', credentials: 'omit', cache: 'no-store' }),
@@ -26,14 +24,14 @@ describe('capacitorNetworkStatus.probe', () => {
 
   it('rejects with a reachability error when the request fails', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')));
-    await expect(capacitorNetworkStatus.probe('https://api.example.com/', 1000)).rejects.toThrow(
+    await expect(networkStatus.probe('https://api.example.com/', 1000)).rejects.toThrow(
       ReachabilityError,
     );
   });
 
   it.each([502, 503, 504])('counts a gateway answering %i as not reached', async (status) => {
     vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(null, { status })));
-    await expect(capacitorNetworkStatus.probe('http://127.0.0.1/v2/api/', 1000)).rejects.toThrow(
+    await expect(networkStatus.probe('http://127.0.0.1/v2/api/', 1000)).rejects.toThrow(
       ReachabilityError,
     );
   });
@@ -47,7 +45,7 @@ describe('capacitorNetworkStatus.probe', () => {
         }),
     );
     vi.stubGlobal('fetch', fetch);
-    await expect(capacitorNetworkStatus.probe('https://api.example.com/', 20)).rejects.toThrow(
+    await expect(networkStatus.probe('https://api.example.com/', 20)).rejects.toThrow(
       /did not answer/,
     );
   });
