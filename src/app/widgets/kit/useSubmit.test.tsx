@@ -1,0 +1,64 @@
+import { act, renderHook } from '@testing-library/react';
+
+import { useSubmit, type SubmitStep } from './useSubmit';
+
+describe('useSubmit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('sends once however often it is tapped while a submission runs', async () => {
+    let answer: () => void = () => undefined;
+    const send = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useSubmit(send));
+    await act(async () => {
+      void result.current.submit();
+      void result.current.submit();
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => answer());
+    expect(result.current.busy).toBe(false);
+    await act(async () => void result.current.submit());
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (step: SubmitStep) => Promise<void>]>([
+    ['an early return', async () => undefined],
+    ['a throw', () => Promise.reject(new Error('offline'))],
+  ])('gives the guard back after %s', async (_, action) => {
+    const spy = vi.fn(action);
+    const { result } = renderHook(() => useSubmit(spy));
+    await act(() => result.current.submit());
+    await act(() => result.current.submit());
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('stays locked through the delayed navigation, then navigates once', async () => {
+    vi.useFakeTimers();
+    const navigate = vi.fn();
+    const send = vi.fn((step: SubmitStep) => step.later(1000, navigate));
+    const { result } = renderHook(() => useSubmit(send));
+    await act(() => result.current.submit());
+    await act(async () => vi.advanceTimersByTime(999));
+    await act(() => result.current.submit());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('blurs the focused field before it acts', async () => {
+    const input = document.body.appendChild(document.createElement('input'));
+    input.focus();
+    let focusedWhileActing: Element | null = input;
+    const { result } = renderHook(() =>
+      useSubmit(() => {
+        focusedWhileActing = document.activeElement;
+      }),
+    );
+    await act(() => result.current.submit());
+    expect(focusedWhileActing).not.toBe(input);
+    input.remove();
+  });
+});

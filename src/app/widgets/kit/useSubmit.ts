@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logException } from '../../tools/logException';
+import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
+
+/** What a submission's action can do besides its own steps. */
+export interface SubmitStep {
+  /**
+   * The navigation that ends a successful submission, `ms` after now and only while the page is
+   * still on top. The form stays locked until then, so a second tap sends nothing and a second
+   * navigation never closes the page below.
+   */
+  later(ms: number, navigate: () => void | Promise<unknown>): void;
+  /** Keeps the form locked after the action (the next step is another page, shown at once). */
+  keepLocked(): void;
+}
+
+export interface Submit {
+  /** Runs one submission; a tap while one runs does nothing. */
+  submit: () => Promise<void>;
+  /** From the tap until the submission ends, through its navigation: the button shows it. */
+  busy: boolean;
+}
+
+function blurFocused(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * One submission of a form, from the tap to the navigation that follows it: the focused field is
+ * blurred, a guard is taken, then `action` validates, sends and shows its notices. Every early
+ * return, a throw and a failure give the guard back; `step.later` keeps it until its navigation.
+ */
+export function useSubmit(action: (step: SubmitStep) => Promise<void> | void): Submit {
+  const later = useDelayedNavigation();
+  const [busy, setBusy] = useState(false);
+  // A ref, not state: a second tap must see the guard taken before any rebuild.
+  const taken = useRef(false);
+  const alive = useRef(true);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const release = useCallback(() => {
+    taken.current = false;
+    if (alive.current) setBusy(false);
+  }, []);
+
+  const submit = useCallback(async () => {
+    if (taken.current) return;
+    taken.current = true;
+    blurFocused();
+    setBusy(true);
+    let held = false;
+    const step: SubmitStep = {
+      later(ms, navigate) {
+        held = true;
+        let ran = false;
+        later(ms, () => {
+          ran = true;
+          Promise.resolve().then(navigate).catch(logException).finally(release);
+        });
+        // Not on top when the time came (another page was pushed): the form may send again.
+        setTimeout(() => {
+          if (!ran) release();
+        }, ms + 50);
+      },
+      keepLocked() {
+        held = true;
+      },
+    };
+    try {
+      await latest.current(step);
+    } catch (error) {
+      logException(error);
+      held = false;
+    }
+    if (!held) release();
+  }, [later, release]);
+
+  return { submit, busy };
+}
