@@ -26,8 +26,8 @@ import { useScreenShown, useShownAndPainted } from '../../tools/navigation/splas
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { AppBarButton, FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
 import { BasePage } from '../base/BasePage';
 
@@ -164,7 +164,8 @@ async function askToRate(context: BuildContext): Promise<void> {
 /** The root page after login: the role's five tabs under the curved bottom bar. */
 export function HomePage({ index }: HomePageProps) {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
+  const { scaffoldKey } = notices;
   const [bottomBarIndex, setBottomBarIndex] = useState(index);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(false);
@@ -219,7 +220,7 @@ export function HomePage({ index }: HomePageProps) {
       void ports().appExit.exitApp();
       return;
     }
-    scaffoldKey.showSnackBar(
+    notices.show(
       FrameWidgets.snackBar(MyLoc.of(context).pressBackAgainToExit, {
         backgroundColor: AppColors.lighttGrey1,
         center: true,

@@ -9,11 +9,12 @@ import { DataService } from '../../services/DataService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
+import { useTapGuard } from '../../widgets/kit/useTapGuard';
 import { LoadView } from '../../widgets/kit/LoadView';
 import type { LoadTicket } from '../../widgets/kit/loadStore';
+import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { usePagedList } from '../../widgets/kit/usePagedList';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
 
@@ -34,25 +35,6 @@ function markRead(notification: Notifications): void {
 }
 
 const markAllKey = 'markAll';
-
-/**
- * What the page has under way: the stored login's check, made once, and the taps still at work
- * (a tap on a card, or on "Mark All as Read", while its last one runs sends nothing).
- */
-class InFlight {
-  loginCheck: Promise<boolean> | null = null;
-  private readonly running = new Set<unknown>();
-
-  async once(key: unknown, task: () => Promise<void>): Promise<void> {
-    if (this.running.has(key)) return;
-    this.running.add(key);
-    try {
-      await task();
-    } finally {
-      this.running.delete(key);
-    }
-  }
-}
 
 function NotificationCard({
   notification,
@@ -83,19 +65,22 @@ function NotificationCard({
 /** The user's notifications page by page: a tap opens what one points to and marks it read. */
 export function NotificationPage({ updateFunc }: NotificationPageProps) {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const texts = MyLoc.of(context);
   // Opened by a push message on iOS, the stored login may be gone: checked once, before the list.
   const recheckLogin = updateFunc === null && ports().device.platform() === 'ios';
-  const [inFlight] = useState(() => new InFlight());
+  // A tap on a card, or on "Mark All as Read", while its last one runs sends nothing.
+  const taps = useTapGuard();
+  // The stored login's check, made once.
+  const [loginCheck] = useState<{ done: Promise<boolean> | null }>(() => ({ done: null }));
 
   const loggedIn = (): Promise<boolean> => {
-    inFlight.loginCheck ??= AuthController.init().then(
+    loginCheck.done ??= AuthController.init().then(
       () => globals.isLogged,
       () => globals.isLogged,
     );
-    return inFlight.loginCheck;
+    return loginCheck.done;
   };
 
   const loadPage = async (page: number, ticket: LoadTicket): Promise<Notifications[] | null> => {
@@ -121,7 +106,7 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
   };
 
   const submitNotification = (notification: Notifications) =>
-    inFlight.once(notification, async () => {
+    taps.once(notification, async () => {
       const target = notificationTarget(notification.data, globals.isBuyer);
       if (target !== null) openNotificationTarget(context, target);
       // Sent for every tap, also for one already read.
@@ -132,7 +117,7 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
     });
 
   const markAll = () =>
-    inFlight.once(markAllKey, async () => {
+    taps.once(markAllKey, async () => {
       const answer = await TovinWidgets.confirmBox(context, texts.doYouWantMarkAllAsRead, {
         title: texts.markAllAsRead,
       });
@@ -185,7 +170,7 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
     <BasePage
       id="notification-page"
       title={texts.notifications}
-      scaffoldKey={scaffoldKey}
+      scaffoldKey={notices.scaffoldKey}
       drawerIndex={DrawerIndex.Notification}
       actions={actions}
       {...list.frame}
