@@ -11,9 +11,9 @@ import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
 import { useTapGuard } from '../../widgets/kit/useTapGuard';
 import { LoadView } from '../../widgets/kit/LoadView';
-import type { LoadTicket } from '../../widgets/kit/loadStore';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { usePagedList } from '../../widgets/kit/usePagedList';
+import { useScreenData } from '../../widgets/kit/useScreenData';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -35,6 +35,16 @@ function markRead(notification: Notifications): void {
 }
 
 const markAllKey = 'markAll';
+
+/** The app-wide list after a page came: page 1 in place of it, a later page appended. */
+function keepNotifications(rows: readonly Notifications[], page: number): void {
+  if (page === 1) {
+    globals.notifications = rows.length > 0 ? [...rows] : null;
+  } else if (rows.length > 0) {
+    // Appended to what this page's first load put there, never to a list of before.
+    globals.notifications = [...(globals.notifications ?? []), ...rows];
+  }
+}
 
 function NotificationCard({
   notification,
@@ -83,22 +93,25 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
     return loginCheck.done;
   };
 
-  const loadPage = async (page: number, ticket: LoadTicket): Promise<Notifications[] | null> => {
-    if (page === 1 && recheckLogin && !(await loggedIn())) {
-      if (!ticket.cancelled) void openPage(context, 'main', {}, { clearStack: true });
-      return null;
-    }
-    const rows = await DataService.getNotifications({ page });
-    if (ticket.cancelled) return rows;
-    if (page === 1) {
-      globals.notifications = rows !== null && rows.length > 0 ? rows : null;
-    } else if (rows !== null && rows.length > 0) {
-      // Appended to what this page's first load put there, never to a list of before.
-      globals.notifications = [...(globals.notifications ?? []), ...rows];
-    }
-    return rows;
-  };
-  const list = usePagedList(loadPage, []);
+  // Opened on iOS without a callback, the list waits for the stored login; without one the page
+  // gives way to the start screen.
+  const login = useScreenData(() => (recheckLogin ? loggedIn() : Promise.resolve(true)), [], {
+    onData: (isLogged) => {
+      if (!isLogged) void openPage(context, 'main', {}, { clearStack: true });
+    },
+  });
+  const ready = login.data === true;
+  const list = usePagedList((page) => DataService.getNotifications({ page }), [ready], {
+    enabled: ready,
+    // What start-up or the push handler left stays on show while the first page comes.
+    placeholder: () => globals.notifications,
+    onData: keepNotifications,
+    onFailed: ({ kept }) => {
+      // A failed pull keeps the list; a failed opening leaves none.
+      if (kept) notices.failure(texts.failed);
+      else keepNotifications([], 1);
+    },
+  });
 
   const afterRead = () => {
     rebuild();
@@ -130,23 +143,21 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
       afterRead();
     });
 
-  // While a load runs the list shows what was there before it; the spinner only with nothing.
-  const shown =
-    list.status === 'data' ? list.rows : list.status === 'loading' ? globals.notifications : null;
-  const page =
-    shown && shown.length > 0 ? (
-      <div className="notification-list">
-        {shown.map((notification, index) => (
-          <NotificationCard
-            key={`${index}-${notification.id ?? ''}`}
-            notification={notification}
-            onTap={() => void submitNotification(notification)}
-          />
-        ))}
-      </div>
-    ) : (
-      <LoadView load={list}>{() => null}</LoadView>
-    );
+  const page = (
+    <LoadView load={list}>
+      {(rows) => (
+        <div className="notification-list">
+          {rows.map((notification, index) => (
+            <NotificationCard
+              key={`${index}-${notification.id ?? ''}`}
+              notification={notification}
+              onTap={() => void submitNotification(notification)}
+            />
+          ))}
+        </div>
+      )}
+    </LoadView>
+  );
 
   const actions = (
     <div className="notification-actions">
