@@ -145,17 +145,15 @@ export function RegisterPage({
   const [countryCities, setCountryCities] = useState<Cities[]>([]);
   const mode: Mode = { tabIndex, isUpdate, selectedOrderItems };
 
-  const cities = useScreenData(
-    async (ticket) => {
-      const allCities = (await DataService.getCities()) ?? [];
-      if (ticket.cancelled || !isUpdate) return allCities;
-      const cities = form.preset(globals.customer, allCities);
-      if (cities) setCountryCities(cities);
-      return allCities;
+  const cities = useScreenData(() => DataService.getCities(), [], {
+    // The profile update starts on the customer's own country and city once the cities are in.
+    onData: (allCities) => {
+      if (!isUpdate) return;
+      const countryCities = form.preset(globals.customer, allCities);
+      if (countryCities) setCountryCities(countryCities);
     },
-    [],
-    { isEmpty: () => false },
-  );
+    onFailed: () => notices.refusal(texts.failed),
+  });
   const allCities = cities.data ?? [];
 
   const mobileChanged = (value: string) => {

@@ -63,10 +63,11 @@ export async function changeLanguage(
   return 'restarted';
 }
 
-async function readVersion(): Promise<string> {
-  const version = await ports().device.appVersion();
+const readVersion = () => ports().device.appVersion();
+
+/** The version read once is the app's, for the other screens that show it. */
+function keepVersion(version: string): void {
   globals.appVersion = version;
-  return version;
 }
 
 /** The account settings: the password change, the language, the about page and the logout. */
@@ -79,7 +80,7 @@ export function SettingsPage(_props: SettingsPageProps) {
     () => languages[globals.language === 'ar' ? 1 : 0].name,
   );
   const [resets, setResets] = useState(0);
-  const version = useScreenData(readVersion, [], { isEmpty: () => false });
+  const version = useScreenData(readVersion, [], { onData: keepVersion });
   // One language change or logout at a time: a second choice or tap meanwhile does nothing.
   const account = useSubmit((_step, task: () => Promise<void>) => task());
   const router = new MyRouter(context);
