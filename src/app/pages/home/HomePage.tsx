@@ -21,7 +21,7 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyRouter } from '../../tools/MyRouter';
 import { MyStorage } from '../../tools/MyStorage';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
-import { openPage } from '../../tools/navigation/pages';
+import { openPage, type PageOpener } from '../../tools/navigation/pages';
 import { useScreenShown, useShownAndPainted } from '../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
@@ -40,6 +40,8 @@ import {
   notificationBadge,
   type HomeTab,
 } from './homeTabs';
+
+import { tabRoute, type TabCallbacks } from './tabRoutes';
 
 import './HomePage.css';
 
@@ -99,11 +101,6 @@ const HomeBody = lazy(() =>
   import('../../widgets/home/HomeBody').then((m) => ({ default: m.HomeBody })),
 );
 
-interface TabCallbacks {
-  updateBottomBarIndex: (index: number) => void;
-  updateThisPage: () => void;
-}
-
 function Dashboard({ updateBottomBarIndex, updateThisPage }: TabCallbacks) {
   const painted = useShownAndPainted();
   return (
@@ -121,8 +118,10 @@ function tabPage(
   index: number,
   tabs: HomeTab[],
   isBuyer: boolean,
-  { updateBottomBarIndex, updateThisPage }: TabCallbacks,
+  pages: PageOpener | null,
+  callbacks: TabCallbacks,
 ): ReactNode {
+  const { updateBottomBarIndex, updateThisPage } = callbacks;
   if (index === 0) {
     return (
       <Dashboard updateBottomBarIndex={updateBottomBarIndex} updateThisPage={updateThisPage} />
@@ -130,6 +129,8 @@ function tabPage(
   }
   const tab = tabs[index];
   if (!tab) return null;
+  const target = tabRoute(index, isBuyer, callbacks);
+  if (target && pages?.has(target.route)) return pages.element(target.route, target.props);
   return <TabPlaceholder tab={tab} index={index} isBuyer={isBuyer} />;
 }
 
@@ -265,7 +266,10 @@ export function HomePage({ index }: HomePageProps) {
   const homeView = (
     <div className="home-view" style={{ paddingBottom: space }}>
       <div className="home-tab" key={`${isBuyer ? 'buyer' : 'seller'}-${bottomBarIndex}`}>
-        {tabPage(bottomBarIndex, tabs, isBuyer, { updateBottomBarIndex, updateThisPage })}
+        {tabPage(bottomBarIndex, tabs, isBuyer, context.pages, {
+          updateBottomBarIndex,
+          updateThisPage,
+        })}
       </div>
       <div className="home-bottom-bar">
         <CurvedNavigationBar

@@ -70,6 +70,11 @@ export class PageOpener {
 
   constructor(private readonly table: PageTable) {}
 
+  /** Whether the page is in the app. */
+  has(route: PageRoute): boolean {
+    return this.table[route] !== undefined;
+  }
+
   /** The page's component, or null for a page that is not in the app. */
   load<R extends PageRoute>(route: R): Promise<ComponentType<PageRoutes[R]> | null> {
     return this.loadAny(route) as Promise<ComponentType<PageRoutes[R]> | null>;

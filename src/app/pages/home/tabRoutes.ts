@@ -1,0 +1,31 @@
+import type { PageRoute, PageRoutes } from '../../tools/navigation/pages';
+
+/** A page shown inside the home page as one of its tabs, with the props it is built with. */
+export type TabRoute = { [R in PageRoute]: { route: R; props: PageRoutes[R] } }[PageRoute];
+
+export interface TabCallbacks {
+  updateBottomBarIndex: (index: number) => void;
+  updateThisPage: () => void;
+}
+
+/**
+ * The page of a role's tab 1 to 4 (tab 0 is the dashboard); null for a tab whose page is not
+ * in the app yet, which then shows its frame and title alone.
+ */
+export function tabRoute(
+  index: number,
+  isBuyer: boolean,
+  callbacks: TabCallbacks,
+): TabRoute | null {
+  void callbacks;
+  if (isBuyer) {
+    switch (index) {
+      default:
+        return null;
+    }
+  }
+  switch (index) {
+    default:
+      return null;
+  }
+}
