@@ -20,8 +20,13 @@ export async function watchPolicyViolations(page: Page): Promise<string[]> {
  * The browser's own line for an API answer of 4xx: a refusal the app is there to show (a wrong
  * password), not a fault of the page.
  */
-function isServerRefusal(msg: ConsoleMessage): boolean {
-  if (!/^Failed to load resource: the server responded with a status of 4\d\d\b/.test(msg.text())) {
+function isServerRefusal(msg: ConsoleMessage, faultsAllowed = false): boolean {
+  const status = faultsAllowed ? /[45]\d\d/ : /4\d\d/;
+  if (
+    !new RegExp(
+      `^Failed to load resource: the server responded with a status of ${status.source}\\b`,
+    ).test(msg.text())
+  ) {
     return false;
   }
   try {
@@ -36,14 +41,18 @@ function isServerRefusal(msg: ConsoleMessage): boolean {
  * and that no request left loopback.
  * Requests elsewhere are aborted, so a stray one cannot reach the network either.
  */
-export const test = base.extend<{ guard: void }>({
+export const test = base.extend<{ guard: void; allowServerFaults: boolean }>({
+  /** A test that makes the server fail: its 5xx answers are what it is about, not page faults. */
+  allowServerFaults: [false, { option: true }],
   guard: [
-    async ({ page }, use) => {
+    async ({ page, allowServerFaults }, use) => {
       const errors: string[] = [];
       const outside: string[] = [];
       const policyViolations = await watchPolicyViolations(page);
       page.on('console', (msg) => {
-        if (msg.type() === 'error' && !isServerRefusal(msg)) errors.push(msg.text());
+        if (msg.type() === 'error' && !isServerRefusal(msg, allowServerFaults)) {
+          errors.push(msg.text());
+        }
       });
       page.on('pageerror', (err) => errors.push(String(err)));
       await page.route('**/*', (route) => {
