@@ -4,10 +4,9 @@ import { lazy, Suspense, useEffect, useRef, type ReactNode, type RefObject } fro
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { ErrorBoundary } from '../../tools/navigation/ErrorBoundary';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { menuScreenWidth } from '../../widgets/menu/menuScreenWidth';
+import { FrameWidgets, menuScreenWidth } from '../../widgets/kit/firstFrame';
 import { usePageKey } from '../../widgets/kit/usePageKey';
 import type { PageKey } from '../../widgets/tovinwidgets/PageKey';
-import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
 
 import './BasePage.css';
 

@@ -28,7 +28,7 @@ import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { AppBarButton, FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
+import { AppBarButton, FrameWidgets } from '../../widgets/kit/firstFrame';
 import { BasePage } from '../base/BasePage';
 
 import { BackPressWindow } from './BackPressWindow';

@@ -5,7 +5,7 @@ import type { NewOrderRequest } from '../../request_models/NewOrderRequest';
 import type { LoginResponse } from '../../response_models/LoginResponse';
 import type { SearchFilterProps } from '../../widgets/common/SearchFilter';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { logException } from '../logException';
+import { logException, logFault } from '../logException';
 
 import type { AppNavigator } from './AppNavigator';
 
@@ -75,7 +75,7 @@ export class PageOpener {
     return this.table[route] !== undefined;
   }
 
-  /** The page's component, or null for a page that is not in the app. */
+  /** The page's component, or null (and an error line) for a page that is not in the app. */
   load<R extends PageRoute>(route: R): Promise<ComponentType<PageRoutes[R]> | null> {
     return this.loadAny(route) as Promise<ComponentType<PageRoutes[R]> | null>;
   }
@@ -84,7 +84,11 @@ export class PageOpener {
     const ready = this.loaded.get(route);
     if (ready) return Promise.resolve(ready);
     const loader = this.table[route] as (() => Promise<AnyPage>) | undefined;
-    if (!loader) return Promise.resolve(null);
+    if (!loader) {
+      // Never silent: a road that leads nowhere is a fault to see, not an empty tap.
+      logFault(`No page for the route "${route}": it is not in src/pageTable.ts.`);
+      return Promise.resolve(null);
+    }
     let load = this.loading.get(route);
     if (!load) {
       load = loader().then(

@@ -3,7 +3,7 @@ import type { CarAttribute } from '../../../models/CarAttribute';
 import type { Cities } from '../../../models/Cities';
 import type { Customer } from '../../../models/Customer';
 import { RegisterRequest } from '../../../request_models/RegisterRequest';
-import { startPoint } from '../../../widgets/common/mapLocationPicker';
+import { startPoint } from '../../../widgets/common/MyGoogleMaps';
 import { isPlaceholderChoice } from '../../../widgets/dropdown_fieldold/CustomDropDown';
 import { splitNumber } from '../../../tools/mobileNumbers';
 import { FormKey, TextEditingController } from '../../../widgets/tovinwidgets/form';
