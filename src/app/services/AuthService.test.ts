@@ -198,7 +198,15 @@ describe('sign-up and profile update', () => {
     ['a refusal without a text', { fault: '[{"mobile":[5]}]' }, null],
     ['a 500 whose body reads as a reason', { status: 500, fault: '[{"mobile":["Boom"]}]' }, null],
   ])('reports a refused seller sign-up: %s', async (_, change, message) => {
-    const { fault: body, status = 422, ...fields } = { fault: null, ...change };
+    const {
+      fault: body,
+      status = 422,
+      ...fields
+    } = {
+      fault: null,
+      status: undefined,
+      ...change,
+    } as { fault: string | null; status?: number } & Partial<typeof seller>;
     if (body) fault({ path: '/v2/api/clients/seller', status, body });
     const customer = await AuthService.createCustomer({ ...seller, ...fields });
 

@@ -77,7 +77,7 @@ export interface AppBarButtonProps {
   className?: string;
   /** Mirrored in right-to-left text, as a back arrow is. */
   flipRtl?: boolean;
-  /** Drawn over the icon, placed from the icon's box, as a count badge is. */
+  /** Drawn over the icon, placed from the icon's own box, as a count badge is. */
   children?: ReactNode;
 }
 
@@ -98,8 +98,10 @@ export function AppBarButton({
       onClick={onClick}
     >
       <span className="app-bar-icon-inner">
-        <IonIcon icon={icon} flipRtl={flipRtl} aria-hidden="true" />
-        {children}
+        <span className="app-bar-icon-glyph">
+          <IonIcon icon={icon} flipRtl={flipRtl} aria-hidden="true" />
+          {children}
+        </span>
       </span>
       <IonRippleEffect type="unbounded" />
     </button>
