@@ -35,6 +35,22 @@ describe('BasePage', () => {
     expect(document.querySelector('ion-progress-bar')).toBeNull();
   });
 
+  it("draws the side menu's content only when the menu first opens, by its button or a swipe", async () => {
+    await frame({});
+    const menu = await waitFor(() => {
+      const element = document.querySelector('ion-menu');
+      expect(element).not.toBeNull();
+      return element!;
+    });
+    // Its code has come meanwhile: the page was painted.
+    await import('../../widgets/menu/MenuScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.querySelector('.menu-screen')).toBeNull();
+
+    act(() => void menu.dispatchEvent(new CustomEvent('ionWillOpen')));
+    await waitFor(() => expect(document.querySelector('.menu-screen .menu-row')).not.toBeNull());
+  });
+
   it('without app bar keeps the side menu but has no menu button', async () => {
     await frame({ showAppBar: false });
     await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());

@@ -131,10 +131,11 @@ const PullToRefresh = lazy(() =>
   import('../../widgets/tovinwidgets/listElements').then((m) => ({ default: m.PullToRefresh })),
 );
 
-// The menu's rows, pictures and icons come with the menu, after a screen's first frame.
-const MenuScreen = lazy(() =>
-  import('../../widgets/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
-);
+// The menu's rows, pictures and icons: their code comes after a screen's first frame, and they
+// are drawn when the menu first opens.
+const loadMenu = () => import('../../widgets/menu/MenuScreen');
+const MenuScreen = lazy(() => loadMenu().then((m) => ({ default: m.MenuScreen })));
+const preloadMenu = () => void loadMenu().catch(() => undefined);
 
 /** The common frame around a screen's content. */
 export function BasePage(props: BasePageProps) {
@@ -209,5 +210,6 @@ export function BasePage(props: BasePageProps) {
   return FrameWidgets.basePage(appBar, area, context, menu, key, {
     id: props.id,
     drawerWidth: drawer ? menuScreenWidth() : undefined,
+    preloadDrawer: preloadMenu,
   });
 }
