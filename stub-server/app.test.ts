@@ -256,6 +256,32 @@ describe('faults', () => {
   });
 });
 
+describe('a long notifications list', () => {
+  it.each([[0], [1001], ['5']])('refuses a count of %j', async (count) => {
+    const answer = await fetch(`${stubRunning().url}/__stub/notifications`, {
+      method: 'POST',
+      body: JSON.stringify({ count }),
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it("makes the buyer's list that long, in pages of the usual size", async () => {
+    await fetch(`${stubRunning().url}/__stub/notifications`, {
+      method: 'POST',
+      body: JSON.stringify({ count: 200 }),
+    });
+    const page = async (n: number) =>
+      (await (
+        await fetch(`${stubRunning().url}/v2/api/notifications?page=${n}`, {
+          headers: { authorization: `Bearer ${seed.accounts[0].customer.api_token}` },
+        })
+      ).json()) as { data: { id: string }[]; unread_count: number };
+    expect((await page(1)).unread_count).toBe(50);
+    expect((await page(20)).data.map((n) => n.id).at(-1)).toBe('101-long-0200');
+    expect((await page(21)).data).toEqual([]);
+  });
+});
+
 describe('requireLogin', () => {
   const stub = createStub();
   const app = createApp(stub);
