@@ -10,6 +10,7 @@ import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerImageRoutes } from './routes/images';
 import { registerOfferRoutes } from './routes/offers';
 import { registerReferenceRoutes } from './routes/reference';
+import { registerTermsRoute } from './routes/terms';
 import { registerWaitRoute } from './routes/wait';
 import { createStub, type Stub, type StubEnv } from './stub';
 
@@ -29,6 +30,7 @@ const areas: RegisterRoutes[] = [
   registerAccountRoutes,
   registerReferenceRoutes,
   registerGeocodingRoutes,
+  registerTermsRoute,
 ];
 
 export function createApp(stub: Stub = createStub()): Hono<StubEnv> {

@@ -134,9 +134,12 @@ function tabPage(
   return <TabPlaceholder tab={tab} index={index} isBuyer={isBuyer} />;
 }
 
+// A count from the server of any size keeps the badge the size of the icon's corner.
+const badgeMost = 99;
+
 function Badge({ count }: { count: number | null }) {
   if (count === null) return null;
-  return <span className="home-badge">{count}</span>;
+  return <span className="home-badge">{count > badgeMost ? `${badgeMost}+` : count}</span>;
 }
 
 function barItem(tab: HomeTab, current: boolean): ReactNode {
