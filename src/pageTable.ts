@@ -16,6 +16,8 @@ export const pageTable = {
   notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
   register: () => import('./app/pages/main/account/RegisterPage').then((m) => m.RegisterPage),
   searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
+  addCar: () => import('./app/pages/buyer/AddCarPage').then((m) => m.AddCarPage),
+  chooseCar: () => import('./app/pages/buyer/ChooseCar').then((m) => m.ChooseCar),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
