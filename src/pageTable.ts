@@ -18,6 +18,7 @@ export const pageTable = {
   searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
   addCar: () => import('./app/pages/buyer/AddCarPage').then((m) => m.AddCarPage),
   chooseCar: () => import('./app/pages/buyer/ChooseCar').then((m) => m.ChooseCar),
+  newOrder: () => import('./app/pages/buyer/NewOrderPage').then((m) => m.NewOrderPage),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

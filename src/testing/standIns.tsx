@@ -1,4 +1,6 @@
 import { IonPage } from '@ionic/react';
+import { expect } from 'vitest';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 
 import type { PageLoader } from '../app/tools/navigation/pages';
@@ -16,4 +18,15 @@ export function standIn<P extends object>(name: string) {
       );
     };
   return { opened, loader };
+}
+
+/** Answers the confirm box on show. */
+export async function answerConfirm(answer: 'YES' | 'NO'): Promise<void> {
+  const box = await waitFor(() => {
+    const element = document.querySelector('ion-alert.confirm-box');
+    expect((element as unknown as { presented?: boolean } | null)?.presented).toBe(true);
+    return element as HTMLElement;
+  });
+  fireEvent.click(within(box).getByText(answer));
+  await waitFor(() => expect(document.querySelector('ion-alert.confirm-box')).toBeNull());
 }
