@@ -19,6 +19,7 @@ export const pageTable = {
   addCar: () => import('./app/pages/buyer/AddCarPage').then((m) => m.AddCarPage),
   chooseCar: () => import('./app/pages/buyer/ChooseCar').then((m) => m.ChooseCar),
   newOrder: () => import('./app/pages/buyer/NewOrderPage').then((m) => m.NewOrderPage),
+  requestSuccess: () => import('./app/pages/buyer/RequestSuccess').then((m) => m.RequestSuccess),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
