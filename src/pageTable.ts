@@ -20,6 +20,7 @@ export const pageTable = {
   chooseCar: () => import('./app/pages/buyer/ChooseCar').then((m) => m.ChooseCar),
   newOrder: () => import('./app/pages/buyer/NewOrderPage').then((m) => m.NewOrderPage),
   requestSuccess: () => import('./app/pages/buyer/RequestSuccess').then((m) => m.RequestSuccess),
+  requests: () => import('./app/pages/buyer/RequestsPage').then((m) => m.RequestsPage),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

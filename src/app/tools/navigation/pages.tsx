@@ -39,8 +39,8 @@ export interface PageRoutes {
     partRequestList: MyRequest | null;
     orderId: number | null;
     loadById: boolean;
-    /** The opener's deletion: true once the request is gone. */
-    deleteRequest: ((id: number) => Promise<boolean>) | null;
+    /** The opener's deletion: true once the request is gone, false if refused, null if kept. */
+    deleteRequest: ((id: number) => Promise<boolean | null>) | null;
     updateHomePage: (() => void) | null;
   };
   orderDetails: { orderId: number; drawerIndex: DrawerIndex };
