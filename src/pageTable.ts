@@ -21,6 +21,7 @@ export const pageTable = {
   newOrder: () => import('./app/pages/buyer/NewOrderPage').then((m) => m.NewOrderPage),
   requestSuccess: () => import('./app/pages/buyer/RequestSuccess').then((m) => m.RequestSuccess),
   requests: () => import('./app/pages/buyer/RequestsPage').then((m) => m.RequestsPage),
+  requestDetails: () => import('./app/pages/buyer/RequestDetails').then((m) => m.RequestDetails),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
