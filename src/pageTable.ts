@@ -22,6 +22,7 @@ export const pageTable = {
   requestSuccess: () => import('./app/pages/buyer/RequestSuccess').then((m) => m.RequestSuccess),
   requests: () => import('./app/pages/buyer/RequestsPage').then((m) => m.RequestsPage),
   requestDetails: () => import('./app/pages/buyer/RequestDetails').then((m) => m.RequestDetails),
+  myCars: () => import('./app/pages/buyer/MyCars').then((m) => m.MyCars),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
