@@ -17,9 +17,15 @@ export function tabRoute(
   isBuyer: boolean,
   callbacks: TabCallbacks,
 ): TabRoute | null {
-  void callbacks;
   if (isBuyer) {
     switch (index) {
+      case 2:
+        return { route: 'chooseCar', props: { showAppBar: false } };
+      case 3:
+        return {
+          route: 'requests',
+          props: { archived: false, updateHomePage: callbacks.updateThisPage },
+        };
       default:
         return null;
     }
