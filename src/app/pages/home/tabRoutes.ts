@@ -17,9 +17,13 @@ export function tabRoute(
   isBuyer: boolean,
   callbacks: TabCallbacks,
 ): TabRoute | null {
-  void callbacks;
   if (isBuyer) {
     switch (index) {
+      case 1:
+        return {
+          route: 'recOffers',
+          props: { singleOffer: false, offerId: null, updateFunc: callbacks.updateThisPage },
+        };
       default:
         return null;
     }

@@ -44,6 +44,10 @@ export interface PageRoutes {
   orderDetails: { orderId: number; drawerIndex: DrawerIndex };
   newOrdersSeller: { singleOffer: boolean; offerId: number | null };
   searchFilter: SearchFilterProps;
+  checkout: { paymentFailed: boolean; failMessage: string };
+  payment: NoProps;
+  checkoutSuccess: NoProps;
+  myOrders: NoProps;
 }
 
 export type PageRoute = keyof PageRoutes;
