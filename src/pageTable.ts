@@ -16,6 +16,7 @@ export const pageTable = {
   notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
   register: () => import('./app/pages/main/account/RegisterPage').then((m) => m.RegisterPage),
   searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
+  cart: () => import('./app/pages/buyer/CartPage').then((m) => m.CartPage),
   recOffers: () => import('./app/pages/buyer/RecOffersPage').then((m) => m.RecOffersPage),
 } satisfies PageTable;
 
