@@ -46,11 +46,12 @@ export function CouponDialog({ onAnswer }: { onAnswer: (answer: Response | null)
   const texts = MyLoc.of();
   const close = useDialogClose();
   const [formKey] = useState(() => new FormKey());
-  const [saved] = useState(() => ({ code: '' }));
+  // The typed code, kept for the one request.
+  const [saved] = useState(() => new Map<'code', string>());
   const confirm = useSubmit(async () => {
     if (!formKey.validate()) return;
     formKey.save();
-    const answer = await CartService.addCoupon(saved.code);
+    const answer = await CartService.addCoupon(saved.get('code') ?? '');
     close();
     onAnswer(answer);
   });
@@ -61,7 +62,7 @@ export function CouponDialog({ onAnswer }: { onAnswer: (answer: Response | null)
         {ButtonWidgets.formTextFieldForms({
           hint: texts.enterTheCode,
           validator: couponProblem,
-          onSaved: (text) => (saved.code = text),
+          onSaved: (text) => void saved.set('code', text),
         })}
         <div className="coupon-dialog-confirm">
           {ButtonWidgets.standardButton(
