@@ -17,6 +17,8 @@ export const pageTable = {
   register: () => import('./app/pages/main/account/RegisterPage').then((m) => m.RegisterPage),
   searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
   cart: () => import('./app/pages/buyer/CartPage').then((m) => m.CartPage),
+  checkout: () => import('./app/pages/buyer/CheckoutPage').then((m) => m.CheckoutPage),
+  checkoutSuccess: () => import('./app/pages/buyer/CheckoutSuccess').then((m) => m.CheckoutSuccess),
   recOffers: () => import('./app/pages/buyer/RecOffersPage').then((m) => m.RecOffersPage),
 } satisfies PageTable;
 
