@@ -19,6 +19,7 @@ export const pageTable = {
   cart: () => import('./app/pages/buyer/CartPage').then((m) => m.CartPage),
   checkout: () => import('./app/pages/buyer/CheckoutPage').then((m) => m.CheckoutPage),
   checkoutSuccess: () => import('./app/pages/buyer/CheckoutSuccess').then((m) => m.CheckoutSuccess),
+  payment: () => import('./app/pages/buyer/PaymentPage').then((m) => m.PaymentPage),
   recOffers: () => import('./app/pages/buyer/RecOffersPage').then((m) => m.RecOffersPage),
 } satisfies PageTable;
 

@@ -9,6 +9,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerImageRoutes } from './routes/images';
 import { registerOfferRoutes } from './routes/offers';
+import { registerPaymentFormRoutes } from './routes/paymentForm';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerWaitRoute } from './routes/wait';
 import { createStub, type Stub, type StubEnv } from './stub';
@@ -22,6 +23,7 @@ export type RegisterRoutes = (app: Hono<StubEnv>, stub: Stub) => void;
 const areas: RegisterRoutes[] = [
   registerImageRoutes,
   registerWaitRoute,
+  registerPaymentFormRoutes,
   registerCatalogueRoutes,
   registerCarRoutes,
   registerOfferRoutes,

@@ -48,7 +48,9 @@ function bankAccountsSetting(value: string | undefined): readonly BankAccount[] 
 
 export const AppConfig = {
   apiHost: setting(env.VITE_API_HOST, defaultApiHost()),
-  paymentHost: setting(env.VITE_PAYMENT_HOST, 'payments.vondrix.example'),
+  // In the browser the provider's form is served from the app's own origin as well (the stub's
+  // stand-in behind the dev and preview servers); the phone builds must name its host.
+  paymentHost: setting(env.VITE_PAYMENT_HOST, defaultApiHost()),
   androidStoreUrl: setting(
     env.VITE_ANDROID_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.vondrix.app',
