@@ -23,6 +23,11 @@ export const pageTable = {
   requests: () => import('./app/pages/buyer/RequestsPage').then((m) => m.RequestsPage),
   requestDetails: () => import('./app/pages/buyer/RequestDetails').then((m) => m.RequestDetails),
   myCars: () => import('./app/pages/buyer/MyCars').then((m) => m.MyCars),
+  cart: () => import('./app/pages/buyer/CartPage').then((m) => m.CartPage),
+  checkout: () => import('./app/pages/buyer/CheckoutPage').then((m) => m.CheckoutPage),
+  checkoutSuccess: () => import('./app/pages/buyer/CheckoutSuccess').then((m) => m.CheckoutSuccess),
+  payment: () => import('./app/pages/buyer/PaymentPage').then((m) => m.PaymentPage),
+  recOffers: () => import('./app/pages/buyer/RecOffersPage').then((m) => m.RecOffersPage),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

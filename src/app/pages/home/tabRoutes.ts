@@ -19,6 +19,11 @@ export function tabRoute(
 ): TabRoute | null {
   if (isBuyer) {
     switch (index) {
+      case 1:
+        return {
+          route: 'recOffers',
+          props: { singleOffer: false, offerId: null, updateFunc: callbacks.updateThisPage },
+        };
       case 2:
         return { route: 'chooseCar', props: { showAppBar: false } };
       case 3:

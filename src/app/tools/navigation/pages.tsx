@@ -54,6 +54,10 @@ export interface PageRoutes {
   };
   chooseCar: { showAppBar: boolean };
   newOrder: { car: CarsModel; isUpdate: boolean; registerMode: boolean; request: MyRequest | null };
+  checkout: { paymentFailed: boolean; failMessage: string };
+  payment: NoProps;
+  checkoutSuccess: NoProps;
+  myOrders: NoProps;
 }
 
 export type PageRoute = keyof PageRoutes;
