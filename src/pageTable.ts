@@ -16,6 +16,9 @@ export const pageTable = {
   notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
   register: () => import('./app/pages/main/account/RegisterPage').then((m) => m.RegisterPage),
   searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
+  newOrdersSeller: () =>
+    import('./app/pages/seller/NewOrdersSeller').then((m) => m.NewOrdersSeller),
+  createOffer: () => import('./app/pages/seller/CreateOfferPage').then((m) => m.CreateOfferPage),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

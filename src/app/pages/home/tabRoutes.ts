@@ -25,6 +25,8 @@ export function tabRoute(
     }
   }
   switch (index) {
+    case 1:
+      return { route: 'newOrdersSeller', props: { singleOffer: false, offerId: null } };
     default:
       return null;
   }
