@@ -19,6 +19,7 @@ export const pageTable = {
   newOrdersSeller: () =>
     import('./app/pages/seller/NewOrdersSeller').then((m) => m.NewOrdersSeller),
   createOffer: () => import('./app/pages/seller/CreateOfferPage').then((m) => m.CreateOfferPage),
+  sellerOffers: () => import('./app/pages/seller/SellerOffers').then((m) => m.SellerOffers),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

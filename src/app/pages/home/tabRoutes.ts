@@ -27,6 +27,8 @@ export function tabRoute(
   switch (index) {
     case 1:
       return { route: 'newOrdersSeller', props: { singleOffer: false, offerId: null } };
+    case 2:
+      return { route: 'sellerOffers', props: {} };
     default:
       return null;
   }
