@@ -20,6 +20,7 @@ export const pageTable = {
     import('./app/pages/seller/NewOrdersSeller').then((m) => m.NewOrdersSeller),
   createOffer: () => import('./app/pages/seller/CreateOfferPage').then((m) => m.CreateOfferPage),
   sellerOffers: () => import('./app/pages/seller/SellerOffers').then((m) => m.SellerOffers),
+  addSparePart: () => import('./app/pages/seller/AddSparePart').then((m) => m.AddSparePart),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
