@@ -21,6 +21,7 @@ export const pageTable = {
   createOffer: () => import('./app/pages/seller/CreateOfferPage').then((m) => m.CreateOfferPage),
   sellerOffers: () => import('./app/pages/seller/SellerOffers').then((m) => m.SellerOffers),
   addSparePart: () => import('./app/pages/seller/AddSparePart').then((m) => m.AddSparePart),
+  warehouse: () => import('./app/pages/seller/WarehousePage').then((m) => m.WarehousePage),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
