@@ -22,6 +22,7 @@ export const pageTable = {
   sellerOffers: () => import('./app/pages/seller/SellerOffers').then((m) => m.SellerOffers),
   addSparePart: () => import('./app/pages/seller/AddSparePart').then((m) => m.AddSparePart),
   warehouse: () => import('./app/pages/seller/WarehousePage').then((m) => m.WarehousePage),
+  salesOffers: () => import('./app/pages/seller/SalesOffers').then((m) => m.SalesOffers),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

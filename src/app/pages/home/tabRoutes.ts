@@ -29,6 +29,8 @@ export function tabRoute(
       return { route: 'newOrdersSeller', props: { singleOffer: false, offerId: null } };
     case 2:
       return { route: 'sellerOffers', props: {} };
+    case 3:
+      return { route: 'salesOffers', props: {} };
     case 4:
       return { route: 'warehouse', props: {} };
     default:
