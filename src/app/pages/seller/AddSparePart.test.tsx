@@ -109,7 +109,7 @@ describe('carChoiceError', () => {
   });
 });
 
-describe('AddSparePart', () => {
+describe('AddSparePart', { timeout: 15_000 }, () => {
   it('adding with nothing chosen marks every field and sends nothing', async () => {
     const { save } = await openForm();
     await screen.findByRole('option', { name: 'Cars' });

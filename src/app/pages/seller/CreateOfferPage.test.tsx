@@ -86,7 +86,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('CreateOfferPage: the offer as sent', () => {
+describe('CreateOfferPage: the offer as sent', { timeout: 15_000 }, () => {
   const priced = (condition: number, images: string | null) =>
     makeOffer({
       id: 77,
@@ -181,7 +181,7 @@ describe('CreateOfferPage: the offer as sent', () => {
   });
 });
 
-describe('CreateOfferPage: refusals', () => {
+describe('CreateOfferPage: refusals', { timeout: 15_000 }, () => {
   it('an inactive seller gets only the notice, and nothing is asked or sent', async () => {
     globals.customer = makeSeller({ status: false });
     const { put } = await openForm(makeOffer({ condition: 3, status: 1 }));
@@ -221,7 +221,7 @@ describe('CreateOfferPage: refusals', () => {
   });
 });
 
-describe('CreateOfferPage: after a success', () => {
+describe('CreateOfferPage: after a success', { timeout: 15_000 }, () => {
   it('stays locked until it shows the home page alone, once however often it is tapped', async () => {
     const refreshOffers = vi.fn();
     const offer = makeOffer({

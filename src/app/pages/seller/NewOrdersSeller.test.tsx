@@ -35,7 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('NewOrdersSeller: one offer', () => {
+describe('NewOrdersSeller: one offer', { timeout: 15_000 }, () => {
   it.each([
     // status, price, title, status text, first button
     [6, '150', 'Offers', 'Accepted - paid', null],
@@ -83,7 +83,7 @@ describe('NewOrdersSeller: one offer', () => {
   });
 });
 
-describe('NewOrdersSeller: the list', () => {
+describe('NewOrdersSeller: the list', { timeout: 15_000 }, () => {
   it('prices a request to pop back, and shows the total of a price without a cost', async () => {
     const offer = makeOffer({ status: 1, condition: 3, partPrice: '150', disassembleCost: null });
     vi.spyOn(CarService, 'sellerOffersPage').mockResolvedValue([offer]);

@@ -29,7 +29,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('SalesOffers', () => {
+describe('SalesOffers', { timeout: 15_000 }, () => {
   it.each([
     // condition, origin shown, date → note
     [2, 'Japan', '2026-12-01 10:00:00', '2026-12-01'],

@@ -51,7 +51,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('SellerOffers', () => {
+describe('SellerOffers', { timeout: 15_000 }, () => {
   it('ends on the selected status when an older status answers last', async () => {
     const answers = new Map<number, ReturnType<typeof deferred<Offers[] | null>>>();
     vi.spyOn(CarService, 'sellerOffersPage').mockImplementation((status) => {

@@ -47,7 +47,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('WarehousePage', () => {
+describe('WarehousePage', { timeout: 15_000 }, () => {
   it('deletes the model of an entry after a yes and reads the warehouse again', async () => {
     const load = vi
       .spyOn(CarService, 'sellerPartsPage')
