@@ -109,7 +109,7 @@ test("a seller's notification without an offer opens nothing and is still read",
   await page.goto('/');
   await visible(page, 'home-page').locator('.home-bell').click();
   const list = visible(page, 'notification-page');
-  await expect(list.locator('.notification-card')).toHaveCount(2);
+  await expect(list.locator('.notification-card')).toHaveCount(3);
   await list.locator('.notification-card').first().click();
   await expect(list.getByRole('img', { name: 'New' })).toHaveCount(0);
   await expect(list).toBeVisible();

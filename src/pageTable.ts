@@ -28,6 +28,13 @@ export const pageTable = {
   checkoutSuccess: () => import('./app/pages/buyer/CheckoutSuccess').then((m) => m.CheckoutSuccess),
   payment: () => import('./app/pages/buyer/PaymentPage').then((m) => m.PaymentPage),
   recOffers: () => import('./app/pages/buyer/RecOffersPage').then((m) => m.RecOffersPage),
+  newOrdersSeller: () =>
+    import('./app/pages/seller/NewOrdersSeller').then((m) => m.NewOrdersSeller),
+  createOffer: () => import('./app/pages/seller/CreateOfferPage').then((m) => m.CreateOfferPage),
+  sellerOffers: () => import('./app/pages/seller/SellerOffers').then((m) => m.SellerOffers),
+  addSparePart: () => import('./app/pages/seller/AddSparePart').then((m) => m.AddSparePart),
+  warehouse: () => import('./app/pages/seller/WarehousePage').then((m) => m.WarehousePage),
+  salesOffers: () => import('./app/pages/seller/SalesOffers').then((m) => m.SalesOffers),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

@@ -36,6 +36,14 @@ export function tabRoute(
     }
   }
   switch (index) {
+    case 1:
+      return { route: 'newOrdersSeller', props: { singleOffer: false, offerId: null } };
+    case 2:
+      return { route: 'sellerOffers', props: {} };
+    case 3:
+      return { route: 'salesOffers', props: {} };
+    case 4:
+      return { route: 'warehouse', props: {} };
     default:
       return null;
   }
