@@ -139,7 +139,12 @@ const badgeMost = 99;
 
 function Badge({ count }: { count: number | null }) {
   if (count === null) return null;
-  return <span className="home-badge">{count > badgeMost ? `${badgeMost}+` : count}</span>;
+  // Left to right in Arabic too: "99+", not "+99".
+  return (
+    <span className="home-badge" dir="ltr">
+      {count > badgeMost ? `${badgeMost}+` : count}
+    </span>
+  );
 }
 
 function barItem(tab: HomeTab, current: boolean): ReactNode {
