@@ -52,6 +52,17 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
+    ['no host (the browser build)', {}, "'self' data:"],
+    [
+      'the payment and API hosts',
+      { VITE_PAYMENT_HOST: 'pay.example.net', VITE_API_HOST: 'api.example.com' },
+      "'self' data: https://pay.example.net https://api.example.com",
+    ],
+  ])('frames the card payment with %s: %s', (_, settings, frame) => {
+    expect(directive(contentSecurityPolicy(settings), 'frame-src')).toBe(frame);
+  });
+
+  it.each([
     ['a picture host that would add a directive', { VITE_PICTURE_HOST: 'cdn.example;img-src *' }],
     ['a plain-http API host', { VITE_API_HOST: 'http://api.example.com' }],
     ['a plain-http geocoding service', { VITE_GEOCODING_URL: 'http://geo.example.org/r' }],

@@ -60,6 +60,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   if (tileOrigin) img.push(source(tileOrigin));
   return [
     "default-src 'self'",
+    `frame-src ${frameSources(settings).join(' ')}`,
     `script-src 'self' ${payment}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${[...new Set(img)].join(' ')}`,
@@ -68,6 +69,18 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "object-src 'none'",
     "base-uri 'none'",
   ].join('; ');
+}
+
+/**
+ * The card payment's frame in the browser build: its page as a data: address, the provider's
+ * form and the return path on the API host (the app's own origin when no host is set).
+ */
+function frameSources(settings: PolicySettings): string[] {
+  const sources = ["'self'", 'data:'];
+  for (const host of [set(settings.VITE_PAYMENT_HOST), set(settings.VITE_API_HOST)]) {
+    if (host) sources.push(source(originOfHost(host)));
+  }
+  return [...new Set(sources)];
 }
 
 /**

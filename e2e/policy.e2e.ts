@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { watchPolicyViolations } from './fixtures';
+import { expect, unguarded as test, watchPolicyViolations } from './fixtures';
 
 // Not under the guard of fixtures.ts: this test breaks the policy on purpose.
 test('the page policy blocks inline scripts, connections and pictures of other hosts', async ({

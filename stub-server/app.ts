@@ -9,6 +9,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerImageRoutes } from './routes/images';
 import { registerOfferRoutes } from './routes/offers';
+import { registerPaymentFormRoutes } from './routes/paymentForm';
 import { registerReferenceRoutes } from './routes/reference';
 import { registerTermsRoute } from './routes/terms';
 import { registerWaitRoute } from './routes/wait';
@@ -23,6 +24,7 @@ export type RegisterRoutes = (app: Hono<StubEnv>, stub: Stub) => void;
 const areas: RegisterRoutes[] = [
   registerImageRoutes,
   registerWaitRoute,
+  registerPaymentFormRoutes,
   registerCatalogueRoutes,
   registerCarRoutes,
   registerOfferRoutes,

@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { ErrorBoundary } from '../../tools/navigation/ErrorBoundary';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { menuScreenWidth } from '../../widgets/menu/menuScreenWidth';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
-import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
+import { FrameWidgets, menuScreenWidth } from '../../widgets/kit/firstFrame';
+import { usePageKey } from '../../widgets/kit/usePageKey';
+import type { PageKey } from '../../widgets/tovinwidgets/PageKey';
 
 import './BasePage.css';
 
@@ -138,7 +138,7 @@ export function BasePage(props: BasePageProps) {
     customBack = true,
     showSelectCar = true,
   } = props;
-  const [ownScaffoldKey] = useState(() => new PageKey());
+  const ownScaffoldKey = usePageKey();
   const context = useBuildContext();
   const content = useRef<HTMLIonContentElement | null>(null);
   const endMarker = useRef<HTMLDivElement | null>(null);
