@@ -485,6 +485,21 @@ export const marketSeed: MarketSeed = {
       created_at: seededAt(10),
       updated_at: seededAt(10),
     },
+    // A car that may receive no requests (status 0).
+    {
+      id: 3,
+      buyer_id: 101,
+      brand_id: 3,
+      model_id: 6,
+      car_category_id: cars,
+      status: 0,
+      model_year: 2015,
+      vin: 'JN8AY2NY5F9000003',
+      details: null,
+      images: '',
+      created_at: seededAt(9),
+      updated_at: seededAt(9),
+    },
   ],
   requests: [
     seededRequest(1, 3, 2, 'فحمات فرامل أمامية', 'للعجلتين الأماميتين'),
@@ -493,6 +508,16 @@ export const marketSeed: MarketSeed = {
     seededRequest(4, 2, 3, 'كرسي القير', 'الخلفي'),
     seededRequest(5, 4, 2, 'Front shock absorber', 'Both sides'),
     seededRequest(6, 5, 3, 'دينمو', 'يعمل بحالة جيدة'),
+    // One request of each other status, none deletable: not found, unclear, archived.
+    { ...seededRequest(7, 6, 2, 'مصد خلفي', 'لون أبيض'), status: 2 },
+    { ...seededRequest(8, 6, 3, 'Side mirror', 'Left'), status: 5 },
+    { ...seededRequest(9, 1, 2, 'رديتر', 'أصلي'), status: 4 },
+    // The request the buyer's "request received" notification points to.
+    {
+      ...seededRequest(402, 1, 2, 'Air filter', 'For the 2020 Elantra'),
+      created_at: seededAt(27),
+      updated_at: seededAt(27),
+    },
   ],
   offers: [
     seededOffer(1, 1, 2, { part: '150.00', buyer: '157.50', origin: 3 }),
