@@ -3,6 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
 
+// A tap opens the offer, the order or the request a notification points to; those pages are not
+// in the app yet, and their routes say so.
+test.use({ pagesNotInApp: ['recOffers', 'orderDetails', 'requestDetails'] });
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
 });
@@ -105,7 +109,7 @@ test("a seller's notification without an offer opens nothing and is still read",
   await page.goto('/');
   await visible(page, 'home-page').locator('.home-bell').click();
   const list = visible(page, 'notification-page');
-  await expect(list.locator('.notification-card')).toHaveCount(2);
+  await expect(list.locator('.notification-card')).toHaveCount(3);
   await list.locator('.notification-card').first().click();
   await expect(list.getByRole('img', { name: 'New' })).toHaveCount(0);
   await expect(list).toBeVisible();

@@ -119,6 +119,6 @@ describe("the stub's cars and requests", () => {
       id: number;
       status: number;
     }[];
-    expect(cars.find((car) => car.id === 3)?.status).toBe(0);
+    expect(cars.find((car) => car.id === 4)?.status).toBe(0);
   });
 });

@@ -19,6 +19,11 @@ export function tabRoute(
 ): TabRoute | null {
   if (isBuyer) {
     switch (index) {
+      case 1:
+        return {
+          route: 'recOffers',
+          props: { singleOffer: false, offerId: null, updateFunc: callbacks.updateThisPage },
+        };
       case 2:
         return { route: 'chooseCar', props: { showAppBar: false } };
       case 3:
@@ -31,6 +36,14 @@ export function tabRoute(
     }
   }
   switch (index) {
+    case 1:
+      return { route: 'newOrdersSeller', props: { singleOffer: false, offerId: null } };
+    case 2:
+      return { route: 'sellerOffers', props: {} };
+    case 3:
+      return { route: 'salesOffers', props: {} };
+    case 4:
+      return { route: 'warehouse', props: {} };
     default:
       return null;
   }

@@ -2,11 +2,13 @@ import { createContext, createElement, lazy, type ComponentType, type ReactEleme
 
 import type { CarsModel } from '../../models/CarsModel';
 import type { MyRequest } from '../../models/MyRequest';
+import type { Offers } from '../../models/Offers';
+import type { SellerParts } from '../../models/SellerParts';
 import type { NewOrderRequest } from '../../request_models/NewOrderRequest';
 import type { LoginResponse } from '../../response_models/LoginResponse';
 import type { SearchFilterProps } from '../../widgets/common/SearchFilter';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { logException } from '../logException';
+import { logException, logFault } from '../logException';
 
 import type { AppNavigator } from './AppNavigator';
 
@@ -54,6 +56,25 @@ export interface PageRoutes {
   };
   chooseCar: { showAppBar: boolean };
   newOrder: { car: CarsModel; isUpdate: boolean; registerMode: boolean; request: MyRequest | null };
+  checkout: { paymentFailed: boolean; failMessage: string };
+  payment: NoProps;
+  checkoutSuccess: NoProps;
+  myOrders: NoProps;
+  createOffer: {
+    isUpdate: boolean;
+    offer: Offers;
+    refreshOffers: ((options: { refreshPage: boolean }) => void) | null;
+    popOnSuccess: boolean;
+  };
+  sellerOffers: NoProps;
+  addSparePart: {
+    isUpdatePart: boolean;
+    updateParts: SellerParts | null;
+    updateWarehouse: ((options: { isUpdate: boolean }) => void) | null;
+    updateSearchPage: (() => void) | null;
+  };
+  warehouse: NoProps;
+  salesOffers: NoProps;
 }
 
 export type PageRoute = keyof PageRoutes;
@@ -85,7 +106,7 @@ export class PageOpener {
     return this.table[route] !== undefined;
   }
 
-  /** The page's component, or null for a page that is not in the app. */
+  /** The page's component, or null (and an error line) for a page that is not in the app. */
   load<R extends PageRoute>(route: R): Promise<ComponentType<PageRoutes[R]> | null> {
     return this.loadAny(route) as Promise<ComponentType<PageRoutes[R]> | null>;
   }
@@ -94,7 +115,11 @@ export class PageOpener {
     const ready = this.loaded.get(route);
     if (ready) return Promise.resolve(ready);
     const loader = this.table[route] as (() => Promise<AnyPage>) | undefined;
-    if (!loader) return Promise.resolve(null);
+    if (!loader) {
+      // Never silent: a road that leads nowhere is a fault to see, not an empty tap.
+      logFault(`No page for the route "${route}": it is not in src/pageTable.ts.`);
+      return Promise.resolve(null);
+    }
     let load = this.loading.get(route);
     if (!load) {
       load = loader().then(

@@ -1,6 +1,7 @@
 import { ButtonWidgets } from './buttonWidgets';
 import { CardWidgets } from './cardWidgets';
 import { FrameWidgets } from './frameWidgets';
+import { KeptRows } from './KeptRows';
 import { OverlayWidgets } from './overlayWidgets';
 import { PictureWidgets } from './pictureWidgets';
 
@@ -41,4 +42,7 @@ export class TovinWidgets extends FrameWidgets {
   static readonly receivedOfferDetails = CardWidgets.receivedOfferDetails;
   static readonly offerOrRequestDetail = CardWidgets.offerOrRequestDetail;
   static readonly mainCarDetails = CardWidgets.mainCarDetails;
+
+  // Long lists.
+  static readonly KeptRows = KeptRows;
 }
