@@ -15,8 +15,7 @@ import { useScreenData } from '../../widgets/kit/useScreenData';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { useSubmit } from '../../widgets/kit/useSubmit';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { AppBarButton } from '../../widgets/tovinwidgets/frameWidgets';
-import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
+import { AppBarButton, TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
 
 import './RequestDetails.css';
