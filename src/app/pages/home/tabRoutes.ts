@@ -24,6 +24,8 @@ export function tabRoute(
           route: 'recOffers',
           props: { singleOffer: false, offerId: null, updateFunc: callbacks.updateThisPage },
         };
+      case 4:
+        return { route: 'myOrders', props: {} };
       default:
         return null;
     }
