@@ -308,6 +308,8 @@ for (const language of ['ar', 'en']) {
     const single = visible(page, 'new-orders-seller-page');
     await expect(card(single, 'Front shock absorber')).toBeVisible();
     await expect(single.getByRole('button', { name: t['Create Offer'] })).toBeVisible();
+    // The list it came from has gone from view once the page has slid in.
+    await expect(visible(page, 'notification-page')).toBeHidden();
     await keepScreenshot(page, testInfo, `seller-notification-offer-${language}`);
   });
 }
