@@ -15,6 +15,15 @@ export function prepareScreen(kind: FirstScreen): Promise<void> {
   return Promise.all([appPages.load(kind), elements]).then(() => undefined);
 }
 
+/**
+ * Sends the first content's request of a screen that start-up now knows comes: the dashboard's
+ * list of the home page, beside start-up's own requests.
+ */
+export function prefetchFirstContent(kind: FirstScreen, isBuyer: boolean): Promise<void> {
+  if (kind !== 'home') return Promise.resolve();
+  return import('./app/widgets/home/recentOffers').then((m) => m.prefetchRecentOffers(isBuyer));
+}
+
 /** The page element of a first screen. */
 export function firstScreen(kind: Screen): ReactElement {
   return kind === 'home' ? appPages.element('home', { index: 0 }) : appPages.element(kind, {});

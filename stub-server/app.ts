@@ -9,7 +9,9 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerImageRoutes } from './routes/images';
 import { registerOfferRoutes } from './routes/offers';
+import { registerPaymentFormRoutes } from './routes/paymentForm';
 import { registerReferenceRoutes } from './routes/reference';
+import { registerTermsRoute } from './routes/terms';
 import { registerWaitRoute } from './routes/wait';
 import { createStub, type Stub, type StubEnv } from './stub';
 
@@ -22,6 +24,7 @@ export type RegisterRoutes = (app: Hono<StubEnv>, stub: Stub) => void;
 const areas: RegisterRoutes[] = [
   registerImageRoutes,
   registerWaitRoute,
+  registerPaymentFormRoutes,
   registerCatalogueRoutes,
   registerCarRoutes,
   registerOfferRoutes,
@@ -29,6 +32,7 @@ const areas: RegisterRoutes[] = [
   registerAccountRoutes,
   registerReferenceRoutes,
   registerGeocodingRoutes,
+  registerTermsRoute,
 ];
 
 export function createApp(stub: Stub = createStub()): Hono<StubEnv> {

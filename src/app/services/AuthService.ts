@@ -9,7 +9,7 @@ import { Client, type HttpReply } from '../tools/Client';
 import { MyLoc } from '../tools/locales/MyLoc';
 import { MyUtils } from '../tools/MyUtils';
 
-import { decode, firstText, isMap, joinNames, member } from './answers';
+import { decode, firstText, isMap, isRefusal, joinNames, member } from './answers';
 
 /** What a profile read found: the profile, or whether the server refused the token. */
 export interface ProfileRead {
@@ -37,7 +37,7 @@ function accountAnswer(reply: HttpReply | null, reasonKeys: readonly string[]): 
   const answer = decode(reply);
   if (reply === null || answer === undefined) return null;
   if (reply.statusCode === 200) return customerOf(answer);
-  if (!Array.isArray(answer)) return null;
+  if (!isRefusal(reply) || !Array.isArray(answer)) return null;
   const first: unknown = answer[0];
   if (!isMap(first)) return null;
   for (const key of reasonKeys) {
@@ -56,7 +56,10 @@ function accountAnswer(reply: HttpReply | null, reasonKeys: readonly string[]): 
 
 /** Every back-end call about the user's account. None throws: failures give the failure value. */
 export class AuthService {
-  /** Asks for an SMS login code; a refusal still gives a record with the server's message. */
+  /**
+   * Asks for an SMS login code; a refusal (4xx) still gives a record with the server's message,
+   * any other status but 200 none.
+   */
   static async createVerifyCode(dialCode: string, mobile: string): Promise<LoginResponse | null> {
     const reply = await Client.httpPost(Network.createVerifySmsCode, null, {
       body: { dial_code: dialCode, mobile },
@@ -65,6 +68,7 @@ export class AuthService {
       initResponseObject: false,
       debug: true,
     });
+    if (reply === null || (reply.statusCode !== 200 && !isRefusal(reply))) return null;
     const answer = decode(reply);
     if (!isMap(answer)) return null;
     return tryRead(() => LoginResponse.fromJson(answer));

@@ -49,6 +49,24 @@ export class MyRouter {
     this._gotoPage('requests', { archived: true });
   }
 
+  /** The details of a request of the list, deleted through the list; resolves when it closes. */
+  requestDetails({
+    partRequestList,
+    deleteRequest,
+    updateHomePage,
+  }: Pick<
+    PageRoutes['requestDetails'],
+    'partRequestList' | 'deleteRequest' | 'updateHomePage'
+  >): Promise<unknown> {
+    return openPage(this.context, 'requestDetails', {
+      partRequestList,
+      orderId: null,
+      loadById: false,
+      deleteRequest,
+      updateHomePage,
+    });
+  }
+
   // The side menu's other destinations.
 
   profile(): void {

@@ -26,9 +26,9 @@ import { useScreenShown, useShownAndPainted } from '../../tools/navigation/splas
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
-import { AppBarButton, FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
+import { AppBarButton, FrameWidgets } from '../../widgets/kit/firstFrame';
 import { BasePage } from '../base/BasePage';
 
 import { BackPressWindow } from './BackPressWindow';
@@ -134,9 +134,12 @@ function tabPage(
   return <TabPlaceholder tab={tab} index={index} isBuyer={isBuyer} />;
 }
 
+// A count from the server of any size keeps the badge the size of the icon's corner.
+const badgeMost = 99;
+
 function Badge({ count }: { count: number | null }) {
   if (count === null) return null;
-  return <span className="home-badge">{count}</span>;
+  return <span className="home-badge">{count > badgeMost ? `${badgeMost}+` : count}</span>;
 }
 
 function barItem(tab: HomeTab, current: boolean): ReactNode {
@@ -165,7 +168,8 @@ async function askToRate(context: BuildContext): Promise<void> {
 /** The root page after login: the role's five tabs under the curved bottom bar. */
 export function HomePage({ index }: HomePageProps) {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
+  const { scaffoldKey } = notices;
   const [bottomBarIndex, setBottomBarIndex] = useState(index);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(false);
@@ -220,7 +224,7 @@ export function HomePage({ index }: HomePageProps) {
       void ports().appExit.exitApp();
       return;
     }
-    scaffoldKey.showSnackBar(
+    notices.show(
       FrameWidgets.snackBar(MyLoc.of(context).pressBackAgainToExit, {
         backgroundColor: AppColors.lighttGrey1,
         center: true,

@@ -17,9 +17,20 @@ export function tabRoute(
   isBuyer: boolean,
   callbacks: TabCallbacks,
 ): TabRoute | null {
-  void callbacks;
   if (isBuyer) {
     switch (index) {
+      case 1:
+        return {
+          route: 'recOffers',
+          props: { singleOffer: false, offerId: null, updateFunc: callbacks.updateThisPage },
+        };
+      case 2:
+        return { route: 'chooseCar', props: { showAppBar: false } };
+      case 3:
+        return {
+          route: 'requests',
+          props: { archived: false, updateHomePage: callbacks.updateThisPage },
+        };
       default:
         return null;
     }

@@ -23,8 +23,7 @@ import { usePagedList } from '../../widgets/kit/usePagedList';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { SellerPartLines } from '../../widgets/seller/SellerPartLines';
-import { AppBarButton } from '../../widgets/tovinwidgets/frameWidgets';
-import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
+import { AppBarButton, TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
 
 import './slidingElements';

@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { globals } from '../../../globals';
 import { AppColors } from '../../const/AppColors';
 import type { Offers } from '../../models/Offers';
-import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
@@ -17,6 +16,7 @@ import { CardWidgets } from '../tovinwidgets/cardWidgets';
 import { mainText } from '../tovinwidgets/pictureParts';
 
 import { HomeSlider } from './HomeSlider';
+import { takeRecentOffers } from './recentOffers';
 
 import './HomeBody.css';
 
@@ -99,10 +99,7 @@ function Dashboard({ updateBottomBarIndex, updateHomePage }: HomeBodyProps) {
   const isBuyer = globals.isBuyer;
   const [isOnline, setIsOnline] = useState(true);
   // Page 1 of what waits for the user, once per dashboard; a failed load shows the empty block.
-  const recent = useScreenData<Offers[]>(
-    () => (isBuyer ? CarService.getReceivedOffers(1) : CarService.getOffers(1, 1)),
-    [isBuyer],
-  );
+  const recent = useScreenData<Offers[]>(() => takeRecentOffers(isBuyer), [isBuyer]);
   const recentOffers = recent.status === 'data' ? recent.data : [];
   // The slider's pictures as they were when the dashboard came.
   const [sliderImages] = useState(() => globals.sliderImages);

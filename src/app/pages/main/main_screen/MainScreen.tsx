@@ -15,9 +15,12 @@ import {
 } from '../../../tools/navigation/BuildContext';
 import { useShownAndPainted } from '../../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../../tools/navigation/useRootBackPress';
-import { standardButton, textButton } from '../../../widgets/tovinwidgets/buttons';
-import { FrameWidgets } from '../../../widgets/tovinwidgets/frameWidgets';
-import { mainText } from '../../../widgets/tovinwidgets/pictureParts';
+import {
+  FrameWidgets,
+  mainText,
+  standardButton,
+  textButton,
+} from '../../../widgets/kit/firstFrame';
 import { BasePage } from '../../base/BasePage';
 
 import type { MainSlidesProps } from './MainSlides';
