@@ -30,8 +30,13 @@ export async function watchPolicyViolations(page: Page): Promise<string[]> {
  * The browser's own line for an API answer of 4xx: a refusal the app is there to show (a wrong
  * password), not a fault of the page.
  */
-function isServerRefusal(msg: ConsoleMessage): boolean {
-  if (!/^Failed to load resource: the server responded with a status of 4\d\d\b/.test(msg.text())) {
+function isServerRefusal(msg: ConsoleMessage, faultsAllowed = false): boolean {
+  const status = faultsAllowed ? /[45]\d\d/ : /4\d\d/;
+  if (
+    !new RegExp(
+      `^Failed to load resource: the server responded with a status of ${status.source}\\b`,
+    ).test(msg.text())
+  ) {
     return false;
   }
   try {
@@ -75,6 +80,7 @@ interface TestFixtures {
    * The guard fails once such a page joins the table, so the exception goes with it.
    */
   pagesNotInApp: string[];
+  allowServerFaults: boolean;
   app: AppFixture;
 }
 
@@ -111,6 +117,8 @@ export const unguarded = withServers;
  */
 export const test = withServers.extend<TestFixtures>({
   pagesNotInApp: [[], { option: true }],
+  /** A test that makes the server fail: its 5xx answers are what it is about, not page faults. */
+  allowServerFaults: [false, { option: true }],
   app: async ({ servers, request, page }, give) => {
     const reset = async () => {
       const answer = await request.post(`${servers.stub}/__stub/reset`);
@@ -134,13 +142,13 @@ export const test = withServers.extend<TestFixtures>({
     });
   },
   guard: [
-    async ({ page, pagesNotInApp }, use) => {
+    async ({ page, pagesNotInApp, allowServerFaults }, use) => {
       const errors: string[] = [];
       const outside: string[] = [];
       const policyViolations = await watchPolicyViolations(page);
       const expectedMissing = new Set(pagesNotInApp);
       page.on('console', (msg) => {
-        if (msg.type() !== 'error' || isServerRefusal(msg)) return;
+        if (msg.type() !== 'error' || isServerRefusal(msg, allowServerFaults)) return;
         const route = missingPage.exec(msg.text())?.[1];
         if (route !== undefined && expectedMissing.has(route)) return;
         errors.push(msg.text());

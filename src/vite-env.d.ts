@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_GEOCODING_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_BANK_ACCOUNTS?: string;
 }
 
 interface ImportMeta {

@@ -6,6 +6,8 @@ import { webPictureSource } from './camera/webPictureSource';
 import type { Clipboard } from './clipboard/Clipboard';
 import { webClipboard } from './clipboard/webClipboard';
 import { capacitorDeviceInfo } from './device/capacitorDeviceInfo';
+import type { FilePicker } from './filePicker/FilePicker';
+import { webFilePicker } from './filePicker/webFilePicker';
 import type { Geocoder } from './geocoding/Geocoder';
 import type { PositionSource } from './geolocation/PositionSource';
 import { fetchHttpTransport } from './http/fetchHttpTransport';
@@ -24,6 +26,7 @@ import type { SecureStore } from './secureStore/SecureStore';
 import { webSecureStore } from './secureStore/webSecureStore';
 import type { NativeSplash } from './splash/NativeSplash';
 import { webNativeSplash } from './splash/webNativeSplash';
+import type { InAppWebView } from './webView/InAppWebView';
 
 // A reverse-geocoding service is a build setting ("{lat}" and "{lng}" in its address); any key it
 // needs belongs in that setting, never in the source.
@@ -138,5 +141,18 @@ export function capacitorPorts(): Ports {
           { takePhoto: () => null, pickFromGallery: () => [], uprightJpeg: () => null },
         )
       : webPictureSource,
+    files: native
+      ? lazyPort<FilePicker>(
+          () => import('./filePicker/capacitorFilePicker').then((m) => m.capacitorFilePicker),
+          { pickOne: () => null },
+        )
+      : webFilePicker,
+    webView: lazyPort<InAppWebView>(
+      () =>
+        native
+          ? import('./webView/capacitorInAppWebView').then((m) => m.capacitorInAppWebView)
+          : import('./webView/webInAppWebView').then((m) => m.webInAppWebView),
+      { open: () => null },
+    ),
   };
 }

@@ -3,6 +3,7 @@ import { createFakeLinkOpener, type FakeLinkOpener } from './browser/fakeLinkOpe
 import { createFakePictureSource, type FakePictureSource } from './camera/fakePictureSource';
 import { createFakeClipboard, type FakeClipboard } from './clipboard/fakeClipboard';
 import { createFakeDeviceInfo, type FakeDeviceInfo } from './device/fakeDeviceInfo';
+import { createFakeFilePicker, type FakeFilePicker } from './filePicker/fakeFilePicker';
 import { createFakeGeocoder, type FakeGeocoder } from './geocoding/fakeGeocoder';
 import { createFakeGeolocation, type FakeGeolocation } from './geolocation/fakeGeolocation';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/fakeHttpTransport';
@@ -16,6 +17,7 @@ import { createFakeNetworkStatus, type FakeNetworkStatus } from './network/fakeN
 import { createFakePushMessaging, type FakePushMessaging } from './push/fakePushMessaging';
 import { createFakeSecureStore, type FakeSecureStore } from './secureStore/fakeSecureStore';
 import { createFakeNativeSplash, type FakeNativeSplash } from './splash/fakeNativeSplash';
+import { createFakeInAppWebView, type FakeInAppWebView } from './webView/fakeInAppWebView';
 
 export interface FakePorts extends Ports {
   keyValue: FakeKeyValueStore;
@@ -32,6 +34,8 @@ export interface FakePorts extends Ports {
   geolocation: FakeGeolocation;
   geocoder: FakeGeocoder;
   pictures: FakePictureSource;
+  files: FakeFilePicker;
+  webView: FakeInAppWebView;
 }
 
 export function createFakePorts(): FakePorts {
@@ -50,5 +54,7 @@ export function createFakePorts(): FakePorts {
     geolocation: createFakeGeolocation(),
     geocoder: createFakeGeocoder(),
     pictures: createFakePictureSource(),
+    files: createFakeFilePicker(),
+    webView: createFakeInAppWebView(),
   };
 }

@@ -3,6 +3,7 @@ import type { LinkOpener } from './browser/LinkOpener';
 import type { PictureSource } from './camera/PictureSource';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { DeviceInfo } from './device/DeviceInfo';
+import type { FilePicker } from './filePicker/FilePicker';
 import type { Geocoder } from './geocoding/Geocoder';
 import type { PositionSource } from './geolocation/PositionSource';
 import type { HttpTransport } from './http/HttpTransport';
@@ -12,6 +13,7 @@ import type { NetworkStatus } from './network/NetworkStatus';
 import type { PushMessaging } from './push/PushMessaging';
 import type { SecureStore } from './secureStore/SecureStore';
 import type { NativeSplash } from './splash/NativeSplash';
+import type { InAppWebView } from './webView/InAppWebView';
 
 /** The device features the app reaches, each behind its own small interface. */
 export interface Ports {
@@ -29,6 +31,8 @@ export interface Ports {
   geolocation: PositionSource;
   geocoder: Geocoder;
   pictures: PictureSource;
+  files: FilePicker;
+  webView: InAppWebView;
 }
 
 let current: Ports | null = null;

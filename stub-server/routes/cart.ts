@@ -18,6 +18,7 @@ import {
   placeOrder,
   type StubCart,
 } from './market';
+import { paymentOutcome } from './paymentForm';
 
 const checkoutKeys = [
   'payment_method',
@@ -203,12 +204,19 @@ export function registerCartRoutes(app: Hono<StubEnv>, stub: Stub): void {
     const orderId = typeof body?.order_id === 'string' ? intOf(body.order_id) : null;
     const session = typeof body?.checkout_session_id === 'string' ? body.checkout_session_id : '';
     const cart = cartOf(stub, buyerId(c));
-    if (orderId === null || orderId !== cart.id || market.checkouts.get(session) !== cart.id) {
+    const outcome = paymentOutcome(stub, session);
+    if (
+      orderId === null ||
+      orderId !== cart.id ||
+      market.checkouts.get(session) !== cart.id ||
+      outcome !== 'paid'
+    ) {
+      const declined = arabic(c) ? 'رفض البنك البطاقة.' : 'The card was declined.';
       return c.json(
         {
           success: false,
           message: null,
-          result: 'The payment was not completed.',
+          result: outcome === 'declined' ? declined : 'The payment was not completed.',
           cart: cartJson(stub, c, cart),
         },
         400,

@@ -41,6 +41,7 @@ const table: [keyof typeof Network, string][] = [
   ['getNotification', '/v2/api/notifications'],
   ['getSliderImages', '/v2/api/slider'],
   ['checkoutSuccess', '/v2/api/cart/checkout-success'],
+  ['checkout', '/v2/api/cart/checkout'],
 ];
 
 describe('Network', () => {

@@ -45,6 +45,7 @@ export class Network {
   static readonly getNotification = '/v2/api/notifications';
   static readonly getSliderImages = '/v2/api/slider';
   static readonly checkoutSuccess = '/v2/api/cart/checkout-success';
+  static readonly checkout = '/v2/api/cart/checkout';
 
   // Paths that carry a value in their middle or end; the ids are checked by the caller.
 

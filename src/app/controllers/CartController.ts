@@ -25,26 +25,29 @@ export class CartController {
 
   /**
    * Asks first; only a yes takes the offer out. The cart is reloaded before the notice and the
-   * callback, so both see the new cart.
+   * callback, so both see the new cart. True once the offer is out: a caller that closes its page
+   * after a removal does so only then.
    */
   static async removeCart(
     offerId: number | string,
     context: BuildContext,
     scaffoldKey: PageKey,
     onDone: (() => void) | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const texts = MyLoc.of(context);
     const answer = await FrameWidgets.confirmBox(context, texts.areYouSure, {
       title: texts.delete,
     });
-    if (answer !== true) return;
-    if (await CartController.removeToCart(String(offerId))) {
+    if (answer !== true) return false;
+    const removed = await CartController.removeToCart(String(offerId));
+    if (removed) {
       await CartController.initCart();
       scaffoldKey.showSnackBar(FrameWidgets.snackBar(texts.success, { success: true }));
     } else {
       scaffoldKey.showSnackBar(FrameWidgets.snackBar(texts.failed, { success: false }));
     }
     onDone?.();
+    return removed;
   }
 
   /** Any answer counts: the service gives none unless the server agreed. */

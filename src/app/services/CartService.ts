@@ -10,6 +10,9 @@ import { dataRecord, decode, firstText, isMap, member, pagedList, pathId, text }
 
 const customer = { tokenType: 1 } as const;
 
+/** A checkout id as the payment provider gives it. */
+export const checkoutIdForm = /^[A-Za-z0-9._-]+$/;
+
 /** The shipping data and payment choice of the checkout, in the order the server reads them. */
 function checkoutFields(address: Address): Record<string, string> {
   return {
@@ -137,6 +140,27 @@ export class CartService {
     result.success = agreed(reply, json);
     if (result.success) globals.couponCode = '';
     return result;
+  }
+
+  /**
+   * The payment provider's checkout id for the card payment of `orderId`, or the failure text:
+   * the server's "message", else the design's own. An id that is not of the provider's form
+   * counts as none: it goes into the payment page.
+   */
+  static async getCheckoutId(orderId: number): Promise<{ id: string } | { failure: string }> {
+    const failure = "Can't save the order to website";
+    const reply = await Client.httpPost(
+      Network.checkout,
+      { order_id: String(orderId) },
+      { ...customer, withLanguage: true, dontCheck: true },
+    );
+    const json = decode(reply);
+    const id = tryRead(() => member(asMap(member(json, 'checkout_id')), 'id'), null);
+    if (reply?.statusCode === 200 && typeof id === 'string' && checkoutIdForm.test(id)) {
+      return { id };
+    }
+    const message = tryRead(() => member(json, 'message'), null);
+    return { failure: typeof message === 'string' && message !== '' ? message : failure };
   }
 
   /** Tells the server that the card payment of `orderId` came back with `sessionId`. */

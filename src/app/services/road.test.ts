@@ -192,6 +192,16 @@ describe('the marketplace road through the services', () => {
     expect(typeof checkoutId).toBe('string');
     const refused = await CartService.checkoutSuccess(String(cart!.id), 'not-the-session');
     expect([refused?.success, refused?.result]).toEqual([false, 'The payment was not completed.']);
+    // The card form of the provider's stand-in, sent as the web view sends it.
+    const form = await fetch(`${running.running.url}/v1/checkouts/${String(checkoutId)}/payment`, {
+      method: 'POST',
+      body: new URLSearchParams({
+        card_number: '4111111111111111',
+        shopper_result_url: 'http://127.0.0.1/v2/wait',
+      }),
+      redirect: 'manual',
+    });
+    expect(form.headers.get('location')).toMatch(/\/v2\/wait\?id=/);
     const paid = await CartService.checkoutSuccess(String(cart!.id), checkoutId as string);
     expect(paid?.success).toBe(true);
 

@@ -17,14 +17,35 @@ export function tabRoute(
   isBuyer: boolean,
   callbacks: TabCallbacks,
 ): TabRoute | null {
-  void callbacks;
   if (isBuyer) {
     switch (index) {
+      case 1:
+        return {
+          route: 'recOffers',
+          props: { singleOffer: false, offerId: null, updateFunc: callbacks.updateThisPage },
+        };
+      case 2:
+        return { route: 'chooseCar', props: { showAppBar: false } };
+      case 3:
+        return {
+          route: 'requests',
+          props: { archived: false, updateHomePage: callbacks.updateThisPage },
+        };
+      case 4:
+        return { route: 'myOrders', props: {} };
       default:
         return null;
     }
   }
   switch (index) {
+    case 1:
+      return { route: 'newOrdersSeller', props: { singleOffer: false, offerId: null } };
+    case 2:
+      return { route: 'sellerOffers', props: {} };
+    case 3:
+      return { route: 'salesOffers', props: {} };
+    case 4:
+      return { route: 'warehouse', props: {} };
     default:
       return null;
   }

@@ -1,6 +1,9 @@
 import { createContext, createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
+import type { CarsModel } from '../../models/CarsModel';
 import type { MyRequest } from '../../models/MyRequest';
+import type { Offers } from '../../models/Offers';
+import type { SellerParts } from '../../models/SellerParts';
 import type { NewOrderRequest } from '../../request_models/NewOrderRequest';
 import type { LoginResponse } from '../../response_models/LoginResponse';
 import type { SearchFilterProps } from '../../widgets/common/SearchFilter';
@@ -30,7 +33,7 @@ export interface PageRoutes {
   changePassword: NoProps;
   aboutApp: NoProps;
   notifications: { updateFunc: (() => void) | null };
-  requests: { archived: boolean };
+  requests: { archived: boolean; updateHomePage?: (() => void) | null };
   myCars: NoProps;
   cart: { loadCart: boolean; updateFunc: (() => void) | null };
   recOffers: { singleOffer: boolean; offerId: number | null; updateFunc: (() => void) | null };
@@ -38,12 +41,40 @@ export interface PageRoutes {
     partRequestList: MyRequest | null;
     orderId: number | null;
     loadById: boolean;
-    deleteRequest: ((id: number) => void) | null;
+    /** The opener's deletion: true once the request is gone, false if refused, null if kept. */
+    deleteRequest: ((id: number) => Promise<boolean | null>) | null;
     updateHomePage: (() => void) | null;
   };
   orderDetails: { orderId: number; drawerIndex: DrawerIndex };
   newOrdersSeller: { singleOffer: boolean; offerId: number | null };
   searchFilter: SearchFilterProps;
+  addCar: {
+    isUpdate: boolean;
+    car: CarsModel | null;
+    refreshCars: (() => void) | null;
+    continueToOrder: boolean;
+  };
+  chooseCar: { showAppBar: boolean };
+  newOrder: { car: CarsModel; isUpdate: boolean; registerMode: boolean; request: MyRequest | null };
+  checkout: { paymentFailed: boolean; failMessage: string };
+  payment: NoProps;
+  checkoutSuccess: NoProps;
+  myOrders: NoProps;
+  createOffer: {
+    isUpdate: boolean;
+    offer: Offers;
+    refreshOffers: ((options: { refreshPage: boolean }) => void) | null;
+    popOnSuccess: boolean;
+  };
+  sellerOffers: NoProps;
+  addSparePart: {
+    isUpdatePart: boolean;
+    updateParts: SellerParts | null;
+    updateWarehouse: ((options: { isUpdate: boolean }) => void) | null;
+    updateSearchPage: (() => void) | null;
+  };
+  warehouse: NoProps;
+  salesOffers: NoProps;
 }
 
 export type PageRoute = keyof PageRoutes;

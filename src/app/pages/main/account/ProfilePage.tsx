@@ -78,7 +78,7 @@ export function ProfilePage(_props: ProfilePageProps) {
                   <tr key={label} className="profile-row">
                     <th scope="row">{label}</th>
                     <td>
-                      <bdi>{value}</bdi>
+                      <bdi className="profile-value">{value}</bdi>
                     </td>
                   </tr>
                 ))}

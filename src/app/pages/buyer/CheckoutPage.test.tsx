@@ -1,0 +1,213 @@
+import { IonPage } from '@ionic/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+
+import { globals } from '../../../globals';
+import { renderInFrame } from '../../../testing/appFrame';
+import { makeCart, makeCity, makeOffer } from '../../../testing/factories';
+import { fakePorts } from '../../../testing/ports';
+import { shownNotice, typeInto } from '../../../testing/screens';
+import { pickedFile } from '../../../platform/filePicker/fakeFilePicker';
+import { CartController } from '../../controllers/CartController';
+import { Address } from '../../models/Address';
+import type { Cart } from '../../models/Cart';
+import { CartService } from '../../services/CartService';
+import { DataService } from '../../services/DataService';
+import { MyLoc } from '../../tools/locales/MyLoc';
+import type { PageTable } from '../../tools/navigation/pages';
+import { settleCity } from '../../widgets/checkout/AddressForm';
+import { proofFileFits } from '../../widgets/checkout/BankTransfer';
+
+import { CheckoutPage } from './CheckoutPage';
+
+const cities = [
+  makeCity({ id: 1, enName: 'Riyadh', arName: 'الرياض', name: 'Riyadh' }),
+  makeCity({ id: 2, enName: 'Jeddah', arName: 'جدة', name: 'Jeddah' }),
+];
+
+function filledCart(overrides: Partial<Cart> = {}): Cart {
+  return makeCart({
+    id: 31,
+    offers: [makeOffer()],
+    shippingRecipientName: 'Salem',
+    shippingPhone1: '500000001',
+    shippingCity: 'Jeddah',
+    shippingAddress: 'Tahlia Street',
+    ...overrides,
+  });
+}
+
+function standIn(name: string, opened: string[]) {
+  return async () =>
+    function StandIn() {
+      opened.push(name);
+      return <IonPage id={`${name}-stand-in`}>{name}</IonPage>;
+    };
+}
+
+async function openCheckout(cart: Cart | null = filledCart()) {
+  globals.cart = cart;
+  vi.spyOn(DataService, 'getCities').mockResolvedValue(cities);
+  const opened: string[] = [];
+  const pages: PageTable = {
+    checkoutSuccess: standIn('checkoutSuccess', opened),
+    payment: standIn('payment', opened),
+  };
+  await renderInFrame(<CheckoutPage paymentFailed={false} failMessage="" />, { pages });
+  await screen.findByRole('combobox', { name: 'City' });
+  await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(cities.length + 1));
+  // The cart's city is chosen once the cities are in.
+  if (cart?.shippingCity)
+    await waitFor(() =>
+      expect((screen.getByRole('combobox', { name: 'City' }) as HTMLSelectElement).value).not.toBe(
+        '0',
+      ),
+    );
+  return opened;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function chooseBank(name: string | null, size: number | null) {
+  fireEvent.click(screen.getByRole('radio', { name: 'Bank Transfer' }));
+  if (name !== null) {
+    typeInto(await screen.findByRole('textbox', { name: 'Sending account owner name' }), name);
+  }
+  if (size !== null) {
+    fakePorts().files.next.push(pickedFile('/storage/proofs/receipt.pdf', size));
+    fireEvent.click(screen.getByRole('button', { name: 'Select File' }));
+    await screen.findByText('receipt.pdf');
+  }
+}
+
+async function confirm() {
+  fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
+}
+
+beforeEach(async () => {
+  await MyLoc.load('en');
+  globals.language = 'en';
+  globals.isBuyer = true;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the proof file', () => {
+  it.each([
+    [2_086_911, true],
+    [2_086_912, false],
+  ])('of %i bytes fits: %s', (size, fits) => {
+    expect(proofFileFits(size)).toBe(fits);
+  });
+
+  it('refuses a file too large and keeps the one picked before', async () => {
+    await openCheckout();
+    await chooseBank('Salem', 1000);
+    fakePorts().files.next.push(pickedFile('/tmp/big.jpg', 2_086_912));
+    fireEvent.click(button('Select File'));
+    expect((await shownNotice()).message).toBe('Document size must be 2 MB in MAX.');
+    expect(screen.getByText('receipt.pdf')).toBeInTheDocument();
+    expect(globals.proofFile?.name).toBe('receipt.pdf');
+  });
+});
+
+describe('the city of the address', () => {
+  it.each([
+    ['ar', 'Jeddah', 'Jeddah', 'Jeddah'],
+    ['ar', 'جدة', 'Jeddah', 'Jeddah'],
+    ['ar', 'Mecca', 'Mecca', null],
+    ['en', 'Jeddah', 'Jeddah', 'Jeddah'],
+  ])('in %s, a cart city %j is shown as %j and sent as %j', (language, cartCity, shown, sent) => {
+    const address = new Address({ shippingCity: cartCity });
+    settleCity(address, cities, cartCity, language);
+    expect([address.shippingCity, address.shippingCityEnName]).toEqual([shown, sent]);
+  });
+});
+
+describe('CheckoutPage', () => {
+  it('starts on the card with "PAY" and relabels for the bank transfer', async () => {
+    await openCheckout();
+    expect(screen.getByRole('radio', { name: 'Pay with Master, Visa, Mada cards' })).toBeChecked();
+    expect(button('PAY')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('radio', { name: 'Bank Transfer' }));
+    expect(await screen.findByRole('button', { name: 'Finish Order' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Select File' })).toBeInTheDocument();
+  });
+
+  it('stops without a city', async () => {
+    const update = vi.spyOn(CartController, 'updateCartInfo');
+    await openCheckout(filledCart({ shippingCity: null }));
+    fireEvent.click(button('PAY'));
+    expect(await screen.findByText('You Must Select City')).toBeInTheDocument();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a sender name of blanks', '   ', 1000],
+    ['no proof file', 'Salem', null],
+  ])('refuses a bank transfer with %s before asking', async (_, name, size) => {
+    await openCheckout();
+    await chooseBank(name, size);
+    fireEvent.click(button('Finish Order'));
+    expect((await shownNotice()).message).toBe('You must fill all required fields !');
+    expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
+  });
+
+  it.each([
+    ['the cart cannot be read again', null, true, false],
+    ['the update is refused', filledCart(), false, true],
+  ])('says "Failed" when %s', async (_, reread, accepted, updateSent) => {
+    await openCheckout();
+    vi.spyOn(CartService, 'getCart').mockResolvedValue(reread);
+    const update = vi.spyOn(CartController, 'updateCartInfo').mockResolvedValue(accepted);
+    fireEvent.click(button('PAY'));
+    await confirm();
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(update).toHaveBeenCalledTimes(updateSent ? 1 : 0);
+    expect(await screen.findByRole('button', { name: 'PAY' })).toBeInTheDocument();
+  });
+
+  it('ends a bank transfer on the success page with the cart emptied', async () => {
+    const opened = await openCheckout();
+    vi.spyOn(CartService, 'getCart').mockResolvedValue(filledCart());
+    const update = vi.spyOn(CartService, 'updateCartInfo').mockImplementation(async () => {
+      const { Response } = await import('../../response_models/Response');
+      return new Response();
+    });
+    await chooseBank('  Salem  ', 1000);
+    fireEvent.click(button('Finish Order'));
+    await confirm();
+    expect((await shownNotice()).message).toBe('Success');
+    await waitFor(() => expect(opened).toContain('checkoutSuccess'));
+    const [address, method] = update.mock.calls[0];
+    expect(method).toBe(1);
+    expect(address.sendingCartOwnerName).toBe('  Salem  ');
+    expect(address.shippingCityEnName).toBe('Jeddah');
+    expect(globals.cart?.offers).toEqual([]);
+    await waitFor(() => expect(document.querySelector('#checkout-page')).toBeNull());
+  });
+
+  it('sends nothing of the bank transfer with a card payment and opens the payment', async () => {
+    const opened = await openCheckout();
+    vi.spyOn(CartService, 'getCart').mockResolvedValue(filledCart());
+    const update = vi.spyOn(CartController, 'updateCartInfo').mockResolvedValue(true);
+    await chooseBank('Salem', 1000);
+    fireEvent.click(screen.getByRole('radio', { name: 'Pay with Master, Visa, Mada cards' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'PAY' }));
+    await confirm();
+    await waitFor(() => expect(opened).toEqual(['payment']));
+    expect(update.mock.calls[0][0].sendingCartOwnerName).toBe('');
+    expect(update.mock.calls[0][1]).toBe(3);
+  });
+
+  it('tells of the failed payment that led back to it, 2 s after it opened', async () => {
+    globals.cart = filledCart();
+    vi.spyOn(DataService, 'getCities').mockResolvedValue(cities);
+    const opened = Date.now();
+    await renderInFrame(<CheckoutPage paymentFailed failMessage="Card declined." />);
+    const notice = await shownNotice();
+    expect(notice.message).toBe('Payment Failed: Card declined.');
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(1900);
+  });
+});

@@ -1,0 +1,151 @@
+import { useReducer, useRef } from 'react';
+
+import { CartController } from '../../controllers/CartController';
+import { Delays } from '../../const/Delays';
+import type { Offers } from '../../models/Offers';
+import { CarService } from '../../services/CarService';
+import { MyLoc } from '../../tools/locales/MyLoc';
+import { useBuildContext } from '../../tools/navigation/BuildContext';
+import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
+import { isInCart, receivedOfferCard } from '../../widgets/buyer/receivedOffer';
+import { LoadView } from '../../widgets/kit/LoadView';
+import type { FrameLoading, LoadStatus } from '../../widgets/kit/loadStore';
+import { usePagedList } from '../../widgets/kit/usePagedList';
+import { usePageNotices } from '../../widgets/kit/usePageNotices';
+import { useScreenData } from '../../widgets/kit/useScreenData';
+import { useSubmit } from '../../widgets/kit/useSubmit';
+import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
+import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
+import { BasePage } from '../base/BasePage';
+
+import './RecOffersPage.css';
+
+export interface RecOffersPageProps {
+  /** One offer, loaded by `offerId`, on a page of its own; else the list of home tab 1. */
+  singleOffer: boolean;
+  offerId: number | null;
+  /** The opener's refresh, called after the cart changed. */
+  updateFunc: (() => void) | null;
+}
+
+interface OffersLoad {
+  status: LoadStatus;
+  data: readonly Offers[] | null;
+  frame: FrameLoading;
+}
+
+/** The received offers waiting for the buyer, page by page; the cart is read with the first. */
+function useOfferList(): OffersLoad {
+  return usePagedList(async (page) => {
+    if (page > 1) return CarService.getReceivedOffers(page);
+    const [rows] = await Promise.all([CarService.getReceivedOffers(1), CartController.initCart()]);
+    return rows;
+  }, []);
+}
+
+/** The one offer, with the cart read beside it, so that its button knows where it stands. */
+function useOneOffer(offerId: number | null): OffersLoad {
+  const load = useScreenData(
+    async () => {
+      if (offerId === null) return [];
+      const [offer] = await Promise.all([
+        CarService.getOfferById(offerId),
+        CartController.initCart(),
+      ]);
+      return offer ? [offer] : [];
+    },
+    [offerId],
+    { refresh: true },
+  );
+  // Nothing more to load at the end of one offer.
+  return { status: load.status, data: load.data, frame: load.frame };
+}
+
+function OffersView({ props, load }: { props: RecOffersPageProps; load: OffersLoad }) {
+  const { singleOffer, updateFunc } = props;
+  const context = useBuildContext();
+  const texts = MyLoc.of(context);
+  const notices = usePageNotices();
+  const later = useDelayedNavigation();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The offer whose add runs: one at a time, as the submit hook lets one tap through.
+  const pendingAdd = useRef<number | null>(null);
+
+  const adding = useSubmit(async () => {
+    const offerId = pendingAdd.current;
+    if (offerId === null) return;
+    const ok = await CartController.addToCart(String(offerId));
+    if (ok) await CartController.initCart();
+    else notices.failure(texts.failed);
+    updateFunc?.();
+    rebuild();
+    if (!ok) return;
+    await TovinWidgets.confirmBox(context, texts.toCompleteThePurchaseProcessGoCart, {
+      title: texts.theItemHasBeenAdded,
+      chooserNo: false,
+      goBack: singleOffer,
+    });
+  });
+
+  const remove = async (offerId: number) => {
+    const removed = await CartController.removeCart(offerId, context, notices.scaffoldKey, () => {
+      updateFunc?.();
+      rebuild();
+    });
+    // A failed removal keeps the offer on show with its notice.
+    if (removed && singleOffer) later(Delays.afterNotice, () => void context.navigator?.pop());
+  };
+
+  const onButton = (offer: Offers) => {
+    if (offer.id === null) return;
+    if (isInCart(offer.id)) {
+      void remove(offer.id);
+      return;
+    }
+    if (adding.busy) return;
+    pendingAdd.current = offer.id;
+    void adding.submit();
+  };
+
+  const page = (
+    <LoadView load={load} emptyTitle={texts.noReceivedOffersYet}>
+      {(offers) => (
+        <div className="rec-offers-list">
+          {offers.map((offer, index) => (
+            <div key={`${offer.id ?? 'i'}-${index}`} className="rec-offer">
+              {receivedOfferCard(context, offer, () => onButton(offer))}
+            </div>
+          ))}
+        </div>
+      )}
+    </LoadView>
+  );
+
+  return (
+    <BasePage
+      id="rec-offers-page"
+      title={singleOffer ? texts.offerDetails : texts.receivedOffers}
+      drawerIndex={DrawerIndex.ThirdPage}
+      scaffoldKey={notices.scaffoldKey}
+      showAppBar={singleOffer}
+      drawer={singleOffer}
+      {...load.frame}
+      page={page}
+    />
+  );
+}
+
+function OfferList(props: RecOffersPageProps) {
+  return <OffersView props={props} load={useOfferList()} />;
+}
+
+function OneOffer(props: RecOffersPageProps) {
+  return <OffersView props={props} load={useOneOffer(props.offerId)} />;
+}
+
+/** The buyer's received offers: the list of home tab 1, or one offer on a page of its own. */
+export function RecOffersPage(props: RecOffersPageProps) {
+  return props.singleOffer ? <OneOffer {...props} /> : <OfferList {...props} />;
+}
+
+export default RecOffersPage;
