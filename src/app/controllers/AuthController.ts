@@ -80,8 +80,7 @@ async function startLogin(token: string): Promise<number> {
 
 /** A login's end: the user logged in, or why not. */
 export type LoginOutcome =
-  | { customer: Customer; failure: null }
-  | { customer: null; failure: 'refused' | 'unreachable' };
+  { customer: Customer; failure: null } | { customer: null; failure: 'refused' | 'unreachable' };
 
 /** The user's login on the device: restore, log in, log out. */
 export class AuthController {
