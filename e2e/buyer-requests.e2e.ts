@@ -38,6 +38,19 @@ async function sentTo(request: APIRequestContext, path: string, method = 'POST')
 /** A picture once the pushed page has finished coming in over the one below. */
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  // The bottom bar's slide too.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
   await keepScreenshot(page, testInfo, name);
 }
 
