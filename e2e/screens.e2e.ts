@@ -82,6 +82,68 @@ const visits: Visit[] = [
     pageId: 'notification-page',
     open: (page, t) => menuRow(page, 'home-page', t.Notifications),
   },
+  {
+    name: 'my-cars',
+    token: buyer,
+    pageId: 'my-cars-page',
+    open: (page, t) => menuRow(page, 'home-page', t['My Cars']),
+  },
+  {
+    name: 'guest-car-form',
+    pageId: 'add-car-page',
+    open: async (page, t) => {
+      await visible(page, 'main-screen').getByRole('button', { name: t['Request a Part'] }).click();
+    },
+  },
+  {
+    name: 'part-request-form',
+    token: buyer,
+    pageId: 'new-order-page',
+    open: async (page, t) => {
+      await menuRow(page, 'home-page', t['My Cars']);
+      await visible(page, 'my-cars-page')
+        .getByRole('button', { name: t['Request a Part'] })
+        .first()
+        .click();
+    },
+  },
+  {
+    name: 'buyer-requests-tab',
+    token: buyer,
+    pageId: 'home-page',
+    open: async (page, t) => {
+      await visible(page, 'home-page').locator('.home-bottom-bar').getByLabel(t.Requests).click();
+      await expect(visible(page, 'home-page').locator('#requests-page article')).not.toHaveCount(0);
+    },
+  },
+  {
+    name: 'buyer-car-choice-tab',
+    token: buyer,
+    pageId: 'home-page',
+    open: async (page, t) => {
+      await visible(page, 'home-page')
+        .locator('.home-bottom-bar')
+        // The tab is "Request a Part" in Arabic, "New Part" in English.
+        .getByLabel(new RegExp(`^(${t['Request a Part']}|${t['New Part']})$`))
+        .click();
+      await expect(visible(page, 'home-page').locator('#choose-car-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'archived-requests',
+    token: buyer,
+    pageId: 'archived-requests-page',
+    open: (page, t) => menuRow(page, 'home-page', t['Archived Requests']),
+  },
+  {
+    name: 'request-details',
+    token: buyer,
+    pageId: 'request-details-page',
+    open: async (page, t) => {
+      await menuRow(page, 'home-page', t['Archived Requests']);
+      await visible(page, 'archived-requests-page').locator('article').first().click();
+    },
+  },
 ];
 
 /** The screen's own part: the page on show and any overlay open over it. */
