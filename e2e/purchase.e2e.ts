@@ -148,6 +148,7 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByRole('textbox', { name: t.enterCode }).fill('SAVE10');
     await page.getByRole('button', { name: t.confirm }).click();
     await expect(cart.getByText('SAVE10')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: t.enterCode })).toHaveCount(0);
     await expect(cart.getByRole('row').nth(1)).toContainText(`31.5 ${t.cash}`);
     await keepScreenshot(page, testInfo, `cart-coupon-${language}`);
 
