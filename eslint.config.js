@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { pageImports } from './scripts/eslint-pages.mjs';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -23,6 +24,32 @@ const frameRules = [portsOnly, firstFrameIonic];
 function layerBan(folders, message) {
   return { regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message, allowTypeImports: true };
 }
+
+// The widget files a page may import (docs/screens.md lists them): the builders' door, the kit,
+// the form and its keys, and the shared components the screens are made of.
+const doors = [
+  'tovinwidgets/TovinWidgets',
+  'tovinwidgets/form',
+  // The kit's hooks and views; its index is the door of the layers below.
+  'kit/(?!index$)[^/]+',
+  'dropdown_fieldold/CustomDropDown',
+  'dropdown_fieldold/cascadeOptions',
+  'common/MyImagePicker',
+  'common/MyGoogleMaps',
+  'common/SearchFilter',
+  'common/FilterPages',
+  'common/ServerName',
+  'seller/SellerPartLines',
+  'menu/DrawerIndex',
+  // A screen area's own parts (its cards, sub-forms and their rules), each reached only here.
+  '(buyer|seller|checkout|car_parts)/.+',
+];
+const widgetDoors = {
+  regex: `^(\\.\\./)+widgets/(?!(${doors.join('|')})$)`,
+  message:
+    'A page takes widgets from TovinWidgets, the kit or a shared component (see docs/screens.md).',
+  allowTypeImports: true,
+};
 
 const records = ['models', 'request_models', 'response_models'];
 const upper = ['services', 'controllers', 'widgets', 'libraries', 'pages'];
@@ -129,6 +156,19 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // Pages take widgets through their doors only, and never import another page.
+    files: ['src/app/pages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { pages: { rules: { 'no-page-imports': pageImports } } },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...frameRules, widgetDoors] },
+      ],
+      'pages/no-page-imports': 'error',
+    },
+  },
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: globals.node },

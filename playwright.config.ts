@@ -1,21 +1,24 @@
 import { defineConfig } from '@playwright/test';
 
+import type { AppServer } from './e2e/servers';
+
 import { chromiumArgs, chromiumPath } from './e2e/chromium';
 
-const stubPort = Number(process.env.E2E_STUB_PORT ?? 8788);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+// Each worker starts its own stub and app server (e2e/servers.ts) on the base ports plus its
+// slot: E2E_STUB_PORT and E2E_APP_PORT give the bases.
+const workers = Number(process.env.E2E_WORKERS ?? 4);
 
-export default defineConfig({
+export default defineConfig<Record<never, never>, { appServer: AppServer }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The tests of a file share their worker's stub and run in order; files run side by side.
   fullyParallel: false,
-  workers: 1,
+  workers,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -27,20 +30,17 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: [
+  projects: [
     {
-      command: `npx tsx stub-server/main.ts --port ${stubPort}`,
-      url: `http://127.0.0.1:${stubPort}/__stub/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
+      name: 'phone',
+      testIgnore: '**/*.dev.e2e.ts',
+      use: { browserName: 'chromium' },
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}/`,
-      env: { STUB_PORT: String(stubPort), PORT: String(appPort) },
-      reuseExistingServer: false,
-      timeout: 60_000,
+      // The overlays and notices under the dev server of `npm start`, with its double mounts.
+      name: 'phone-dev',
+      testMatch: '**/*.dev.e2e.ts',
+      use: { browserName: 'chromium', appServer: 'dev' },
     },
   ],
 });

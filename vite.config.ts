@@ -14,6 +14,8 @@ import {
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
 const proxy = {
   '/v2': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false },
+  // The product's web pages that the app links to: the terms at "/?contracts=true".
+  '^/\\?(.*&)?contracts=true': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false },
   // The stub's stand-in of the payment provider's form, the browser build's provider host.
   '/v1': { target: `http://127.0.0.1:${stubPort}`, changeOrigin: false },
 };

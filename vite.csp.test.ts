@@ -30,11 +30,25 @@ describe('contentSecurityPolicy', () => {
       VITE_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
     });
     expect(directive(policy, 'script-src')).toBe("'self' https://pay.example.net");
-    expect(directive(policy, 'img-src')).toBe(
-      "'self' https: data: blob: https://*.tiles.example.org",
-    );
+    expect(directive(policy, 'img-src')).toBe("'self' data: blob: https://*.tiles.example.org");
     expect(directive(policy, 'object-src')).toBe("'none'");
     expect(directive(policy, 'base-uri')).toBe("'none'");
+  });
+
+  it.each([
+    ['the browser build', {}, "'self' data: blob:"],
+    [
+      'every configured host',
+      {
+        VITE_API_HOST: 'api.example.com',
+        VITE_PICTURE_HOST: 'cdn.example.net',
+        VITE_MAP_TILE_URL: 'https://tiles.example.org/{z}/{x}/{y}.png',
+        VITE_GEOCODING_URL: 'https://geo.example.org/reverse?lat={lat}&lng={lng}',
+      },
+      "'self' data: blob: https://api.example.com https://geo.example.org https://cdn.example.net https://tiles.example.org",
+    ],
+  ])('takes pictures with %s from %s only', (_, settings, img) => {
+    expect(directive(contentSecurityPolicy(settings), 'img-src')).toBe(img);
   });
 
   it.each([
@@ -49,6 +63,7 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
+    ['a picture host that would add a directive', { VITE_PICTURE_HOST: 'cdn.example;img-src *' }],
     ['a plain-http API host', { VITE_API_HOST: 'http://api.example.com' }],
     ['a plain-http geocoding service', { VITE_GEOCODING_URL: 'http://geo.example.org/r' }],
     ['a host that would add a directive', { VITE_API_HOST: "a.example;script-src:'unsafe-eval'" }],

@@ -8,6 +8,7 @@ export interface PolicySettings {
   VITE_PAYMENT_HOST?: string;
   VITE_MAP_TILE_URL?: string;
   VITE_GEOCODING_URL?: string;
+  VITE_PICTURE_HOST?: string;
 }
 
 const defaultPaymentHost = 'payments.vondrix.example';
@@ -39,7 +40,8 @@ function geocodingSource(template: string): string | null {
  * The page's Content-Security-Policy: only the app's own scripts (and the payment provider's
  * form script, for the card payment page), connections to the app's origin, the API host and the
  * reverse-geocoding service,
- * pictures from https, data: and blob: and the map tiles' host. Styles may be inline: Ionic
+ * pictures from the app's origin, data: and blob:, the API host, the picture host, the map tiles'
+ * host and the reverse-geocoding service: a server text cannot make the page fetch from anywhere. Styles may be inline: Ionic
  * sets them, and so does the splash markup of index.html. Without an API host, connect-src is
  * the app's origin alone: scripts/check-phone-build.mjs reads that to stop such a phone build.
  */
@@ -51,7 +53,9 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const geocoding = set(settings.VITE_GEOCODING_URL);
   const geocodingOrigin = geocoding ? geocodingSource(geocoding) : null;
   if (geocodingOrigin) connect.push(source(geocodingOrigin));
-  const img = ["'self'", 'https:', 'data:', 'blob:'];
+  const img = ["'self'", 'data:', 'blob:', ...connect.slice(1)];
+  const pictureHost = set(settings.VITE_PICTURE_HOST);
+  if (pictureHost) img.push(source(originOfHost(pictureHost)));
   const tileOrigin = tiles ? tileSource(tiles) : null;
   if (tileOrigin) img.push(source(tileOrigin));
   return [

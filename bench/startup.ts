@@ -1,12 +1,19 @@
 // Start-up benchmark: cold loads of the production build against the stub, in Chromium with the
 // CPU slowed four times, beside an empty Ionic React page built the same way.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import {
+  cpuThrottling,
+  launch,
+  phoneContext,
+  run,
+  startServers,
+  summary,
+  throttledPage,
+} from './common';
 
 // One load's time varies by a few hundred milliseconds on a shared machine: the medians need
 // this many.
@@ -54,27 +61,6 @@ const chosen = scenarios.filter(
   (s, i) => i === 0 || only.length === 0 || only.some((word) => s.name.includes(word)),
 );
 
-function run(command: string, args: string[]): void {
-  execFileSync(command, args, { stdio: 'inherit' });
-}
-
-function start(command: string, args: string[], env: NodeJS.ProcessEnv = {}): ChildProcess {
-  // A group of its own, so that the servers under npx go with it.
-  return spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 const gzipSizes = new Map<string, number>();
 async function gzipSize(url: string): Promise<number> {
   let size = gzipSizes.get(url);
@@ -119,22 +105,9 @@ const probe = `
 `;
 
 async function measure(browser: Browser, scenario: Scenario): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    locale: 'ar-SA',
-  });
-  if (scenario.token) {
-    await context.addInitScript(
-      `localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', ${JSON.stringify(scenario.token)});`,
-    );
-  }
+  const context = await phoneContext(browser, scenario.token);
   await context.addInitScript(probe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const page = await throttledPage(context);
   await fetch(`http://127.0.0.1:${stubPort}/__stub/reset`, { method: 'POST' });
   await page.goto(scenario.url);
   await page.waitForFunction(
@@ -183,40 +156,13 @@ async function measure(browser: Browser, scenario: Scenario): Promise<Load> {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function summary(values: (number | null)[]) {
-  const known = values.filter((v): v is number => v !== null);
-  if (known.length === 0) return null;
-  return {
-    median: Math.round(median(known)),
-    min: Math.round(Math.min(...known)),
-    max: Math.round(Math.max(...known)),
-  };
-}
-
 async function main(): Promise<void> {
   run('npx', ['vite', 'build', '--logLevel', 'warn']);
   run('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.ts']);
   run('npx', ['vite', 'build', '--config', 'bench/floor/vite.defaults.config.ts']);
-  const servers = [
-    start('npx', ['tsx', 'stub-server/main.ts', '--port', String(stubPort)]),
-    start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
-      STUB_PORT: String(stubPort),
-      PORT: String(appPort),
-    }),
-  ];
+  const stop = await startServers(stubPort, appPort);
   try {
-    await waitFor(`http://127.0.0.1:${stubPort}/__stub/health`);
-    await waitFor(`${origin}/`);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: chromiumArgs,
-    });
+    const browser = await launch();
     const results = [];
     // The scenarios take turns, load by load: a machine whose speed drifts during the run then
     // weighs on all of them alike, and the ratios to the floor hold.
@@ -258,7 +204,7 @@ async function main(): Promise<void> {
     console.table(table);
     const out = {
       date: new Date().toISOString(),
-      cpuThrottling: 4,
+      cpuThrottling,
       loads,
       chromium: browser.version(),
       targets: { readyAfterLastAnswerMs: 150, jsBeyondFloorKB: 40 },
@@ -270,13 +216,7 @@ async function main(): Promise<void> {
     );
     console.log('written bench/startup-results.json');
   } finally {
-    for (const server of servers) {
-      try {
-        if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    stop();
   }
 }
 

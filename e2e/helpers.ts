@@ -2,7 +2,10 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-export const stub = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
+import { workerPorts } from './servers';
+
+/** The worker's own stub server (each worker has one, with its own data) of the build's project. */
+export const stub = `http://127.0.0.1:${workerPorts('preview').stub}`;
 
 /** Keeps a picture of the screen with the test's results, once no splash covers it. */
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {

@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
-
-import { watchPolicyViolations } from './fixtures';
+import { expect, unguarded as test, watchPolicyViolations } from './fixtures';
 
 // Not under the guard of fixtures.ts: this test breaks the policy on purpose.
-test('the page policy blocks inline scripts and connections to other hosts', async ({ page }) => {
+test('the page policy blocks inline scripts, connections and pictures of other hosts', async ({
+  page,
+}) => {
   // Nothing leaves loopback, whatever the policy does.
   await page.route('**/*', (route) =>
     /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(route.request().url())
@@ -23,6 +23,10 @@ test('the page policy blocks inline scripts and connections to other hosts', asy
     const script = document.createElement('script');
     script.textContent = 'document.body.dataset.inlineRan = "yes"';
     document.head.append(script);
+    // A picture address from an answer is no way out either.
+    const picture = document.createElement('img');
+    picture.src = 'https://elsewhere.example/picture.png';
+    document.body.append(picture);
     const connected = await fetch('https://elsewhere.example/data').then(
       () => true,
       () => false,
@@ -37,6 +41,7 @@ test('the page policy blocks inline scripts and connections to other hosts', asy
       expect.arrayContaining([
         expect.stringMatching(/^script-src-elem inline$/),
         expect.stringMatching(/^connect-src https:\/\/elsewhere\.example/),
+        expect.stringMatching(/^img-src https:\/\/elsewhere\.example/),
       ]),
     );
 });

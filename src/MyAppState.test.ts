@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { webOrigin } from './app/const/apiOrigin';
 import { MyLoc } from './app/tools/locales/MyLoc';
+import { loginGeneration } from './app/tools/loginGeneration';
 import { globals } from './globals';
 import { MyAppState } from './MyAppState';
 import type { PlatformName } from './platform/device/DeviceInfo';
@@ -285,6 +286,45 @@ describe('start-up sequence', () => {
     data.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(state.getPage()).toBe('home');
+  });
+
+  it('goes on as a guest once the profile read has taken 8 s, and a late profile logs nobody in', async () => {
+    fakePorts().secureStore.entries.set('CUSTOMER_TOKEN', 'stub-buyer-token');
+    const profile = deferred();
+    const { services } = fakeServices();
+    services.restoreLogin = async () => {
+      // As the login restore does: it writes only while its generation lasts.
+      const generation = loginGeneration.current();
+      await profile.promise;
+      if (loginGeneration.isCurrent(generation)) buyerLogin();
+    };
+    const state = started(services);
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(state.getPage()).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1 + 400);
+    await state.startup;
+    expect(state.getPage()).toBe('main');
+    expect(state.loginUnreachable).toBe(true);
+    profile.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(globals.isLogged).toBe(false);
+  });
+
+  it('shows the first screen 10 s after the start when the profile and the data are both slow', async () => {
+    const data = deferred();
+    const { services } = fakeServices();
+    services.restoreLogin = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 7000));
+      buyerLogin();
+    };
+    services.initData = () => data.promise;
+    const state = started(services);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(state.getPage()).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
+    await state.startup;
+    expect(state.getPage()).toBe('home');
+    data.resolve();
   });
 
   it.each([

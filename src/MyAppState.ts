@@ -13,6 +13,7 @@ import { appPages } from './pageTable';
 import { ports } from './platform';
 import type { PushHandler, StartupServices } from './startupServices';
 import { logException } from './app/tools/logException';
+import { loginGeneration } from './app/tools/loginGeneration';
 
 /** The first screen, by what start-up found. */
 export type FirstScreen = 'splash' | 'main' | 'profile' | 'home';
@@ -32,6 +33,11 @@ export interface StartupTiming {
    * lists come in behind it (or load again where a screen needs them).
    */
   referenceDataMs: number;
+  /**
+   * The first screen comes at the latest this long after start-up began, whatever the server
+   * does: the profile read and the reference data share it.
+   */
+  firstScreenMs: number;
 }
 
 const defaultTiming: StartupTiming = {
@@ -39,6 +45,7 @@ const defaultTiming: StartupTiming = {
   pushPauseMs: AppConfig.pushRetryDelayMs,
   guestSplashMs: 400,
   referenceDataMs: 8000,
+  firstScreenMs: 10_000,
 };
 
 /** The language a start shows: the stored one; none stored means the first start, in Arabic. */
@@ -213,13 +220,22 @@ export class MyAppState implements AppHandle {
   }
 
   private async _initApp(generation: number): Promise<void> {
+    const deadline = this.timeUp(this.timing.firstScreenMs);
+    try {
+      await this.sequence(generation, deadline.reached);
+    } finally {
+      deadline.clear();
+    }
+  }
+
+  private async sequence(generation: number, deadline: Promise<void>): Promise<void> {
     const live = () => generation === this.generation;
     if (!live()) return;
     this.setSplash(true);
     const platform = ports().device.platform();
     // The browser build restores the login as Android does.
     if (platform !== 'ios') {
-      await this.restoreLogin();
+      await this.restoreLogin(deadline);
       if (!live()) return;
       this.prepareEarly();
     }
@@ -227,7 +243,7 @@ export class MyAppState implements AppHandle {
     await this.setUpPush(this.appFirebase, platform === 'web', live);
     if (!live()) return;
     if (platform === 'ios') {
-      await this.restoreLogin();
+      await this.restoreLogin(deadline);
       if (!live()) return;
       this.prepareEarly();
     }
@@ -239,7 +255,7 @@ export class MyAppState implements AppHandle {
     // From here on a logged-in user's screen is drawn under the splash while the data loads.
     if (!this.waitsAsGuest()) this.stage(live);
     await this.step(
-      () => this.bounded(this._initSettings(), this.timing.referenceDataMs),
+      () => this.bounded(this._initSettings(), this.timing.referenceDataMs, undefined, deadline),
       undefined,
     );
     if (!live()) return;
@@ -256,20 +272,38 @@ export class MyAppState implements AppHandle {
     }
   }
 
-  private async restoreLogin(): Promise<void> {
-    await this.step(() => this.services.restoreLogin(), undefined);
+  private async restoreLogin(deadline: Promise<void>): Promise<void> {
+    const restore = this.services.restoreLogin().then(() => true);
+    const done = await this.step(
+      () => this.bounded(restore, this.timing.referenceDataMs, false, deadline),
+      true,
+    );
+    if (!done) {
+      // The profile is too late for this start: it goes on as a guest, and a profile that comes
+      // after all logs nobody in behind the screen.
+      loginGeneration.next();
+      globals.isLogged = false;
+      globals.isBuyer = true;
+    }
     // A login the restore neither made nor cleared is one whose profile did not come.
     const kept = await this.step(() => MyStorage.getString(StorageKeys.customerToken), null);
     this.loginUnreachable = globals.isLogged !== true && kept !== null && kept !== '';
   }
 
-  /** Waits for `work`, but no longer than `ms`; the work itself goes on. */
-  private bounded(work: Promise<void>, ms: number): Promise<void> {
+  /** Waits for `work`, but no longer than `ms` nor past `deadline`: then `late`. The work goes on. */
+  private bounded<T>(work: Promise<T>, ms: number, late: T, deadline: Promise<void>): Promise<T> {
+    const bound = this.timeUp(ms);
+    return Promise.race([work, bound.reached.then(() => late), deadline.then(() => late)]).finally(
+      bound.clear,
+    );
+  }
+
+  private timeUp(ms: number): { reached: Promise<void>; clear: () => void } {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<void>((resolve) => {
+    const reached = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, ms);
     });
-    return Promise.race([work, bound]).finally(() => clearTimeout(timer));
+    return { reached, clear: () => clearTimeout(timer) };
   }
 
   /**

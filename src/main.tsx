@@ -12,8 +12,9 @@ import { MyLoc } from './app/tools/locales/MyLoc';
 import { logException } from './app/tools/logException';
 import { MyStorage } from './app/tools/MyStorage';
 import { wireAppHooks } from './appHooks';
-import { prefetchGuestScreen, prepareScreen } from './firstScreens';
-import { MyAppState, startLanguage } from './MyAppState';
+import { prefetchFirstContent, prefetchGuestScreen, prepareScreen } from './firstScreens';
+import { globals } from './globals';
+import { MyAppState, startLanguage, type FirstScreen } from './MyAppState';
 import { installPorts, ports } from './platform';
 import { capacitorPorts } from './platform/capacitorPorts';
 import { defaultStartupServices } from './startupServices';
@@ -43,12 +44,17 @@ function loadViews(): Promise<void> {
 // The splash goes only once the views have drawn it: their start-up notices watch it.
 // Views that have not drawn yet wait for a staged screen's chunk and draw it in their first frame,
 // in one pass with the frame around it.
+function stageScreen(screen: FirstScreen, show: () => void): Promise<void> {
+  // A staged screen is the one that comes: its first content is asked for at once.
+  prefetchFirstContent(screen, globals.isBuyer).catch(logException);
+  return prepareScreen(screen).then(() => {
+    show();
+    return loadViews();
+  });
+}
 const state = new MyAppState(defaultStartupServices, undefined, (screen, show) =>
   show
-    ? prepareScreen(screen).then(() => {
-        show();
-        return loadViews();
-      })
+    ? stageScreen(screen, show)
     : Promise.all([loadViews(), prepareScreen(screen)]).then(() => undefined),
 );
 state.attach();

@@ -16,6 +16,13 @@ export const pageTable = {
   notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
   register: () => import('./app/pages/main/account/RegisterPage').then((m) => m.RegisterPage),
   searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
+  addCar: () => import('./app/pages/buyer/AddCarPage').then((m) => m.AddCarPage),
+  chooseCar: () => import('./app/pages/buyer/ChooseCar').then((m) => m.ChooseCar),
+  newOrder: () => import('./app/pages/buyer/NewOrderPage').then((m) => m.NewOrderPage),
+  requestSuccess: () => import('./app/pages/buyer/RequestSuccess').then((m) => m.RequestSuccess),
+  requests: () => import('./app/pages/buyer/RequestsPage').then((m) => m.RequestsPage),
+  requestDetails: () => import('./app/pages/buyer/RequestDetails').then((m) => m.RequestDetails),
+  myCars: () => import('./app/pages/buyer/MyCars').then((m) => m.MyCars),
   cart: () => import('./app/pages/buyer/CartPage').then((m) => m.CartPage),
   checkout: () => import('./app/pages/buyer/CheckoutPage').then((m) => m.CheckoutPage),
   checkoutSuccess: () => import('./app/pages/buyer/CheckoutSuccess').then((m) => m.CheckoutSuccess),
@@ -23,6 +30,13 @@ export const pageTable = {
   myOrders: () => import('./app/pages/buyer/MyOrders').then((m) => m.MyOrders),
   orderDetails: () => import('./app/pages/buyer/OrderDetails').then((m) => m.OrderDetails),
   recOffers: () => import('./app/pages/buyer/RecOffersPage').then((m) => m.RecOffersPage),
+  newOrdersSeller: () =>
+    import('./app/pages/seller/NewOrdersSeller').then((m) => m.NewOrdersSeller),
+  createOffer: () => import('./app/pages/seller/CreateOfferPage').then((m) => m.CreateOfferPage),
+  sellerOffers: () => import('./app/pages/seller/SellerOffers').then((m) => m.SellerOffers),
+  addSparePart: () => import('./app/pages/seller/AddSparePart').then((m) => m.AddSparePart),
+  warehouse: () => import('./app/pages/seller/WarehousePage').then((m) => m.WarehousePage),
+  salesOffers: () => import('./app/pages/seller/SalesOffers').then((m) => m.SalesOffers),
 } satisfies PageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

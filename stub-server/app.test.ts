@@ -96,6 +96,17 @@ describe('requests and answers', () => {
     }
   });
 
+  it.each([
+    ['/?contracts=true&buyer=true', "Buyer's terms"],
+    ['/?contracts=true&seller=true', "Seller's terms"],
+  ])('serves the terms at %s', async (path, title) => {
+    const answer = await rawRequest('GET', path);
+    expect(answer.status).toBe(200);
+    expect(answer.contentType).toMatch(/^text\/html; charset=utf-8/i);
+    expect(answer.text).toContain(title);
+    expect((await rawRequest('GET', '/')).status).toBe(404);
+  });
+
   it('listens on loopback only', () => {
     expect(stubRunning().url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
   });
@@ -222,13 +233,17 @@ describe('faults', () => {
     expect(late.text).toContain('<html');
   });
 
-  it.each([{}, { path: 'v2/wait' }, { path: '/v2/wait', status: 99 }, { path: '/x', delayMs: -1 }])(
-    'refuses the fault %j',
-    async (fault) => {
-      expect(await setFault(fault)).toBe(400);
-      expect(stubRunning().stub.faults).toHaveLength(0);
-    },
-  );
+  it.each([
+    {},
+    { path: 'v2/wait' },
+    { path: '/v2/wait', status: 99 },
+    { path: '/x', delayMs: -1 },
+    { path: '/v2/wait', contentType: 'text/html\r\nx-injected: 1' },
+    { path: '/v2/wait', contentType: 'text/html\n' },
+  ])('refuses the fault %j', async (fault) => {
+    expect(await setFault(fault)).toBe(400);
+    expect(stubRunning().stub.faults).toHaveLength(0);
+  });
 
   it('are cleared by DELETE and by a reset', async () => {
     await setFault({ path: '/v2/wait', status: 500 });
@@ -238,6 +253,68 @@ describe('faults', () => {
     await setFault({ path: '/v2/wait', status: 500 });
     await fetch(`${stubRunning().url}/__stub/reset`, { method: 'POST' });
     expect((await rawRequest('GET', '/v2/wait')).status).toBe(200);
+  });
+});
+
+describe('a long notifications list', () => {
+  it.each([[0], [1001], ['5']])('refuses a count of %j', async (count) => {
+    const answer = await fetch(`${stubRunning().url}/__stub/notifications`, {
+      method: 'POST',
+      body: JSON.stringify({ count }),
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it("makes the buyer's list that long, in pages of the usual size", async () => {
+    await fetch(`${stubRunning().url}/__stub/notifications`, {
+      method: 'POST',
+      body: JSON.stringify({ count: 200 }),
+    });
+    const page = async (n: number) =>
+      (await (
+        await fetch(`${stubRunning().url}/v2/api/notifications?page=${n}`, {
+          headers: { authorization: `Bearer ${seed.accounts[0].customer.api_token}` },
+        })
+      ).json()) as { data: { id: string }[]; unread_count: number };
+    expect((await page(1)).unread_count).toBe(50);
+    expect((await page(20)).data.map((n) => n.id).at(-1)).toBe('101-long-0200');
+    expect((await page(21)).data).toEqual([]);
+  });
+});
+
+describe('long market lists', () => {
+  it.each([[0], [1001], ['5']])('refuses a count of %j', async (count) => {
+    const answer = await fetch(`${stubRunning().url}/__stub/long-lists`, {
+      method: 'POST',
+      body: JSON.stringify({ count }),
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it("makes the buyer's requests and offers and the seller's new requests longer, until a reset", async () => {
+    const total = async (path: string, token: string) =>
+      (
+        (await (
+          await fetch(`${stubRunning().url}${path}`, {
+            headers: { authorization: `Bearer ${token}` },
+          })
+        ).json()) as { data: { total: number } }
+      ).data.total;
+    const lists = () =>
+      Promise.all([
+        total('/v2/api/requests/new', 'stub-buyer-token'),
+        total('/v2/api/buyer/offers/pending', 'stub-buyer-token'),
+        total('/v2/api/seller/offers/pendingSellerPricing', 'stub-seller-token'),
+      ]);
+    await fetch(`${stubRunning().url}/__stub/reset`, { method: 'POST' });
+    const before = await lists();
+    await fetch(`${stubRunning().url}/__stub/long-lists`, {
+      method: 'POST',
+      body: JSON.stringify({ count: 200 }),
+    });
+    expect(await lists()).toEqual(before.map((n) => n + 200));
+    await fetch(`${stubRunning().url}/__stub/reset`, { method: 'POST' });
+    expect(await lists()).toEqual(before);
   });
 });
 

@@ -8,9 +8,11 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerImageRoutes } from './routes/images';
+import { registerLongListRoutes } from './routes/longLists';
 import { registerOfferRoutes } from './routes/offers';
 import { registerPaymentFormRoutes } from './routes/paymentForm';
 import { registerReferenceRoutes } from './routes/reference';
+import { registerTermsRoute } from './routes/terms';
 import { registerWaitRoute } from './routes/wait';
 import { createStub, type Stub, type StubEnv } from './stub';
 
@@ -31,6 +33,8 @@ const areas: RegisterRoutes[] = [
   registerAccountRoutes,
   registerReferenceRoutes,
   registerGeocodingRoutes,
+  registerTermsRoute,
+  registerLongListRoutes,
 ];
 
 export function createApp(stub: Stub = createStub()): Hono<StubEnv> {

@@ -68,6 +68,10 @@ function faultFrom(input: unknown): Fault | string {
   if (f.contentType !== undefined && typeof f.contentType !== 'string') {
     return '"contentType" must be a text';
   }
+  // A header value cannot hold a line break: the answer would fail only when the route is asked.
+  if (typeof f.contentType === 'string' && /[\r\n\0]/.test(f.contentType)) {
+    return '"contentType" must be one line';
+  }
   if (f.malformed !== undefined && typeof f.malformed !== 'boolean') {
     return '"malformed" must be true or false';
   }

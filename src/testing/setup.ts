@@ -11,6 +11,8 @@ import { installPorts } from '../platform';
 import { createFakePorts } from '../platform/fakePorts';
 import { settleRequests } from '../platform/http/fakeHttpTransport';
 
+import { installIntersectionObserver } from './intersection';
+
 // Ionic throws unhandled errors in jsdom without matchMedia.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -25,6 +27,8 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+installIntersectionObserver();
 
 setupIonicReact({ mode: 'md' });
 

@@ -102,6 +102,27 @@ export function registerReferenceRoutes(app: Hono<StubEnv>, stub: Stub): void {
     return c.json({ success: true, message: null });
   });
 
+  // Test-only: the buyer's list made `count` long (1 to 1000), for the long-list benchmark.
+  app.post('/__stub/notifications', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const count =
+      body !== null && typeof body === 'object' ? (body as { count?: unknown }).count : 0;
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 1000) {
+      return c.json({ ok: false, message: '"count" must be a whole number from 1 to 1000' }, 400);
+    }
+    const list = stubNotifications(stub.state);
+    const owner = accountsSeed.notifications[0].client_id;
+    const model = list.find((n) => n.client_id === owner) ?? accountsSeed.notifications[0];
+    const others = list.filter((n) => n.client_id !== owner);
+    const made = Array.from({ length: count as number }, (_, i) => ({
+      ...structuredClone(model),
+      id: `${owner}-long-${String(i + 1).padStart(4, '0')}`,
+      unread: i % 4 === 0,
+    }));
+    list.splice(0, list.length, ...made, ...others);
+    return c.json({ ok: true });
+  });
+
   app.post('/v2/api/notifications/read-all', stub.requireLogin, (c) => {
     const owner = c.var.account.customer.id;
     for (const item of stubNotifications(stub.state)) {

@@ -34,17 +34,17 @@ describe('DataController.init', () => {
 
     await DataController.init();
 
-    expect(paths()).toEqual(['/v2/api/countries', '/v2/api/slider', ...more]);
+    expect(paths().sort()).toEqual(['/v2/api/countries', '/v2/api/slider', ...more].sort());
     expect(loadCart).toHaveBeenCalledTimes(carts);
     expect(globals.countries).toHaveLength(6);
     expect(globals.sliderImages).toHaveLength(3);
-    expect(globals.notifications?.length ?? 0).toBe(isLogged ? (isBuyer ? 10 : 2) : 0);
+    expect(globals.notifications?.length ?? 0).toBe(isLogged ? (isBuyer ? 10 : 3) : 0);
   });
 
   it('asks for the countries once they are loaded no more, but for the slider each time', async () => {
     await DataController.init();
     await DataController.init();
-    expect(paths()).toEqual(['/v2/api/countries', '/v2/api/slider', '/v2/api/slider']);
+    expect(paths().sort()).toEqual(['/v2/api/countries', '/v2/api/slider', '/v2/api/slider']);
   });
 
   it('goes on after failed steps, leaving their lists without a value', async () => {
@@ -61,15 +61,37 @@ describe('DataController.init', () => {
     expect(loadCart).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the login after the slider: a 401 there skips notifications and cart', async () => {
+  it('sends every request before any answer comes', async () => {
+    globals.isLogged = true;
+    globals.customerToken = 'stub-buyer-token';
+    for (const path of ['/v2/api/countries', '/v2/api/slider', '/v2/api/notifications']) {
+      fault({ path, delayMs: 400 });
+    }
+
+    const done = DataController.init();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const sentMeanwhile = paths();
+    await done;
+
+    expect(loadCart).toHaveBeenCalledTimes(1);
+    expect(sentMeanwhile.sort()).toEqual([
+      '/v2/api/countries',
+      '/v2/api/notifications',
+      '/v2/api/slider',
+    ]);
+    expect(globals.notifications).toHaveLength(10);
+  });
+
+  it('keeps no notifications once a 401 to the slider ended the login', async () => {
     globals.isLogged = true;
     globals.customerToken = 'stub-buyer-token';
     fault({ path: '/v2/api/slider', status: 401 });
+    fault({ path: '/v2/api/notifications', delayMs: 200 });
 
     await DataController.init();
 
-    expect(paths()).toEqual(['/v2/api/countries', '/v2/api/slider']);
-    expect(loadCart).not.toHaveBeenCalled();
+    expect(globals.isLogged).toBe(false);
+    expect(globals.notifications).toEqual([]);
   });
 });
 

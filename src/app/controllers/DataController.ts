@@ -18,21 +18,33 @@ export class DataController {
   static initCart: () => Promise<unknown> = () =>
     loadCartController().then(({ CartController }) => CartController.initCart());
 
-  /** Countries (once), slider images and, for a logged-in user, notifications and the cart. */
+  /**
+   * Countries (once), slider images and, for a logged-in user, notifications and the cart. They
+   * need only the token, so they go together, each written where it belongs as it comes.
+   */
   static async init(): Promise<void> {
-    // A buyer's cart code comes while the requests before the cart run.
-    if (globals.isLogged && globals.isBuyer) loadCartController().catch(() => undefined);
-    await DataController.initCountries();
-    globals.sliderImages = await DataService.getSliderImages();
-    // Read only now: a 401 to the slider request has ended the login.
+    const steps: Promise<unknown>[] = [
+      DataController.initCountries(),
+      DataService.getSliderImages().then((images) => {
+        globals.sliderImages = images;
+      }),
+    ];
     if (globals.isLogged) {
-      globals.notifications = await DataService.getNotifications();
+      steps.push(
+        DataService.getNotifications().then((notifications) => {
+          // A 401 to another of these requests has ended the login meanwhile.
+          if (globals.isLogged) globals.notifications = notifications;
+        }),
+      );
       if (globals.isBuyer) {
-        await DataController.initCart().catch((error: unknown) => {
-          logException(error);
-        });
+        steps.push(
+          DataController.initCart().catch((error: unknown) => {
+            logException(error);
+          }),
+        );
       }
     }
+    await Promise.all(steps);
   }
 
   /** The countries, unless they are already loaded. */

@@ -27,12 +27,14 @@ describe('JsonReader', () => {
     expect(() => JsonReader.of({ k: value })[kind]('k')).toThrow(JsonReadError);
   });
 
-  it('cuts a huge text, and takes the bidi controls out of a name', () => {
+  it('cuts a huge text, and takes the bidi controls out of every text', () => {
     const r = JsonReader.of({
       details: 'x'.repeat(1_000_000),
+      message: 'Paid \u202E01 RAS\u202C, \u2067order\u2069 \u202Adone\u202C',
       full_name: `\u202Eevil\u202C \u2066name\u2069${'n'.repeat(200_000)}`,
     });
     expect(r.text('details')).toHaveLength(10_000);
+    expect(r.text('message')).toBe('Paid 01 RAS, order done');
     const name = r.name('full_name')!;
     expect(name).toHaveLength(150);
     expect(name.startsWith('evil name')).toBe(true);

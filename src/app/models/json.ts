@@ -90,7 +90,10 @@ export class JsonReader {
     return v;
   }
 
-  /** A text, cut to a length that cannot freeze the screen that lays it out. */
+  /**
+   * A text without bidi controls (they would reorder the screen around it), cut to a length
+   * that cannot freeze the screen that lays it out.
+   */
   text(key: string): string | null {
     const v = this.typed(key, 'a text', (v): v is string => typeof v === 'string');
     return v === null ? null : cappedText(v);

@@ -15,9 +15,9 @@ function capped(text: string, max: number): string {
   return text.slice(0, end);
 }
 
-/** A server text as it is kept: cut to `max`. */
+/** A server text as it is kept: without bidi controls, cut to `max`. */
 export function cappedText(text: string, max: number = textMaxLength): string {
-  return capped(text, max);
+  return capped(text.replace(bidiControls, ''), max);
 }
 
 /** A name as it is kept and shown: without bidi controls, cut to the name length. */

@@ -67,6 +67,21 @@ describe('the SMS code and the two logins', () => {
   });
 
   it.each([
+    ['a 500 with a message', 500, '{"success":false,"message":"Server Error"}', null],
+    ['a 503 with a stack line', 503, '{"success":false,"message":"at Db.query (db.js:1)"}', null],
+    ['a 422 with a message', 422, '{"success":false,"message":"Wrong number."}', 'Wrong number.'],
+  ])(
+    'takes the message of a code request only from a refusal: %s',
+    async (_, status, body, text) => {
+      fault({ path: '/v2/api/clients/request-login-code', status, body });
+
+      const answer = await AuthService.createVerifyCode('966', '500000001');
+
+      expect(answer?.message ?? null).toBe(text);
+    },
+  );
+
+  it.each([
     [
       'code',
       '101',
@@ -181,9 +196,18 @@ describe('sign-up and profile update', () => {
       'The mobile has already been taken.',
     ],
     ['a refusal without a text', { fault: '[{"mobile":[5]}]' }, null],
+    ['a 500 whose body reads as a reason', { status: 500, fault: '[{"mobile":["Boom"]}]' }, null],
   ])('reports a refused seller sign-up: %s', async (_, change, message) => {
-    const { fault: body, ...fields } = { fault: null, ...change };
-    if (body) fault({ path: '/v2/api/clients/seller', status: 422, body });
+    const {
+      fault: body,
+      status = 422,
+      ...fields
+    } = {
+      fault: null,
+      status: undefined,
+      ...change,
+    } as { fault: string | null; status?: number } & Partial<typeof seller>;
+    if (body) fault({ path: '/v2/api/clients/seller', status, body });
     const customer = await AuthService.createCustomer({ ...seller, ...fields });
 
     expect(customer).toEqual(message === null ? null : new Customer({ message }));
@@ -206,10 +230,11 @@ describe('sign-up and profile update', () => {
       cityId: '1',
     });
 
-    const customer = await AuthService.createNewBuyer(data, [
-      part('Pads', ['p1.jpg', 'p2.jpg']),
-      part('Disc', []),
-    ]);
+    const pads = Object.assign(part('Pads', ['p1.jpg', 'p2.jpg']), {
+      isFreeText: false,
+      standardPartId: 3,
+    });
+    const customer = await AuthService.createNewBuyer(data, [pads, part('Disc', [])]);
 
     expect(customer?.token).toMatch(/^stub-token-/);
     expect(bodyOf()).toEqual({
@@ -234,6 +259,7 @@ describe('sign-up and profile update', () => {
         {
           condition: 3,
           part_name: 'Pads',
+          standard_part_id: 3,
           details: 'Pads details',
           part_category_id: 3,
           is_from_app: true,
@@ -242,6 +268,7 @@ describe('sign-up and profile update', () => {
         {
           condition: 3,
           part_name: 'Disc',
+          standard_part_id: null,
           details: 'Disc details',
           part_category_id: 3,
           is_from_app: true,

@@ -9,13 +9,20 @@ import { Client, type HttpReply } from '../tools/Client';
 import { MyLoc } from '../tools/locales/MyLoc';
 import { MyUtils } from '../tools/MyUtils';
 
-import { decode, firstText, isMap, joinNames, member } from './answers';
+import { decode, firstText, isMap, isRefusal, joinNames, member } from './answers';
 
 /** What a profile read found: the profile, or whether the server refused the token. */
 export interface ProfileRead {
   customer: Customer | null;
   /** The server answered 401: the token is no longer valid. */
   rejected: boolean;
+}
+
+/** What a login request found: the customer with its token, or whether the server refused. */
+export interface LoginAnswer {
+  customer: Customer | null;
+  /** The server said no (a 4xx, or an answer with "success" false): the code or password. */
+  refused: boolean;
 }
 
 const withToken = 1;
@@ -37,7 +44,7 @@ function accountAnswer(reply: HttpReply | null, reasonKeys: readonly string[]): 
   const answer = decode(reply);
   if (reply === null || answer === undefined) return null;
   if (reply.statusCode === 200) return customerOf(answer);
-  if (!Array.isArray(answer)) return null;
+  if (!isRefusal(reply) || !Array.isArray(answer)) return null;
   const first: unknown = answer[0];
   if (!isMap(first)) return null;
   for (const key of reasonKeys) {
@@ -56,7 +63,10 @@ function accountAnswer(reply: HttpReply | null, reasonKeys: readonly string[]): 
 
 /** Every back-end call about the user's account. None throws: failures give the failure value. */
 export class AuthService {
-  /** Asks for an SMS login code; a refusal still gives a record with the server's message. */
+  /**
+   * Asks for an SMS login code; a refusal (4xx) still gives a record with the server's message,
+   * any other status but 200 none.
+   */
   static async createVerifyCode(dialCode: string, mobile: string): Promise<LoginResponse | null> {
     const reply = await Client.httpPost(Network.createVerifySmsCode, null, {
       body: { dial_code: dialCode, mobile },
@@ -65,9 +75,36 @@ export class AuthService {
       initResponseObject: false,
       debug: true,
     });
+    if (reply === null || (reply.statusCode !== 200 && !isRefusal(reply))) return null;
     const answer = decode(reply);
     if (!isMap(answer)) return null;
     return tryRead(() => LoginResponse.fromJson(answer));
+  }
+
+  /**
+   * Logs in by the client id and SMS code, or by username and password. No answer, a 5xx and an
+   * answer that cannot be read are no refusal: they say nothing about what was typed.
+   */
+  static async requestLogin(
+    clientId: string,
+    code: string,
+    loginWithPassword: boolean,
+  ): Promise<LoginAnswer> {
+    const [path, body] = loginWithPassword
+      ? [Network.loginByPassword, { username: clientId, password: code }]
+      : [Network.loginByCode, { client_id: clientId, code }];
+    const reply = await Client.httpPost(path, null, {
+      body,
+      withLanguage: true,
+      dontCheck: true,
+      initResponseObject: false,
+      debug: true,
+    });
+    if (isRefusal(reply)) return { customer: null, refused: true };
+    if (reply === null || reply.statusCode !== 200) return { customer: null, refused: false };
+    const answer = decode(reply);
+    const customer = customerOf(answer);
+    return { customer, refused: customer === null && isMap(answer) && answer.success === false };
   }
 
   /** Logs in by the client id and SMS code, or by username and password. */
@@ -76,16 +113,7 @@ export class AuthService {
     code: string,
     loginWithPassword: boolean,
   ): Promise<Customer | null> {
-    const [path, body] = loginWithPassword
-      ? [Network.loginByPassword, { username: clientId, password: code }]
-      : [Network.loginByCode, { client_id: clientId, code }];
-    const answer = await Client.httpPost(path, null, {
-      body,
-      withLanguage: true,
-      initResponseObject: false,
-      debug: true,
-    });
-    return customerOf(answer);
+    return (await AuthService.requestLogin(clientId, code, loginWithPassword)).customer;
   }
 
   /** The logged-in user's profile; null without a token or on any failure. */
@@ -139,6 +167,8 @@ export class AuthService {
       requests: (selectedOrderItems ?? []).map((item) => ({
         condition: item.condition.id,
         part_name: item.partName,
+        // The standard part picked from the suggestions, as a logged-in buyer's request sends it.
+        standard_part_id: item.standardPartId,
         details: item.details,
         part_category_id: item.partCategory.id,
         is_from_app: true,

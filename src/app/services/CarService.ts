@@ -61,6 +61,19 @@ function warehouseFilters(search: SelectedCar): Record<string, string> {
   return filters;
 }
 
+/**
+ * The rows of a list answer, told apart from a failure: null when no answer came or it is not a
+ * list answer, an empty list when the list is there and empty. `paged`: "data" → "data".
+ */
+function listRows<T>(answer: unknown, read: (json: unknown) => T, paged: boolean): T[] | null {
+  return tryRead(() => {
+    let list = member(answer, 'data');
+    if (paged) list = list === null ? null : member(list, 'data');
+    if (!Array.isArray(list)) return null;
+    return list.map((item: unknown) => read(item));
+  });
+}
+
 async function yesNo(answer: Promise<unknown>): Promise<boolean> {
   const decoded = await answer;
   return tryRead(() => succeeded(decoded), false);
@@ -81,6 +94,15 @@ async function runSearch(query: QueryMap): Promise<PartSearch[] | null> {
     initResponseObject: false,
   });
   return tryRead(() => dataList(answer, PartSearch.fromJson));
+}
+
+/**
+ * The offers of one page: null for no answer or an answer of another shape, an empty list for
+ * a page without offers.
+ */
+function offersOf(answer: unknown): Offers[] | null {
+  if (answer === null || answer === undefined) return null;
+  return tryRead(() => pagedList(answer, Offers.fromJson) ?? [], null);
 }
 
 /** The car catalogue, the buyer's cars and requests, offers, the seller's warehouse and sales. */
@@ -345,12 +367,21 @@ export class CarService {
   static async getOffers(
     offerType: number,
     page: number,
+    search: { isSearch?: boolean; partName?: string | null; requestNo?: string | null } = {},
+  ): Promise<Offers[]> {
+    return (await CarService.offersPage(offerType, page, search)) ?? [];
+  }
+
+  /** `getOffers`, telling a failure (null) from an empty page. */
+  static async offersPage(
+    offerType: number,
+    page: number,
     {
       isSearch = false,
       partName,
       requestNo,
     }: { isSearch?: boolean; partName?: string | null; requestNo?: string | null } = {},
-  ): Promise<Offers[]> {
+  ): Promise<Offers[] | null> {
     const word = offerStatusWords[offerType] ?? 'null';
     const query: Record<string, string> = { page: String(page) };
     if (isSearch) {
@@ -362,17 +393,33 @@ export class CarService {
       if (MyUtils.isNotNullOrEmpty(requestNo)) query.request_id = requestNo as string;
     }
     const answer = await Client.httpGet(Network.sellerOffers(word), query, customer);
-    return tryRead(() => pagedList(answer, Offers.fromJson), null) ?? [];
+    return offersOf(answer);
+  }
+
+  /** One page of the seller's offers of a status: an empty list when there are none, null on failure. */
+  static async sellerOffersPage(offerType: number, page: number): Promise<Offers[] | null> {
+    const word = offerStatusWords[offerType] ?? 'null';
+    const answer = await Client.httpGet(
+      Network.sellerOffers(word),
+      { page: String(page) },
+      customer,
+    );
+    return listRows(answer, Offers.fromJson, true);
   }
 
   /** The priced offers waiting for the buyer. */
   static async getReceivedOffers(page: number): Promise<Offers[]> {
+    return (await CarService.receivedOffersPage(page)) ?? [];
+  }
+
+  /** `getReceivedOffers`, telling a failure (null) from an empty page. */
+  static async receivedOffersPage(page: number): Promise<Offers[] | null> {
     const answer = await Client.httpGet(
       Network.getReceivedOffers,
       { page: String(page) },
       customer,
     );
-    return tryRead(() => pagedList(answer, Offers.fromJson), null) ?? [];
+    return offersOf(answer);
   }
 
   static async getOfferById(offerId: number | string): Promise<Offers | null> {
@@ -489,6 +536,12 @@ export class CarService {
     return tryRead(() => dataList(answer, SellerParts.fromJson));
   }
 
+  /** One page of the warehouse: an empty list for no entries, null on failure. */
+  static async sellerPartsPage(page: number): Promise<SellerParts[] | null> {
+    const answer = await Client.httpGet(Network.getSellerParts, { page: String(page) }, customer);
+    return listRows(answer, SellerParts.fromJson, false);
+  }
+
   /** Deletes every warehouse entry of the seller for the model `modelId`. */
   static async deleteSellerPart(modelId: string): Promise<boolean> {
     const answer = await Client.httpPost(Network.deleteSellerPart, null, {
@@ -520,5 +573,20 @@ export class CarService {
       initResponseObject: false,
     });
     return tryRead(() => pagedList(answer, Sales.fromJson));
+  }
+
+  /** One page of sales: an empty list for none, null on failure. */
+  static async salesPage(page: number): Promise<Sales[] | null> {
+    const answer = await Client.httpPost(
+      Network.getSales,
+      { page: String(page) },
+      {
+        ...customer,
+        body: {},
+        withLanguage: true,
+        initResponseObject: false,
+      },
+    );
+    return listRows(answer, Sales.fromJson, true);
   }
 }

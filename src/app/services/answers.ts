@@ -10,6 +10,15 @@ import { isMap } from '../tools/jsonShape';
 
 export { isMap };
 
+/**
+ * Whether a raw reply is a refusal, whose message the user may read (a wrong code, a number
+ * already taken): a 4xx. A 5xx's body is the server's own trouble ("Server Error", a stack line)
+ * and counts as no answer.
+ */
+export function isRefusal(reply: HttpReply | null): boolean {
+  return reply !== null && reply.statusCode >= 400 && reply.statusCode <= 499;
+}
+
 /** The decoded body of a raw reply; undefined when there is no reply or its body is not JSON. */
 export function decode(reply: HttpReply | null): unknown {
   if (reply === null) return undefined;

@@ -49,6 +49,24 @@ export class MyRouter {
     this._gotoPage('requests', { archived: true });
   }
 
+  /** The details of a request of the list, deleted through the list; resolves when it closes. */
+  requestDetails({
+    partRequestList,
+    deleteRequest,
+    updateHomePage,
+  }: Pick<
+    PageRoutes['requestDetails'],
+    'partRequestList' | 'deleteRequest' | 'updateHomePage'
+  >): Promise<unknown> {
+    return openPage(this.context, 'requestDetails', {
+      partRequestList,
+      orderId: null,
+      loadById: false,
+      deleteRequest,
+      updateHomePage,
+    });
+  }
+
   // The side menu's other destinations.
 
   profile(): void {
@@ -71,5 +89,20 @@ export class MyRouter {
   /** The search of a seller list, with the list's body builder; offers of status 1 by default. */
   searchFilter(props: SearchFilterProps): void {
     this._gotoPage('searchFilter', props);
+  }
+
+  /** The warehouse entry form, adding or changing `updateParts`. */
+  addSparePart({
+    isUpdatePart = false,
+    updateParts = null,
+    updateSearchPage = null,
+    updateWarehouse = null,
+  }: Partial<PageRoutes['addSparePart']> = {}): void {
+    this._gotoPage('addSparePart', {
+      isUpdatePart,
+      updateParts,
+      updateSearchPage,
+      updateWarehouse,
+    });
   }
 }

@@ -11,3 +11,8 @@ export function logException(error: unknown, safeMessage?: (error: unknown) => b
       : typeof error;
   console.log(`The Exception is : ${text}`);
 }
+
+/** A fault of the app itself (a route without its page): one line on the error console. */
+export function logFault(text: string): void {
+  console.error(text);
+}

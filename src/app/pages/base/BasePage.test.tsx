@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { describe, expect, it, vi } from 'vitest';
 
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
+import { setInView } from '../../../testing/intersection';
 import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
@@ -33,6 +34,22 @@ describe('BasePage', () => {
     await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
     expect(document.querySelector('ion-refresher')).toBeNull();
     expect(document.querySelector('ion-progress-bar')).toBeNull();
+  });
+
+  it("draws the side menu's content only when the menu first opens, by its button or a swipe", async () => {
+    await frame({});
+    const menu = await waitFor(() => {
+      const element = document.querySelector('ion-menu');
+      expect(element).not.toBeNull();
+      return element!;
+    });
+    // Its code has come meanwhile: the page was painted.
+    await import('../../widgets/menu/MenuScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.querySelector('.menu-screen')).toBeNull();
+
+    act(() => void menu.dispatchEvent(new CustomEvent('ionWillOpen')));
+    await waitFor(() => expect(document.querySelector('.menu-screen .menu-row')).not.toBeNull());
   });
 
   it('without app bar keeps the side menu but has no menu button', async () => {
@@ -79,7 +96,7 @@ describe('BasePage', () => {
     expect(document.querySelector('.app-bar img')).toBeNull();
   });
 
-  it('calls load-more on every gesture towards the end, only with refresh on', async () => {
+  it('at the end of the list calls load-more on every gesture further on, only with refresh on', async () => {
     const loadMore = vi.fn();
     await frame({ refresh: true, refreshFunc: async () => {}, loadMoreData: loadMore });
     await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
@@ -100,6 +117,30 @@ describe('BasePage', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
     fireEvent.touchMove(row, { touches: [{ clientX: 10, clientY: 120 }] });
     expect(loadMore).toHaveBeenCalledTimes(3);
+  });
+
+  it('sees the end of the list by the marker after the last row, without scroll events', async () => {
+    const loadMore = vi.fn();
+    await frame({ refresh: true, refreshFunc: async () => {}, loadMoreData: loadMore });
+    const marker = await waitFor(() => {
+      const element = document.querySelector('.base-page-end');
+      expect(element).not.toBeNull();
+      return element!;
+    });
+    expect(document.querySelector('ion-content')?.scrollEvents).toBeFalsy();
+    await waitFor(() => expect(loadMore).toHaveBeenCalled());
+    loadMore.mockClear();
+
+    // Rows came and pushed the end out of view; scrolled down, it comes back once.
+    act(() => setInView(marker, false));
+    act(() => setInView(marker, true));
+    act(() => setInView(marker, true));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    act(() => setInView(marker, false));
+    fireEvent.wheel(screen.getByText('row 2'), { deltaY: 40 });
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    act(() => setInView(marker, true));
+    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
   it('a pull runs the refresh and ends the pull once it is done', async () => {

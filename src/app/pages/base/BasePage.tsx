@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { ErrorBoundary } from '../../tools/navigation/ErrorBoundary';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { menuScreenWidth } from '../../widgets/menu/menuScreenWidth';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
-import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
+import { FrameWidgets, menuScreenWidth } from '../../widgets/kit/firstFrame';
+import { usePageKey } from '../../widgets/kit/usePageKey';
+import type { PageKey } from '../../widgets/tovinwidgets/PageKey';
 
 import './BasePage.css';
 
@@ -42,33 +42,16 @@ export interface BasePageProps {
   resizeToAvoidBottomInset?: unknown;
 }
 
-const verticalScroll = /(auto|scroll|overlay)/;
-
-/** The nearest element from `target` up to `root` that scrolls vertically. */
-function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement | null {
-  let node = target instanceof Element ? target : null;
-  while (node && node !== root) {
-    if (node instanceof HTMLElement && node.scrollHeight > node.clientHeight) {
-      if (verticalScroll.test(getComputedStyle(node).overflowY)) return node;
-    }
-    node = node.parentElement;
-  }
-  return null;
-}
-
-function atEnd(el: HTMLElement): boolean {
-  const max = el.scrollHeight - el.clientHeight;
-  return Number.isFinite(max) && el.scrollTop >= max - 1;
-}
-
 /**
- * Calls `loadMore` whenever a vertical scroller inside the content rests at its end: on each scroll
- * event there and on each gesture that moves towards the end. A pull down never counts, so a list
- * shorter than the screen is still refreshed by pulling.
+ * Calls `loadMore` when the end of the list comes into view: an observer watches a marker after
+ * the page's last row, so that scrolling runs no code of the page. At the end already, a gesture
+ * further on (a wheel turn down, a finger moving up) asks again, once a gesture: the rows did not
+ * fill the screen, or the last page failed. A pull down never counts, so a list shorter than the
+ * screen is still refreshed by pulling.
  */
 function useEndOfList(
   content: RefObject<HTMLIonContentElement | null>,
-  body: RefObject<HTMLDivElement | null>,
+  marker: RefObject<HTMLDivElement | null>,
   loadMore: (() => void) | null | undefined,
   enabled: boolean,
 ) {
@@ -78,52 +61,49 @@ function useEndOfList(
   });
   useEffect(() => {
     const host = content.current;
-    const root = body.current;
-    if (!enabled || !host || !root) return;
-    let outer: HTMLElement | null = null;
-    void host.getScrollElement?.().then((el) => (outer = el));
+    const end = marker.current;
+    if (!enabled || !host || !end) return;
     const call = () => latest.current?.();
-    const scrollerFor = (target: EventTarget | null) => scrollerOf(target, root) ?? outer;
-    const onScroll = (event: Event) => {
-      const el = event.target === host ? outer : (event.target as HTMLElement);
-      if (el && atEnd(el)) call();
-    };
+    let atEnd = false;
+    const observer = new IntersectionObserver((entries) => {
+      const inView = entries.at(-1)?.isIntersecting ?? atEnd;
+      if (inView && !atEnd) call();
+      atEnd = inView;
+    });
+    observer.observe(end);
     const onWheel = (event: WheelEvent) => {
-      if (Math.abs(event.deltaY) <= Math.abs(event.deltaX) || event.deltaY <= 0) return;
-      const el = scrollerFor(event.target);
-      if (!el || atEnd(el)) call();
+      if (atEnd && event.deltaY > 0 && Math.abs(event.deltaY) > Math.abs(event.deltaX)) call();
     };
     let lastY: number | null = null;
     let lastX = 0;
+    let asked = false;
     const onTouchStart = (event: TouchEvent) => {
       lastY = event.touches[0]?.clientY ?? null;
       lastX = event.touches[0]?.clientX ?? 0;
+      asked = false;
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (!touch || lastY === null) return;
+      if (!atEnd || asked || !touch || lastY === null) return;
       const dy = touch.clientY - lastY;
       const dx = touch.clientX - lastX;
       lastY = touch.clientY;
       lastX = touch.clientX;
       // A finger moving up scrolls towards the end.
       if (dy >= 0 || Math.abs(dy) <= Math.abs(dx)) return;
-      const el = scrollerFor(event.target);
-      if (!el || atEnd(el)) call();
+      asked = true;
+      call();
     };
-    host.addEventListener('ionScroll', onScroll);
-    root.addEventListener('scroll', onScroll, true);
-    root.addEventListener('wheel', onWheel, { passive: true });
-    root.addEventListener('touchstart', onTouchStart, { passive: true });
-    root.addEventListener('touchmove', onTouchMove, { passive: true });
+    host.addEventListener('wheel', onWheel, { passive: true });
+    host.addEventListener('touchstart', onTouchStart, { passive: true });
+    host.addEventListener('touchmove', onTouchMove, { passive: true });
     return () => {
-      host.removeEventListener('ionScroll', onScroll);
-      root.removeEventListener('scroll', onScroll, true);
-      root.removeEventListener('wheel', onWheel);
-      root.removeEventListener('touchstart', onTouchStart);
-      root.removeEventListener('touchmove', onTouchMove);
+      observer.disconnect();
+      host.removeEventListener('wheel', onWheel);
+      host.removeEventListener('touchstart', onTouchStart);
+      host.removeEventListener('touchmove', onTouchMove);
     };
-  }, [content, body, enabled]);
+  }, [content, marker, enabled]);
 }
 
 // The refresher's element is loaded with the first page that asks for it.
@@ -131,10 +111,11 @@ const PullToRefresh = lazy(() =>
   import('../../widgets/tovinwidgets/listElements').then((m) => ({ default: m.PullToRefresh })),
 );
 
-// The menu's rows, pictures and icons come with the menu, after a screen's first frame.
-const MenuScreen = lazy(() =>
-  import('../../widgets/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
-);
+// The menu's rows, pictures and icons: their code comes after a screen's first frame, and they
+// are drawn when the menu first opens.
+const loadMenu = () => import('../../widgets/menu/MenuScreen');
+const MenuScreen = lazy(() => loadMenu().then((m) => ({ default: m.MenuScreen })));
+const preloadMenu = () => void loadMenu().catch(() => undefined);
 
 /** The common frame around a screen's content. */
 export function BasePage(props: BasePageProps) {
@@ -157,11 +138,11 @@ export function BasePage(props: BasePageProps) {
     customBack = true,
     showSelectCar = true,
   } = props;
-  const [ownScaffoldKey] = useState(() => new PageKey());
+  const ownScaffoldKey = usePageKey();
   const context = useBuildContext();
   const content = useRef<HTMLIonContentElement | null>(null);
-  const body = useRef<HTMLDivElement | null>(null);
-  useEndOfList(content, body, loadMoreData, refresh);
+  const endMarker = useRef<HTMLDivElement | null>(null);
+  useEndOfList(content, endMarker, loadMoreData, refresh);
   const key = scaffoldKey ?? ownScaffoldKey;
 
   // The frame mounts the menu once the page is painted, or when it is asked for.
@@ -176,14 +157,15 @@ export function BasePage(props: BasePageProps) {
   };
 
   const area = (
-    <IonContent ref={content} className="base-page-content" scrollEvents={refresh}>
+    <IonContent ref={content} className="base-page-content">
       {refresh && (
         <Suspense fallback={null}>
           <PullToRefresh onRefresh={onRefresh} />
         </Suspense>
       )}
-      <div ref={body} className="base-page-body">
+      <div className="base-page-body">
         <ErrorBoundary>{page}</ErrorBoundary>
+        {refresh && <div ref={endMarker} className="base-page-end" aria-hidden="true" />}
       </div>
       {isLoadingMore && (
         <div slot="fixed" className="base-page-more-loading">
@@ -209,5 +191,6 @@ export function BasePage(props: BasePageProps) {
   return FrameWidgets.basePage(appBar, area, context, menu, key, {
     id: props.id,
     drawerWidth: drawer ? menuScreenWidth() : undefined,
+    preloadDrawer: preloadMenu,
   });
 }

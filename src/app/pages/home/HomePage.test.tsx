@@ -110,7 +110,8 @@ describe('HomePage tabs', () => {
           labels.map((name, i) => ({ name, label: i === index ? null : name })),
         );
         expect(homeTitle()).toBe(homeTitles[index]);
-        const tabPage = document.querySelector(`#home-tab-${index}`);
+        // The tab's own page, a placeholder until its screen is in the app.
+        const tabPage = document.querySelector('#home-page .home-tab');
         expect(tabPage?.querySelector('.app-bar-title')?.textContent ?? null).toBe(
           tabTitles[index],
         );
@@ -151,6 +152,8 @@ describe('HomePage badges', () => {
     ['five unread, three lines', [], 5, makeCart({ offers: lines(3) }), '5', '3'],
     ['two unread, an empty cart', [], 2, makeCart({ offers: [] }), '2', null],
     ['a count below zero', [], -7, null, null, null],
+    ['99 unread, 100 lines', [], 99, makeCart({ offers: lines(100) }), '99', '99+'],
+    ['a count past any screen', [], 123_456_789, null, '99+', null],
   ])('%s', async (_case, notifications, unread, cart, bell, cartBadge) => {
     globals.notifications = notifications;
     globals.unreadNotificationCount = unread;

@@ -26,9 +26,9 @@ import { useScreenShown, useShownAndPainted } from '../../tools/navigation/splas
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+import { usePageNotices, type PageNotices } from '../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
-import { AppBarButton, FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
+import { AppBarButton, FrameWidgets } from '../../widgets/kit/firstFrame';
 import { BasePage } from '../base/BasePage';
 
 import { BackPressWindow } from './BackPressWindow';
@@ -101,13 +101,21 @@ const HomeBody = lazy(() =>
   import('../../widgets/home/HomeBody').then((m) => ({ default: m.HomeBody })),
 );
 
-function Dashboard({ updateBottomBarIndex, updateThisPage }: TabCallbacks) {
+function Dashboard({
+  updateBottomBarIndex,
+  updateThisPage,
+  notices,
+}: TabCallbacks & { notices: PageNotices }) {
   const painted = useShownAndPainted();
   return (
     <div className="home-dashboard">
       {painted && (
         <Suspense fallback={null}>
-          <HomeBody updateBottomBarIndex={updateBottomBarIndex} updateHomePage={updateThisPage} />
+          <HomeBody
+            updateBottomBarIndex={updateBottomBarIndex}
+            updateHomePage={updateThisPage}
+            onFailed={notices.failure}
+          />
         </Suspense>
       )}
     </div>
@@ -120,11 +128,16 @@ function tabPage(
   isBuyer: boolean,
   pages: PageOpener | null,
   callbacks: TabCallbacks,
+  notices: PageNotices,
 ): ReactNode {
   const { updateBottomBarIndex, updateThisPage } = callbacks;
   if (index === 0) {
     return (
-      <Dashboard updateBottomBarIndex={updateBottomBarIndex} updateThisPage={updateThisPage} />
+      <Dashboard
+        updateBottomBarIndex={updateBottomBarIndex}
+        updateThisPage={updateThisPage}
+        notices={notices}
+      />
     );
   }
   const tab = tabs[index];
@@ -134,9 +147,17 @@ function tabPage(
   return <TabPlaceholder tab={tab} index={index} isBuyer={isBuyer} />;
 }
 
+// A count from the server of any size keeps the badge the size of the icon's corner.
+const badgeMost = 99;
+
 function Badge({ count }: { count: number | null }) {
   if (count === null) return null;
-  return <span className="home-badge">{count}</span>;
+  // Left to right in Arabic too: "99+", not "+99".
+  return (
+    <span className="home-badge" dir="ltr">
+      {count > badgeMost ? `${badgeMost}+` : count}
+    </span>
+  );
 }
 
 function barItem(tab: HomeTab, current: boolean): ReactNode {
@@ -165,7 +186,8 @@ async function askToRate(context: BuildContext): Promise<void> {
 /** The root page after login: the role's five tabs under the curved bottom bar. */
 export function HomePage({ index }: HomePageProps) {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
+  const { scaffoldKey } = notices;
   const [bottomBarIndex, setBottomBarIndex] = useState(index);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(false);
@@ -220,7 +242,7 @@ export function HomePage({ index }: HomePageProps) {
       void ports().appExit.exitApp();
       return;
     }
-    scaffoldKey.showSnackBar(
+    notices.show(
       FrameWidgets.snackBar(MyLoc.of(context).pressBackAgainToExit, {
         backgroundColor: AppColors.lighttGrey1,
         center: true,
@@ -265,10 +287,14 @@ export function HomePage({ index }: HomePageProps) {
   const homeView = (
     <div className="home-view" style={{ paddingBottom: space }}>
       <div className="home-tab" key={`${isBuyer ? 'buyer' : 'seller'}-${bottomBarIndex}`}>
-        {tabPage(bottomBarIndex, tabs, isBuyer, context.pages, {
-          updateBottomBarIndex,
-          updateThisPage,
-        })}
+        {tabPage(
+          bottomBarIndex,
+          tabs,
+          isBuyer,
+          context.pages,
+          { updateBottomBarIndex, updateThisPage },
+          notices,
+        )}
       </div>
       <div className="home-bottom-bar">
         <CurvedNavigationBar

@@ -24,6 +24,13 @@ export function tabRoute(
           route: 'recOffers',
           props: { singleOffer: false, offerId: null, updateFunc: callbacks.updateThisPage },
         };
+      case 2:
+        return { route: 'chooseCar', props: { showAppBar: false } };
+      case 3:
+        return {
+          route: 'requests',
+          props: { archived: false, updateHomePage: callbacks.updateThisPage },
+        };
       case 4:
         return { route: 'myOrders', props: {} };
       default:
@@ -31,6 +38,14 @@ export function tabRoute(
     }
   }
   switch (index) {
+    case 1:
+      return { route: 'newOrdersSeller', props: { singleOffer: false, offerId: null } };
+    case 2:
+      return { route: 'sellerOffers', props: {} };
+    case 3:
+      return { route: 'salesOffers', props: {} };
+    case 4:
+      return { route: 'warehouse', props: {} };
     default:
       return null;
   }

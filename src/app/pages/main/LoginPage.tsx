@@ -5,16 +5,15 @@ import { AuthController } from '../../controllers/AuthController';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
-import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
-import { InFlight } from '../../widgets/kit/InFlight';
-import { standardButton } from '../../widgets/tovinwidgets/buttons';
-import { ButtonWidgets } from '../../widgets/tovinwidgets/buttonWidgets';
+import { mobileMaxLengthFor, splitNumber } from '../../tools/mobileNumbers';
+import { Delays } from '../../const/Delays';
+import { usePageNotices } from '../../widgets/kit/usePageNotices';
+import { useSubmit } from '../../widgets/kit/useSubmit';
 import { Form, FormKey, TextEditingController } from '../../widgets/tovinwidgets/form';
-import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
+import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
 
-import { LoginScreenView, loginFailure } from './LoginScreenView';
+import { LoginScreenView } from './LoginScreenView';
 
 export interface LoginPageProps {
   /** A national number (without dial code) to fill in. */
@@ -24,20 +23,6 @@ export interface LoginPageProps {
 }
 
 const saudiDialCode = '966';
-const turkishPrefix = '+90';
-
-/** The most national digits once the full number `value` is known; short values keep `current`. */
-export function mobileMaxLengthFor(value: string, current: number): number {
-  if (value.length <= 4) return current;
-  return value.startsWith(turkishPrefix) ? 10 : 9;
-}
-
-/** "+", dial code and national number, split: Turkey's dial code has 2 digits, Saudi Arabia's 3. */
-export function splitNumber(value: string): { dialCode: string; nationalNumber: string } {
-  const size = value.startsWith(turkishPrefix) ? 2 : 3;
-  return { dialCode: value.slice(1, 1 + size), nationalNumber: value.slice(1 + size) };
-}
-
 /** A focus target that takes the focus the first time its field is there. */
 function focusOnArrival() {
   let element: HTMLInputElement | HTMLTextAreaElement | null = null;
@@ -60,8 +45,7 @@ function focusOnArrival() {
 export function LoginPage({ mobile = null, dialCode = null }: LoginPageProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
-  const later = useDelayedNavigation();
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
   const [formKey] = useState(() => new FormKey());
   const [numberController] = useState(() => new TextEditingController(mobile ?? ''));
   const [numberFocus] = useState(focusOnArrival);
@@ -74,7 +58,6 @@ export function LoginPage({ mobile = null, dialCode = null }: LoginPageProps) {
   );
   const [prefilled, setPrefilled] = useState(openedWith !== null);
   const [number] = useState(() => ({ dialCode: '', nationalNumber: '' }));
-  const [sending] = useState(() => new InFlight());
 
   const onChanged = (value: string) => {
     setMobileMaxLength((current) => mobileMaxLengthFor(value, current));
@@ -84,8 +67,7 @@ export function LoginPage({ mobile = null, dialCode = null }: LoginPageProps) {
     Object.assign(number, splitNumber(value));
   };
 
-  const sendCode = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+  const sendCode = useSubmit(async (step) => {
     if (!formKey.validate()) return;
     formKey.save();
     if (openedWith) {
@@ -94,38 +76,42 @@ export function LoginPage({ mobile = null, dialCode = null }: LoginPageProps) {
       onSaved(value);
     }
     const { dialCode: code, nationalNumber } = number;
-    if (!sending.take()) return;
     const answer = await AuthController.getVerifyCode(code, nationalNumber);
     if (answer?.success !== true) {
-      sending.release();
       const reason = answer === null ? texts.serverUnreachable : answer.message || texts.failed;
-      scaffoldKey.showSnackBar(loginFailure(reason));
+      notices.refusal(reason);
       return;
     }
-    scaffoldKey.showSnackBar(FrameWidgets.snackBar(MyLoc.lookup('Success'), { success: true }));
-    later(1000, () => {
+    notices.success(MyLoc.lookup('Success'));
+    step.later(Delays.afterSave, () => {
       const props = { loginResponse: answer, dialCode: code, mobile: nationalNumber };
-      void openPage(context, 'verifySms', props, { replace: true });
+      return openPage(context, 'verifySms', props, { replace: true });
     });
-  };
+  });
 
   const page = (
     <LoginScreenView>
       <h1 className="login-screen-title">{texts.login}</h1>
-      {FrameWidgets.mainHeaderLogo()}
+      {TovinWidgets.mainHeaderLogo()}
       <p className="login-screen-text">{texts.loginWithYourMobile}</p>
       <Form formKey={formKey}>
         <p className="login-screen-label">{MyLoc.lookup('Mobile Number')}</p>
-        {ButtonWidgets.numberTextField(mobileMaxLength, onChanged, onSaved, {
+        {TovinWidgets.numberTextField(mobileMaxLength, onChanged, onSaved, {
           controller: numberController,
           focusNode: numberFocus,
           validatore: !prefilled,
           dialCode: openedWith?.dialCode,
         })}
       </Form>
-      {standardButton(AppColors.mainYellow, () => void sendCode(), texts.sendCode, {
-        circular: 10,
-      })}
+      {TovinWidgets.standardButton(
+        AppColors.mainYellow,
+        () => void sendCode.submit(),
+        texts.sendCode,
+        {
+          circular: 10,
+          busy: sendCode.busy,
+        },
+      )}
     </LoginScreenView>
   );
 
@@ -134,7 +120,7 @@ export function LoginPage({ mobile = null, dialCode = null }: LoginPageProps) {
       id="login-page"
       showAppBar={false}
       drawer={false}
-      scaffoldKey={scaffoldKey}
+      scaffoldKey={notices.scaffoldKey}
       page={page}
     />
   );

@@ -9,16 +9,14 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
-import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
-import { InFlight } from '../../widgets/kit/InFlight';
-import { standardButton } from '../../widgets/tovinwidgets/buttons';
-import { ButtonWidgets } from '../../widgets/tovinwidgets/buttonWidgets';
+import { Delays } from '../../const/Delays';
+import { usePageNotices } from '../../widgets/kit/usePageNotices';
+import { useSubmit } from '../../widgets/kit/useSubmit';
 import { Form, FormKey } from '../../widgets/tovinwidgets/form';
-import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
+import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
 
-import { LoginScreenView, loginFailure } from './LoginScreenView';
+import { LoginScreenView } from './LoginScreenView';
 
 import './LoginWithPass.css';
 
@@ -35,49 +33,49 @@ const invalidLoginEn = 'Invalid Username or password';
 export function LoginWithPass({ username }: LoginWithPassProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
-  const later = useDelayedNavigation();
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
   const [formKey] = useState(() => new FormKey());
   const [hidePassword, setHidePassword] = useState(true);
   // The typed password lives only here, for the one request.
   const [entered] = useState(() => ({ username: '', password: '' }));
-  const [loggingIn] = useState(() => new InFlight());
 
-  const login = async () => {
+  const login = useSubmit(async (step) => {
     if (!formKey.validate()) return;
     formKey.save();
-    if (!loggingIn.take()) return;
     const { username: name, password } = entered;
-    const customer = await AuthController.loginCustomer(name, password, { loginWithPw: true });
-    if (customer === null) {
-      loggingIn.release();
-      const text = globals.language === 'ar' ? invalidLoginAr : invalidLoginEn;
-      scaffoldKey.showSnackBar(loginFailure(text));
+    const { failure } = await AuthController.logIn(name, password, { loginWithPw: true });
+    if (failure === 'refused') {
+      notices.refusal(globals.language === 'ar' ? invalidLoginAr : invalidLoginEn);
       return;
     }
-    scaffoldKey.showSnackBar(FrameWidgets.snackBar(MyLoc.lookup('Success'), { success: true }));
+    // No answer says nothing of what was typed.
+    if (failure !== null) {
+      notices.refusal(texts.serverUnreachable);
+      return;
+    }
+    notices.success(MyLoc.lookup('Success'));
     // No restart loads the user's notifications and cart here: the home page's bell and cart
     // read them as start-up would have left them.
     const loaded = DataController.init().catch(logException);
-    later(1000, () => {
-      void loaded.then(() => openPage(context, 'home', { index: 0 }, { clearStack: true }));
-    });
-  };
+    step.later(Delays.afterSave, () =>
+      loaded.then(() => openPage(context, 'home', { index: 0 }, { clearStack: true })),
+    );
+  });
 
   const page = (
     <LoginScreenView>
-      {FrameWidgets.mainHeaderLogo()}
+      {TovinWidgets.mainHeaderLogo()}
       <p className="login-screen-text">{texts.loginWithUsernameAndPw}</p>
       <Form formKey={formKey}>
         <div className="login-with-pass-fields">
-          {ButtonWidgets.formTextFieldForms({
+          {TovinWidgets.formTextFieldForms({
             lineColor: AppColors.mainWhite,
             hint: MyLoc.lookup('username'),
             initialValue: username,
             validator: (text) => MyUtils.validateText(context, text),
             onSaved: (text) => Object.assign(entered, { username: text }),
           })}
-          {ButtonWidgets.formTextFieldForms({
+          {TovinWidgets.formTextFieldForms({
             hint: MyLoc.lookup('Password'),
             obscureText: hidePassword,
             suffixIcon: true,
@@ -87,9 +85,15 @@ export function LoginWithPass({ username }: LoginWithPassProps) {
           })}
         </div>
       </Form>
-      {standardButton(AppColors.mainYellow, () => void login(), MyLoc.lookup('Login'), {
-        circular: 10,
-      })}
+      {TovinWidgets.standardButton(
+        AppColors.mainYellow,
+        () => void login.submit(),
+        MyLoc.lookup('Login'),
+        {
+          circular: 10,
+          busy: login.busy,
+        },
+      )}
       <button
         type="button"
         className="login-with-pass-new-account"
@@ -101,7 +105,12 @@ export function LoginWithPass({ username }: LoginWithPassProps) {
   );
 
   return (
-    <BasePage id="login-with-pass-page" showAppBar={false} scaffoldKey={scaffoldKey} page={page} />
+    <BasePage
+      id="login-with-pass-page"
+      showAppBar={false}
+      scaffoldKey={notices.scaffoldKey}
+      page={page}
+    />
   );
 }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { globals } from '../../../globals';
 import { renderInFrame } from '../../../testing/appFrame';
 import { fakePorts } from '../../../testing/ports';
+import { shownNotice } from '../../../testing/screens';
 import { AuthController } from '../../controllers/AuthController';
 import { NotificationData } from '../../models/NotificationData';
 import { Notifications } from '../../models/Notifications';
@@ -225,17 +226,77 @@ describe('NotificationPage: the list', () => {
     expect(globals.notifications?.map((n) => n.id)).toEqual(['n1', 'n2']);
   });
 
-  it('after a failed first page shows the empty view, drops the old list and loads no more', async () => {
+  it('after a failed first page shows its failure and notice, drops the old list and loads no more', async () => {
     globals.notifications = [note('old', true)];
     const getNotifications = vi.spyOn(DataService, 'getNotifications').mockResolvedValue(null);
     await renderInFrame(<NotificationPage updateFunc={null} />);
-    const empty = await screen.findByText('No Data To Display');
+    const empty = await screen.findByText(
+      'The server could not be reached. Please try again later.',
+    );
+    expect(screen.queryByText('No Data To Display')).toBeNull();
+    expect((await shownNotice()).message).toBe('Failed');
     expect(globals.notifications).toBeNull();
     const calls = getNotifications.mock.calls.length;
     fireEvent.wheel(empty, { deltaY: 40 });
     await act(async () => {});
     expect(getNotifications).toHaveBeenCalledTimes(calls);
     expect(screen.queryByRole('button', { name: /^title old/ })).toBeNull();
+  });
+});
+
+describe('NotificationPage: a failed next page', () => {
+  it('says so once and is asked for again at the next end of the list', async () => {
+    const getNotifications = vi
+      .spyOn(DataService, 'getNotifications')
+      .mockResolvedValueOnce([note('n1', false)])
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([note('n2', false)]);
+    await renderInFrame(<NotificationPage updateFunc={null} />);
+    const first = await screen.findByRole('button', { name: /^title n1/ });
+    fireEvent.wheel(first, { deltaY: 40 });
+    expect((await shownNotice()).message).toBe('Failed');
+    await waitFor(() => expect(getNotifications).toHaveBeenCalledTimes(2));
+    fireEvent.wheel(first, { deltaY: 40 });
+    expect(await screen.findByRole('button', { name: /^title n2/ })).toBeInTheDocument();
+    expect(getNotifications.mock.calls.map(([options]) => options?.page)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('NotificationPage: a pull', () => {
+  /** The list on show with n1, then a pull whose page 1 the test answers. */
+  async function pullAfterFirstPage() {
+    const { getNotifications } = await openList([[note('n1', true)]]);
+    await screen.findByRole('button', { name: /^title n1/ });
+    let give: (rows: Notifications[] | null) => void = () => undefined;
+    getNotifications.mockImplementation(() => new Promise((resolve) => (give = resolve)));
+    const refresher = await waitFor(() => {
+      const element = document.querySelector('#notification-page ion-refresher');
+      expect(element).not.toBeNull();
+      return element as HTMLIonRefresherElement;
+    });
+    vi.spyOn(refresher, 'complete').mockResolvedValue();
+    act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    await waitFor(() => expect(getNotifications).toHaveBeenCalledTimes(2));
+    // The rows stay on show while the new page 1 comes, with no spinner in their place.
+    expect(card('n1')).toBeInTheDocument();
+    expect(document.querySelector('#notification-page .loading-bar')).toBeNull();
+    return { give: (rows: Notifications[] | null) => act(async () => give(rows)) };
+  }
+
+  it('keeps the rows on show until the new page 1 replaces them', async () => {
+    const { give } = await pullAfterFirstPage();
+    await give([note('n2', false)]);
+    expect(await screen.findByRole('button', { name: /^title n2/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^title n1/ })).toBeNull();
+    expect(globals.notifications?.map((n) => n.id)).toEqual(['n2']);
+  });
+
+  it('keeps the rows, and the app-wide list, after a failed pull, with the notice', async () => {
+    const { give } = await pullAfterFirstPage();
+    await give(null);
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(card('n1')).toBeInTheDocument();
+    expect(globals.notifications?.map((n) => n.id)).toEqual(['n1']);
   });
 });
 

@@ -9,11 +9,12 @@ import { DataService } from '../../services/DataService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
+import { useTapGuard } from '../../widgets/kit/useTapGuard';
 import { LoadView } from '../../widgets/kit/LoadView';
-import type { LoadTicket } from '../../widgets/kit/loadStore';
+import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { usePagedList } from '../../widgets/kit/usePagedList';
+import { useScreenData } from '../../widgets/kit/useScreenData';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
 
@@ -35,22 +36,13 @@ function markRead(notification: Notifications): void {
 
 const markAllKey = 'markAll';
 
-/**
- * What the page has under way: the stored login's check, made once, and the taps still at work
- * (a tap on a card, or on "Mark All as Read", while its last one runs sends nothing).
- */
-class InFlight {
-  loginCheck: Promise<boolean> | null = null;
-  private readonly running = new Set<unknown>();
-
-  async once(key: unknown, task: () => Promise<void>): Promise<void> {
-    if (this.running.has(key)) return;
-    this.running.add(key);
-    try {
-      await task();
-    } finally {
-      this.running.delete(key);
-    }
+/** The app-wide list after a page came: page 1 in place of it, a later page appended. */
+function keepNotifications(rows: readonly Notifications[], page: number): void {
+  if (page === 1) {
+    globals.notifications = rows.length > 0 ? [...rows] : null;
+  } else if (rows.length > 0) {
+    // Appended to what this page's first load put there, never to a list of before.
+    globals.notifications = [...(globals.notifications ?? []), ...rows];
   }
 }
 
@@ -83,37 +75,45 @@ function NotificationCard({
 /** The user's notifications page by page: a tap opens what one points to and marks it read. */
 export function NotificationPage({ updateFunc }: NotificationPageProps) {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new PageKey());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const notices = usePageNotices();
+  // Raised by every read: the rows already drawn draw again with their new dots.
+  const [readVersion, rebuild] = useReducer((n: number) => n + 1, 0);
   const texts = MyLoc.of(context);
   // Opened by a push message on iOS, the stored login may be gone: checked once, before the list.
   const recheckLogin = updateFunc === null && ports().device.platform() === 'ios';
-  const [inFlight] = useState(() => new InFlight());
+  // A tap on a card, or on "Mark All as Read", while its last one runs sends nothing.
+  const taps = useTapGuard();
+  // The stored login's check, made once.
+  const [loginCheck] = useState<{ done: Promise<boolean> | null }>(() => ({ done: null }));
 
   const loggedIn = (): Promise<boolean> => {
-    inFlight.loginCheck ??= AuthController.init().then(
+    loginCheck.done ??= AuthController.init().then(
       () => globals.isLogged,
       () => globals.isLogged,
     );
-    return inFlight.loginCheck;
+    return loginCheck.done;
   };
 
-  const loadPage = async (page: number, ticket: LoadTicket): Promise<Notifications[] | null> => {
-    if (page === 1 && recheckLogin && !(await loggedIn())) {
-      if (!ticket.cancelled) void openPage(context, 'main', {}, { clearStack: true });
-      return null;
-    }
-    const rows = await DataService.getNotifications({ page });
-    if (ticket.cancelled) return rows;
-    if (page === 1) {
-      globals.notifications = rows !== null && rows.length > 0 ? rows : null;
-    } else if (rows !== null && rows.length > 0) {
-      // Appended to what this page's first load put there, never to a list of before.
-      globals.notifications = [...(globals.notifications ?? []), ...rows];
-    }
-    return rows;
-  };
-  const list = usePagedList(loadPage, []);
+  // Opened on iOS without a callback, the list waits for the stored login; without one the page
+  // gives way to the start screen.
+  const login = useScreenData(() => (recheckLogin ? loggedIn() : Promise.resolve(true)), [], {
+    onData: (isLogged) => {
+      if (!isLogged) void openPage(context, 'main', {}, { clearStack: true });
+    },
+  });
+  const ready = login.data === true;
+  const list = usePagedList((page) => DataService.getNotifications({ page }), [ready], {
+    enabled: ready,
+    // What start-up or the push handler left stays on show while the first page comes.
+    placeholder: () => globals.notifications,
+    onData: keepNotifications,
+    onFailed: ({ kept }) => {
+      // A failed pull keeps the list; a failed opening leaves none. Either says so.
+      if (!kept) keepNotifications([], 1);
+      notices.failure(texts.failed);
+    },
+    onMoreFailed: () => notices.failure(texts.failed),
+  });
 
   const afterRead = () => {
     rebuild();
@@ -121,7 +121,7 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
   };
 
   const submitNotification = (notification: Notifications) =>
-    inFlight.once(notification, async () => {
+    taps.once(notification, async () => {
       const target = notificationTarget(notification.data, globals.isBuyer);
       if (target !== null) openNotificationTarget(context, target);
       // Sent for every tap, also for one already read.
@@ -132,7 +132,7 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
     });
 
   const markAll = () =>
-    inFlight.once(markAllKey, async () => {
+    taps.once(markAllKey, async () => {
       const answer = await TovinWidgets.confirmBox(context, texts.doYouWantMarkAllAsRead, {
         title: texts.markAllAsRead,
       });
@@ -145,23 +145,26 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
       afterRead();
     });
 
-  // While a load runs the list shows what was there before it; the spinner only with nothing.
-  const shown =
-    list.status === 'data' ? list.rows : list.status === 'loading' ? globals.notifications : null;
-  const page =
-    shown && shown.length > 0 ? (
-      <div className="notification-list">
-        {shown.map((notification, index) => (
-          <NotificationCard
-            key={`${index}-${notification.id ?? ''}`}
-            notification={notification}
-            onTap={() => void submitNotification(notification)}
+  const page = (
+    <LoadView load={list} failedTitle={texts.serverUnreachable}>
+      {(rows) => (
+        <div className="notification-list">
+          {/* A page appended draws its own rows only; a read one is drawn again by its version. */}
+          <TovinWidgets.KeptRows
+            rows={rows}
+            rowKey={(notification, index) => `${index}-${notification.id ?? ''}`}
+            version={readVersion}
+            render={(notification) => (
+              <NotificationCard
+                notification={notification}
+                onTap={() => void submitNotification(notification)}
+              />
+            )}
           />
-        ))}
-      </div>
-    ) : (
-      <LoadView load={list}>{() => null}</LoadView>
-    );
+        </div>
+      )}
+    </LoadView>
+  );
 
   const actions = (
     <div className="notification-actions">
@@ -185,7 +188,7 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
     <BasePage
       id="notification-page"
       title={texts.notifications}
-      scaffoldKey={scaffoldKey}
+      scaffoldKey={notices.scaffoldKey}
       drawerIndex={DrawerIndex.Notification}
       actions={actions}
       {...list.frame}

@@ -7,16 +7,14 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyRouter } from '../../tools/MyRouter';
 import { MyUtils } from '../../tools/MyUtils';
 import { restartApp, useBuildContext } from '../../tools/navigation/BuildContext';
-import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
-import { InFlight } from '../../widgets/kit/InFlight';
-import { standardButton } from '../../widgets/tovinwidgets/buttons';
-import { ButtonWidgets } from '../../widgets/tovinwidgets/buttonWidgets';
+import { Delays } from '../../const/Delays';
+import { usePageNotices } from '../../widgets/kit/usePageNotices';
+import { useSubmit } from '../../widgets/kit/useSubmit';
 import { Form, FormKey } from '../../widgets/tovinwidgets/form';
-import { FrameWidgets } from '../../widgets/tovinwidgets/frameWidgets';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
+import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
 
-import { LoginScreenView, loginFailure } from './LoginScreenView';
+import { LoginScreenView } from './LoginScreenView';
 import { useCountdown } from './useCountdown';
 
 import './VerifySmsPage.css';
@@ -36,29 +34,28 @@ const waitForSms = 30;
 export function VerifySmsPage({ loginResponse, dialCode, mobile }: VerifySmsPageProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
-  const later = useDelayedNavigation();
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
   const [formKey] = useState(() => new FormKey());
   const [clientId] = useState(() => String(loginResponse.data?.clientId ?? ''));
   const countdown = useCountdown(waitForSms);
   const [codeMissing, setCodeMissing] = useState(false);
   // The typed code lives only here, for the one request.
   const [typed] = useState(() => ({ code: '' }));
-  const [activating] = useState(() => new InFlight());
 
-  const activate = async () => {
+  const activate = useSubmit(async (step) => {
     if (!formKey.validate()) return;
     formKey.save();
-    if (!activating.take()) return;
-    const customer = await AuthController.loginCustomer(clientId, typed.code);
-    if (customer === null) {
-      activating.release();
-      scaffoldKey.showSnackBar(loginFailure(texts.activationCodeIncorrect));
+    const { failure } = await AuthController.logIn(clientId, typed.code);
+    // No answer says nothing of the code: the user need not change it.
+    if (failure !== null) {
+      notices.refusal(
+        failure === 'refused' ? texts.activationCodeIncorrect : texts.serverUnreachable,
+      );
       return;
     }
-    scaffoldKey.showSnackBar(FrameWidgets.snackBar(MyLoc.lookup('Success'), { success: true }));
-    later(1000, () => restartApp(context));
-  };
+    notices.success(MyLoc.lookup('Success'));
+    step.later(Delays.afterSave, () => restartApp(context));
+  });
 
   let help;
   if (countdown >= 1 && !codeMissing) {
@@ -78,19 +75,22 @@ export function VerifySmsPage({ loginResponse, dialCode, mobile }: VerifySmsPage
     help = (
       <div className="verify-sms-help">
         <p className="login-screen-text">{text}</p>
-        {standardButton(AppColors.mainYellow, action, button, { circular: 10, width: 120 })}
+        {TovinWidgets.standardButton(AppColors.mainYellow, action, button, {
+          circular: 10,
+          width: 120,
+        })}
       </div>
     );
   }
 
   const page = (
     <LoginScreenView>
-      {FrameWidgets.mainHeaderLogo()}
+      {TovinWidgets.mainHeaderLogo()}
       <h1 className="login-screen-title">{MyLoc.lookup('Login')}</h1>
       <p className="login-screen-text">{texts.pleaseEntertheActivationCode}</p>
       <Form formKey={formKey}>
         <p className="login-screen-label">{texts.activationCode}</p>
-        {ButtonWidgets.formTextFieldForms({
+        {TovinWidgets.formTextFieldForms({
           hint: texts.activationCode,
           maxLength: 6,
           keyboardTybe: 'number',
@@ -99,14 +99,27 @@ export function VerifySmsPage({ loginResponse, dialCode, mobile }: VerifySmsPage
           onSaved: (text) => Object.assign(typed, { code: text }),
         })}
       </Form>
-      {standardButton(AppColors.mainYellow, () => void activate(), texts.activate, {
-        circular: 10,
-      })}
+      {TovinWidgets.standardButton(
+        AppColors.mainYellow,
+        () => void activate.submit(),
+        texts.activate,
+        {
+          circular: 10,
+          busy: activate.busy,
+        },
+      )}
       {help}
     </LoginScreenView>
   );
 
-  return <BasePage id="verify-sms-page" showAppBar={false} scaffoldKey={scaffoldKey} page={page} />;
+  return (
+    <BasePage
+      id="verify-sms-page"
+      showAppBar={false}
+      scaffoldKey={notices.scaffoldKey}
+      page={page}
+    />
+  );
 }
 
 export default VerifySmsPage;

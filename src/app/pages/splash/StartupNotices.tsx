@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
-import { PageKey } from '../../widgets/tovinwidgets/PageKey';
+import { usePageKey } from '../../widgets/kit/usePageKey';
 
 // Shown whatever the language: the catalogue may not be loaded yet.
 const offlineText = 'لا يوجد اتصال بالإنترنت';
@@ -21,7 +21,7 @@ export interface StartupNoticesProps {
  * that follows it. Mounted anew by each restart, which makes its own connectivity check.
  */
 export function StartupNotices({ splashShown, loginUnreachable }: StartupNoticesProps) {
-  const [pageKey] = useState(() => new PageKey());
+  const pageKey = usePageKey();
   const [notice, setNotice] = useState<ReactElement | null>(null);
   const splash = useRef(splashShown);
   const told = useRef(false);

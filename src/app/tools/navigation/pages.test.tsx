@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 
 import { renderInFrame } from '../../../testing/appFrame';
+import { captureConsole } from '../../../testing/console';
 import { MyRouter } from '../MyRouter';
 
 import { useBuildContext, type BuildContext } from './BuildContext';
@@ -88,6 +89,18 @@ describe('openPage', () => {
     await act(async () => {
       expect(await openPage(context(), 'profile', {})).toBeUndefined();
     });
+    expect(await navigator.canGoBack()).toBe(false);
+  });
+});
+
+describe('a route without its page', () => {
+  it('logs one error line naming the route, and opens nothing', async () => {
+    const logged = captureConsole();
+    const errors = vi.mocked(console.error);
+    const { navigator, context } = await frame({});
+    await act(async () => void (await openPage(context(), 'myCars', {})));
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(logged).toEqual(['No page for the route "myCars": it is not in src/pageTable.ts.']);
     expect(await navigator.canGoBack()).toBe(false);
   });
 });

@@ -1,11 +1,14 @@
 import { createContext, createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
+import type { CarsModel } from '../../models/CarsModel';
 import type { MyRequest } from '../../models/MyRequest';
+import type { Offers } from '../../models/Offers';
+import type { SellerParts } from '../../models/SellerParts';
 import type { NewOrderRequest } from '../../request_models/NewOrderRequest';
 import type { LoginResponse } from '../../response_models/LoginResponse';
 import type { SearchFilterProps } from '../../widgets/common/SearchFilter';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
-import { logException } from '../logException';
+import { logException, logFault } from '../logException';
 
 import type { AppNavigator } from './AppNavigator';
 
@@ -30,7 +33,7 @@ export interface PageRoutes {
   changePassword: NoProps;
   aboutApp: NoProps;
   notifications: { updateFunc: (() => void) | null };
-  requests: { archived: boolean };
+  requests: { archived: boolean; updateHomePage?: (() => void) | null };
   myCars: NoProps;
   cart: { loadCart: boolean; updateFunc: (() => void) | null };
   recOffers: { singleOffer: boolean; offerId: number | null; updateFunc: (() => void) | null };
@@ -38,16 +41,40 @@ export interface PageRoutes {
     partRequestList: MyRequest | null;
     orderId: number | null;
     loadById: boolean;
-    deleteRequest: ((id: number) => void) | null;
+    /** The opener's deletion: true once the request is gone, false if refused, null if kept. */
+    deleteRequest: ((id: number) => Promise<boolean | null>) | null;
     updateHomePage: (() => void) | null;
   };
   orderDetails: { orderId: number; drawerIndex: DrawerIndex };
   newOrdersSeller: { singleOffer: boolean; offerId: number | null };
   searchFilter: SearchFilterProps;
+  addCar: {
+    isUpdate: boolean;
+    car: CarsModel | null;
+    refreshCars: (() => void) | null;
+    continueToOrder: boolean;
+  };
+  chooseCar: { showAppBar: boolean };
+  newOrder: { car: CarsModel; isUpdate: boolean; registerMode: boolean; request: MyRequest | null };
   checkout: { paymentFailed: boolean; failMessage: string };
   payment: NoProps;
   checkoutSuccess: NoProps;
   myOrders: NoProps;
+  createOffer: {
+    isUpdate: boolean;
+    offer: Offers;
+    refreshOffers: ((options: { refreshPage: boolean }) => void) | null;
+    popOnSuccess: boolean;
+  };
+  sellerOffers: NoProps;
+  addSparePart: {
+    isUpdatePart: boolean;
+    updateParts: SellerParts | null;
+    updateWarehouse: ((options: { isUpdate: boolean }) => void) | null;
+    updateSearchPage: (() => void) | null;
+  };
+  warehouse: NoProps;
+  salesOffers: NoProps;
 }
 
 export type PageRoute = keyof PageRoutes;
@@ -79,7 +106,7 @@ export class PageOpener {
     return this.table[route] !== undefined;
   }
 
-  /** The page's component, or null for a page that is not in the app. */
+  /** The page's component, or null (and an error line) for a page that is not in the app. */
   load<R extends PageRoute>(route: R): Promise<ComponentType<PageRoutes[R]> | null> {
     return this.loadAny(route) as Promise<ComponentType<PageRoutes[R]> | null>;
   }
@@ -88,7 +115,11 @@ export class PageOpener {
     const ready = this.loaded.get(route);
     if (ready) return Promise.resolve(ready);
     const loader = this.table[route] as (() => Promise<AnyPage>) | undefined;
-    if (!loader) return Promise.resolve(null);
+    if (!loader) {
+      // Never silent: a road that leads nowhere is a fault to see, not an empty tap.
+      logFault(`No page for the route "${route}": it is not in src/pageTable.ts.`);
+      return Promise.resolve(null);
+    }
     let load = this.loading.get(route);
     if (!load) {
       load = loader().then(

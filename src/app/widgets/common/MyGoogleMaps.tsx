@@ -15,6 +15,9 @@ import './MyGoogleMaps.css';
 // The map library comes with the first map shown.
 const MapView = lazy(() => import('./MapView').then((m) => ({ default: m.MapView })));
 
+// The point the map starts on, for a form that keeps it before one is chosen.
+export { startPoint } from './mapLocationPicker';
+
 export interface MyGoogleMapsProps {
   /** Takes the chosen point's latitude and longitude. */
   request: RegisterRequest;

@@ -67,14 +67,19 @@ describe('MapLocationPicker', () => {
     expect(address.text).toBe('Al Balad, Corniche 22236, Saudi Arabia');
   });
 
-  it('asks in the app language and keeps the address when no place is found', async () => {
+  it('asks in the app language and empties the address when no place is found', async () => {
     globals.language = 'ar';
     const { picker: map, address, request } = picker();
+    const first = map.updateMaker({ lat: 24.71, lng: 46.67 });
+    asked()[0].answer([olaya]);
+    await first;
+    expect(address.text).toBe(placemarkAddress(olaya));
+
     const done = map.updateMaker({ lat: 1, lng: 2 });
-    expect(asked()[0].language).toBe('ar');
-    asked()[0].answer([]);
+    expect(asked()[1].language).toBe('ar');
+    asked()[1].answer([]);
     await done;
-    expect(address.text).toBe('typed by hand');
+    expect(address.text).toBe('');
     expect([request.lat, request.lng]).toEqual([1, 2]);
   });
 

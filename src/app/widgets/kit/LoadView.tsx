@@ -5,10 +5,14 @@ import { FrameWidgets } from '../tovinwidgets/frameWidgets';
 
 import type { LoadStatus } from './loadStore';
 
-/** What a load has given: `data` is there once the status is 'data'. */
+/**
+ * What a load has given: `data` is there once the status is 'data', and stays on show while a
+ * reload runs (`refreshing`).
+ */
 export interface LoadedState<T> {
   status: LoadStatus;
   data: T | null;
+  refreshing?: boolean;
 }
 
 export interface LoadViewProps<T> {
@@ -24,7 +28,10 @@ export interface LoadViewProps<T> {
   spinnerColor?: ThemeColour | null;
 }
 
-/** A screen's four states: the spinner, the empty view for no data or a failure, or the data. */
+/**
+ * A screen's four states: the spinner, the empty view for no data or a failure, or the data,
+ * also while a reload or a pull runs (the frame's pull shows its own spinner).
+ */
 export function LoadView<T>({
   load,
   children,
@@ -32,7 +39,8 @@ export function LoadView<T>({
   failedTitle,
   spinnerColor,
 }: LoadViewProps<T>) {
-  if (load.status === 'data' && load.data !== null) return <>{children(load.data)}</>;
+  const shown = load.status === 'data' || (load.status === 'loading' && load.refreshing === true);
+  if (shown && load.data !== null) return <>{children(load.data)}</>;
   switch (load.status) {
     case 'failed':
       return FrameWidgets.nullOrEmptyData(null, { title: failedTitle ?? emptyTitle });

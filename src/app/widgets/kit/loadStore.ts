@@ -5,6 +5,11 @@ export interface LoadTicket {
   readonly cancelled: boolean;
 }
 
+/** What a screen is told of a failed load: `kept` when the data of before stays on show. */
+export interface FailedLoad {
+  readonly kept: boolean;
+}
+
 /** The four things a screen shows of its data. */
 export type LoadStatus = 'loading' | 'failed' | 'empty' | 'data';
 

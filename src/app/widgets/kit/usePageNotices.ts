@@ -1,9 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { AppColors } from '../../const/AppColors';
 import { Delays } from '../../const/Delays';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
-import { PageKey, type SnackBar } from '../tovinwidgets/PageKey';
+import type { PageKey, SnackBar } from '../tovinwidgets/PageKey';
+
+import { usePageKey } from './usePageKey';
 
 /** A page's notice bars, shown on its own skeleton, also after an asynchronous step. */
 export interface PageNotices {
@@ -44,6 +46,6 @@ export function pageNotices(scaffoldKey: PageKey): PageNotices {
 
 /** The calling page's notices; the key lives as long as the page. */
 export function usePageNotices(): PageNotices {
-  const [scaffoldKey] = useState(() => new PageKey());
+  const scaffoldKey = usePageKey();
   return useMemo(() => pageNotices(scaffoldKey), [scaffoldKey]);
 }

@@ -93,3 +93,54 @@ describe('useScreenData', () => {
     });
   });
 });
+
+describe('useScreenData: a reload keeps the screen', () => {
+  it.each([
+    ['a reload', 'reload'],
+    ['a pull', 'pull'],
+  ] as const)('keeps the data on show during %s until the answer replaces it', async (_, how) => {
+    const { calls, load } = server<string>();
+    const { result } = renderHook(() => useScreenData(load('a'), [], { refresh: true }));
+    await calls[0].answer('first');
+    act(
+      () => void (how === 'pull' ? result.current.frame.refreshFunc!() : result.current.reload()),
+    );
+    expect(result.current).toMatchObject({ refreshing: true, data: 'first' });
+    await calls[1].answer('second');
+    expect(result.current).toMatchObject({ status: 'data', data: 'second', refreshing: false });
+  });
+
+  it('keeps the data after a failed reload and tells the screen so', async () => {
+    const { calls, load } = server<string>();
+    const onFailed = vi.fn();
+    const { result } = renderHook(() => useScreenData(load('a'), [], { onFailed }));
+    await calls[0].answer('first');
+    act(() => void result.current.reload());
+    await calls[1].answer(null);
+    expect(result.current).toMatchObject({ status: 'data', data: 'first' });
+    expect(onFailed).toHaveBeenCalledWith({ kept: true });
+  });
+
+  it('shows the spinner, not the data of before, when what it depends on changed', async () => {
+    const { calls, load } = server<string>();
+    const { result, rerender } = renderHook(({ id }) => useScreenData(load(id), [id]), {
+      initialProps: { id: 'a' },
+    });
+    await calls[0].answer('A');
+    rerender({ id: 'b' });
+    expect(result.current).toMatchObject({ status: 'loading', data: null, refreshing: false });
+  });
+
+  it('hands every answer that counts to onData, empty ones too, and no failure', async () => {
+    const { calls, load } = server<string[]>();
+    const onData = vi.fn();
+    const { result } = renderHook(() => useScreenData(load('a'), [], { onData }));
+    await calls[0].answer([]);
+    expect(result.current.status).toBe('empty');
+    act(() => void result.current.reload());
+    await calls[1].answer(null);
+    act(() => void result.current.reload());
+    await calls[2].answer(['x']);
+    expect(onData.mock.calls).toEqual([[[]], [['x']]]);
+  });
+});

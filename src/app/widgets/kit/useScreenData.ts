@@ -5,26 +5,40 @@ import { logException } from '../../tools/logException';
 import {
   LoadStore,
   useLoadStore,
+  type FailedLoad,
   type FrameLoading,
   type LoadStatus,
   type LoadTicket,
 } from './loadStore';
 
-/** What a single load has given so far. */
+/**
+ * What a single load has given so far. While a reload runs (`refreshing`), the status is
+ * 'loading' and the data of before stays on show.
+ */
 export type ScreenData<T> =
-  { status: 'loading' | 'failed' | 'empty'; data: null } | { status: 'data'; data: T };
+  | { status: 'loading'; data: T | null; refreshing: boolean }
+  | { status: 'failed' | 'empty'; data: null; refreshing: false }
+  | { status: 'data'; data: T; refreshing: false };
 
 export interface ScreenDataOptions<T> {
   /** Whether an answer counts as empty; by default an empty list does. */
   isEmpty?: (data: T) => boolean;
   /** Pull-to-refresh runs the load again. */
   refresh?: boolean;
-  /** Called when a load that still counts failed (to show the screen's notice). */
-  onFailed?: () => void;
+  /**
+   * Called when a load that still counts failed (to show the screen's notice); `kept` tells that
+   * a reload failed and the data of before stays on show.
+   */
+  onFailed?: (failure: FailedLoad) => void;
+  /**
+   * Called with each answer that counts, empty ones too, before it is shown: what the screen
+   * writes to the app-wide state or where it goes after a load. The loader only loads.
+   */
+  onData?: (data: T) => void;
 }
 
 export type ScreenDataLoad<T> = ScreenData<T> & {
-  /** Runs the load again (after a change the screen made, or a pull). */
+  /** Runs the load again (after a change the screen made, or a pull); the data stays meanwhile. */
   reload: () => Promise<void>;
   /** For the page frame: `<BasePage {...load.frame} … />`. */
   frame: FrameLoading;
@@ -38,12 +52,20 @@ type Latest<T> = { load: Loader<T>; options: ScreenDataOptions<T> };
 
 class SingleLoad<T> extends LoadStore<ScreenData<T>, Latest<T>> {
   constructor(latest: Latest<T>) {
-    super({ status: 'loading', data: null }, latest);
+    super({ status: 'loading', data: null, refreshing: false }, latest);
   }
 
-  readonly firstLoad = async (): Promise<void> => {
+  /** On opening and when what the load depends on changed: the spinner meanwhile. */
+  readonly firstLoad = (): Promise<void> => this.run(false);
+
+  /** The same load again: what is on show stays until the answer replaces it. */
+  readonly reload = (): Promise<void> => this.run(true);
+
+  private async run(keep: boolean): Promise<void> {
     const ticket = this.nextTicket();
-    this.set({ status: 'loading', data: null });
+    const before = this.getSnapshot().data;
+    const kept = keep ? before : null;
+    this.set({ status: 'loading', data: kept, refreshing: kept !== null });
     let answer: T | null | undefined = null;
     try {
       answer = await this.latest.load(ticket);
@@ -51,23 +73,30 @@ class SingleLoad<T> extends LoadStore<ScreenData<T>, Latest<T>> {
       logException(error);
     }
     if (ticket.cancelled) return;
-    const { isEmpty = emptyList, onFailed } = this.latest.options;
+    const { isEmpty = emptyList, onFailed, onData } = this.latest.options;
     if (answer === null || answer === undefined) {
-      this.set({ status: 'failed', data: null });
-      onFailed?.();
-    } else if (isEmpty(answer)) {
-      this.set({ status: 'empty', data: null });
-    } else {
-      this.set({ status: 'data', data: answer });
+      if (kept !== null) this.set({ status: 'data', data: kept, refreshing: false });
+      else this.set({ status: 'failed', data: null, refreshing: false });
+      onFailed?.({ kept: kept !== null });
+      return;
     }
-  };
+    try {
+      onData?.(answer);
+    } catch (error) {
+      logException(error);
+    }
+    if (ticket.cancelled) return;
+    if (isEmpty(answer)) this.set({ status: 'empty', data: null, refreshing: false });
+    else this.set({ status: 'data', data: answer, refreshing: false });
+  }
 }
 
 /**
- * One load of a screen's data, on opening and again whenever `deps` change. The loader answers
- * the data, or null for a failure (what the services give); a throw counts as a failure too. An
- * answer that comes after the screen closed or after a newer load started is dropped; the
- * loader's ticket says so, so it can stop early.
+ * One load of a screen's data, on opening and again whenever `deps` change (the spinner
+ * meanwhile); `reload()` and a pull load again with the data on show. The loader answers the
+ * data, or null for a failure (what the services give); a throw counts as a failure too. A
+ * failed reload keeps the data of before. An answer that comes after the screen closed or after
+ * a newer load started is dropped; the loader's ticket says so, so it can stop early.
  */
 export function useScreenData<T>(
   load: Loader<T>,
@@ -83,14 +112,14 @@ export function useScreenData<T>(
   const refresh = options.refresh === true;
   return {
     ...state,
-    reload: store.firstLoad,
+    reload: store.reload,
     frame: {
       refresh,
-      refreshFunc: refresh ? store.firstLoad : null,
+      refreshFunc: refresh ? store.reload : null,
       loadMoreData: null,
       isLoadingMore: false,
     },
   };
 }
 
-export type { LoadStatus, LoadTicket };
+export type { FailedLoad, LoadStatus, LoadTicket };

@@ -62,3 +62,31 @@ describe('useSubmit', () => {
     input.remove();
   });
 });
+
+describe('useSubmit: sending', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is on while the action runs and off in the pause before the navigation', async () => {
+    vi.useFakeTimers();
+    let answer: () => void = () => undefined;
+    const { result } = renderHook(() =>
+      useSubmit(async (step) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        step.later(500, () => undefined);
+      }),
+    );
+    await act(async () => void result.current.submit());
+    expect(result.current).toMatchObject({ busy: true, sending: true });
+    await act(async () => answer());
+    expect(result.current).toMatchObject({ busy: true, sending: false });
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(result.current).toMatchObject({ busy: false, sending: false });
+  });
+
+  it('hands the tap its arguments', async () => {
+    const action = vi.fn();
+    const { result } = renderHook(() => useSubmit((_step, code: string) => action(code)));
+    await act(() => result.current.submit('ar'));
+    expect(action).toHaveBeenCalledWith('ar');
+  });
+});

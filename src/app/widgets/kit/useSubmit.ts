@@ -15,11 +15,13 @@ export interface SubmitStep {
   keepLocked(): void;
 }
 
-export interface Submit {
-  /** Runs one submission; a tap while one runs does nothing. */
-  submit: () => Promise<void>;
+export interface Submit<Args extends unknown[] = []> {
+  /** Runs one submission; a tap while one runs does nothing. Its arguments go to the action. */
+  submit: (...args: Args) => Promise<void>;
   /** From the tap until the submission ends, through its navigation: the button shows it. */
   busy: boolean;
+  /** From the tap until the action returned (its request answered), without the pause after it. */
+  sending: boolean;
 }
 
 function blurFocused(): void {
@@ -32,9 +34,12 @@ function blurFocused(): void {
  * blurred, a guard is taken, then `action` validates, sends and shows its notices. Every early
  * return, a throw and a failure give the guard back; `step.later` keeps it until its navigation.
  */
-export function useSubmit(action: (step: SubmitStep) => Promise<void> | void): Submit {
+export function useSubmit<Args extends unknown[] = []>(
+  action: (step: SubmitStep, ...args: Args) => Promise<void> | void,
+): Submit<Args> {
   const later = useDelayedNavigation();
   const [busy, setBusy] = useState(false);
+  const [sending, setSending] = useState(false);
   // A ref, not state: a second tap must see the guard taken before any rebuild.
   const taken = useRef(false);
   const alive = useRef(true);
@@ -54,37 +59,49 @@ export function useSubmit(action: (step: SubmitStep) => Promise<void> | void): S
     if (alive.current) setBusy(false);
   }, []);
 
-  const submit = useCallback(async () => {
-    if (taken.current) return;
-    taken.current = true;
-    blurFocused();
-    setBusy(true);
-    let held = false;
-    const step: SubmitStep = {
-      later(ms, navigate) {
-        held = true;
-        let ran = false;
-        later(ms, () => {
-          ran = true;
-          Promise.resolve().then(navigate).catch(logException).finally(release);
-        });
-        // Not on top when the time came (another page was pushed): the form may send again.
-        setTimeout(() => {
-          if (!ran) release();
-        }, ms + 50);
-      },
-      keepLocked() {
-        held = true;
-      },
-    };
-    try {
-      await latest.current(step);
-    } catch (error) {
-      logException(error);
-      held = false;
-    }
-    if (!held) release();
-  }, [later, release]);
+  const submit = useCallback(
+    async (...args: Args) => {
+      if (taken.current) return;
+      taken.current = true;
+      blurFocused();
+      setBusy(true);
+      setSending(true);
+      let held = false;
+      const step: SubmitStep = {
+        later(ms, navigate) {
+          held = true;
+          let ran = false;
+          later(ms, () => {
+            ran = true;
+            // Called at once: the navigation starts in the timer's own turn.
+            let navigation: unknown;
+            try {
+              navigation = navigate();
+            } catch (error) {
+              logException(error);
+            }
+            void Promise.resolve(navigation).catch(logException).finally(release);
+          });
+          // Not on top when the time came (another page was pushed): the form may send again.
+          setTimeout(() => {
+            if (!ran) release();
+          }, ms + 50);
+        },
+        keepLocked() {
+          held = true;
+        },
+      };
+      try {
+        await latest.current(step, ...args);
+      } catch (error) {
+        logException(error);
+        held = false;
+      }
+      if (alive.current) setSending(false);
+      if (!held) release();
+    },
+    [later, release],
+  );
 
-  return { submit, busy };
+  return { submit, busy, sending };
 }

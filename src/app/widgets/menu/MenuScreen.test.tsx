@@ -16,8 +16,10 @@ import { DrawerIndex } from './DrawerIndex';
 async function menu(drawerIndex: DrawerIndex | null = DrawerIndex.Home) {
   await renderInFrame(<BasePage page={<p>page</p>} drawerIndex={drawerIndex} />);
   await screen.findByText('page');
-  // The menu's content comes after the page's first frame, its code loaded on first use: a busy
-  // machine needs more than the default second for that import.
+  // The menu's content is drawn when it first opens, its code loaded after the page's first
+  // frame: a busy machine needs more than the default second for that import.
+  expect(document.querySelector('.menu-screen')).toBeNull();
+  fireEvent.click(document.querySelector('.app-bar-menu')!);
   await waitFor(() => expect(document.querySelector('.menu-screen .menu-row')).not.toBeNull(), {
     timeout: 5000,
   });
@@ -98,7 +100,8 @@ describe('MenuScreen', () => {
       () => void navigator.push(<BasePage page={<p>page</p>} drawerIndex={DrawerIndex.Profile} />),
     );
     await screen.findByText('page');
-    await waitFor(() => expect(row('Home')).toBeDefined());
+    fireEvent.click([...document.querySelectorAll('.app-bar-menu')].at(-1)!);
+    await waitFor(() => expect(row('Home')).toBeDefined(), { timeout: 5000 });
     fireEvent.click(row('Home'));
     await waitFor(() => expect(document.querySelector('#home-page')).not.toBeNull());
     await waitFor(async () => {
@@ -106,6 +109,27 @@ describe('MenuScreen', () => {
       expect(screen.queryByText('page')).toBeNull();
       expect(await navigator.canGoBack()).toBe(false);
     });
+  });
+
+  it("opens a row's page at the tap, while the menu is still closing", async () => {
+    // The menu's close animation never ends here.
+    vi.spyOn(customElements.get('ion-menu')!.prototype, 'close').mockReturnValue(
+      new Promise<boolean>(() => undefined),
+    );
+    const opened: string[] = [];
+    const stand = (route: string) => async () => () => {
+      opened.push(route);
+      return <p>{route} page</p>;
+    };
+    await renderInFrame(<BasePage page={<p>page</p>} drawerIndex={DrawerIndex.Home} />, {
+      pages: { profile: stand('profile'), settings: stand('settings') },
+    });
+    await screen.findByText('page');
+    fireEvent.click(document.querySelector('.app-bar-menu')!);
+    await waitFor(() => expect(row('Profile')).toBeDefined(), { timeout: 5000 });
+    fireEvent.click(row('Profile'));
+    expect(await screen.findByText('profile page')).toBeInTheDocument();
+    expect(opened).toEqual(['profile']);
   });
 
   it('names the customer, or an inactive account without one', async () => {

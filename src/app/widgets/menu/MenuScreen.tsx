@@ -52,7 +52,8 @@ async function runRow(
     if (answer === true) await AuthController.logOutUser(context);
     return;
   }
-  await closeMenu();
+  // The page's code loads and its push starts at the tap, while the menu closes.
+  closeMenu().catch(() => undefined);
   const router = new MyRouter(context);
   switch (action) {
     case 'home':

@@ -13,6 +13,20 @@ interface Shown {
 let shownCount = 0;
 
 /**
+ * The most of a notice's text the bar takes: a reason from the server may be of any length, and
+ * the bar shows a few lines of it (its style cuts the lines).
+ */
+export const noticeMaxLength = 300;
+
+function noticeText(text: string): string {
+  if (text.length <= noticeMaxLength) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[noticeMaxLength - 1])
+    ? noticeMaxLength - 1
+    : noticeMaxLength;
+  return `${text.slice(0, end)}…`;
+}
+
+/**
  * The notice bar of one page; a new bar takes the place of the one on screen. `initial` is shown
  * as soon as the layer is there.
  */
@@ -32,7 +46,7 @@ export function PageNotices({ pageKey, initial }: { pageKey: PageKey; initial?: 
       key={id}
       create={async ({ createToast }) => {
         const toast = await createToast({
-          message: bar.text,
+          message: noticeText(bar.text),
           duration: bar.duration,
           position: 'bottom',
           cssClass: bar.center ? 'notice-bar notice-bar-center' : 'notice-bar',

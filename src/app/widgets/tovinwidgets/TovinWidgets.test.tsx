@@ -12,7 +12,7 @@ import { useBuildContext, type BuildContext } from '../../tools/navigation/Build
 import { useDialogClose } from './dialogClose';
 
 import { PageKey } from './PageKey';
-import { PageNotices } from './PageNotices';
+import { noticeMaxLength, PageNotices } from './PageNotices';
 import { TovinWidgets, type ConfirmBoxOptions, type SnackBarOptions } from './TovinWidgets';
 
 describe('snackBar', () => {
@@ -80,6 +80,24 @@ describe('snackBar', () => {
     expect(toast.style.getPropertyValue('--background')).toBe('var(--app-notice-success)');
     expect(toast.style.getPropertyValue('--color')).toBe('var(--app-main-white)');
     await waitFor(() => expect(document.querySelector('ion-toast')).toBeNull(), { timeout: 2000 });
+  });
+
+  it('takes a few lines of a reason of any length', async () => {
+    const key = new PageKey();
+    await renderInFrame(
+      <IonPage>
+        <PageNotices pageKey={key} />
+      </IonPage>,
+    );
+    await waitFor(() => expect(key.isMounted).toBe(true));
+    act(() => key.showSnackBar(TovinWidgets.snackBar(`${'خطأ '.repeat(2500)}😀`)));
+    const toast = await waitFor(() => {
+      const element = document.querySelector('ion-toast') as HTMLIonToastElement;
+      expect(isPresented(element)).toBe(true);
+      return element;
+    });
+    expect(String(toast.message).length).toBeLessThanOrEqual(noticeMaxLength + 1);
+    expect(String(toast.message)).toMatch(/^خطأ خطأ .*…$/);
   });
 });
 

@@ -1,9 +1,11 @@
 import { ButtonWidgets } from './buttonWidgets';
 import { CardWidgets } from './cardWidgets';
 import { FrameWidgets } from './frameWidgets';
+import { KeptRows } from './KeptRows';
 import { OverlayWidgets } from './overlayWidgets';
 import { PictureWidgets } from './pictureWidgets';
 
+export { AppBarButton } from './frameWidgets';
 export type { AppBarOptions, ConfirmBoxOptions, SnackBarOptions } from './frameWidgets';
 export type { MainCarInfoOptions, ReceivedOfferOptions } from './cardWidgets';
 export type { ActionSheetButton, ActionSheetOptions, ToastOptions } from './overlayWidgets';
@@ -41,4 +43,7 @@ export class TovinWidgets extends FrameWidgets {
   static readonly receivedOfferDetails = CardWidgets.receivedOfferDetails;
   static readonly offerOrRequestDetail = CardWidgets.offerOrRequestDetail;
   static readonly mainCarDetails = CardWidgets.mainCarDetails;
+
+  // Long lists.
+  static readonly KeptRows = KeptRows;
 }

@@ -342,7 +342,11 @@ describe('offerOrRequestDetail', () => {
         )}
       </>,
     );
-    expect(screen.getByText('Toyota - Camry')).toBeInTheDocument();
+    // Each server name isolated, so that an Arabic brand and a Latin model keep their order.
+    const brand = screen.getByText('Toyota');
+    expect(brand.tagName).toBe('BDI');
+    expect(brand.closest('strong')?.textContent).toBe('Toyota - Camry');
+    expect(screen.getByText('Mirror')).toHaveAttribute('dir', 'auto');
     expect(screen.getByText('Used')).toBeInTheDocument();
     expect(screen.queryByText('99.5') !== null).toBe(shown);
   });

@@ -413,8 +413,10 @@ function offerOrRequestDetail(
       <div className="offer-or-request-start">
         {image(picture, { width: 75, height: 75 })}
         <div className="offer-or-request-column">
-          <strong className="one-line">{textOf(partName)}</strong>
-          <span className="one-line" style={{ width: width ? width * 0.35 : '35vw' }}>
+          <strong className="one-line" dir="auto">
+            {textOf(partName)}
+          </strong>
+          <span className="one-line" dir="auto" style={{ width: width ? width * 0.35 : '35vw' }}>
             {textOf(details)}
           </span>
           <span className="one-line">
@@ -425,10 +427,12 @@ function offerOrRequestDetail(
       </div>
       <div className="offer-or-request-end">
         <strong className="one-line">
-          {textOf(brand)} - {textOf(model)}
+          {isolated(brand)} - {isolated(model)}
         </strong>
         <span className="one-line">{isolated(date)}</span>
-        <strong className="one-line accent">{textOf(origin)}</strong>
+        <strong className="one-line accent" dir="auto">
+          {textOf(origin)}
+        </strong>
       </div>
     </div>
   );

@@ -77,7 +77,7 @@ export interface AppBarButtonProps {
   className?: string;
   /** Mirrored in right-to-left text, as a back arrow is. */
   flipRtl?: boolean;
-  /** Drawn over the icon, placed from the icon's box, as a count badge is. */
+  /** Drawn over the icon, placed from the icon's own box, as a count badge is. */
   children?: ReactNode;
 }
 
@@ -98,8 +98,10 @@ export function AppBarButton({
       onClick={onClick}
     >
       <span className="app-bar-icon-inner">
-        <IonIcon icon={icon} flipRtl={flipRtl} aria-hidden="true" />
-        {children}
+        <span className="app-bar-icon-glyph">
+          <IonIcon icon={icon} flipRtl={flipRtl} aria-hidden="true" />
+          {children}
+        </span>
       </span>
       <IonRippleEffect type="unbounded" />
     </button>
@@ -161,6 +163,8 @@ function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBa
 interface SkeletonProps {
   id?: string;
   drawerWidth?: number;
+  /** Loads the side menu's code once the page is painted, so that its first opening waits for none. */
+  preloadDrawer?: () => void;
   appBar: ReactNode;
   body: ReactNode;
   drawer: ReactNode;
@@ -170,7 +174,15 @@ interface SkeletonProps {
 // The side menu's element is not part of a page's first frame.
 const SideMenu = lazy(() => import('./menuElement').then((m) => ({ default: m.SideMenu })));
 
-function PageSkeleton({ id: pageId, drawerWidth, appBar, body, drawer, pageKey }: SkeletonProps) {
+function PageSkeleton({
+  id: pageId,
+  drawerWidth,
+  preloadDrawer,
+  appBar,
+  body,
+  drawer,
+  pageKey,
+}: SkeletonProps) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const menuId = `menu-${id}`;
   const contentId = `content-${id}`;
@@ -180,10 +192,14 @@ function PageSkeleton({ id: pageId, drawerWidth, appBar, body, drawer, pageKey }
   const hasDrawer = drawer !== null && drawer !== undefined && drawer !== false;
   // Asked for before its element came: it comes at once, and opens when it is there.
   const [wanted, setWanted] = useState(false);
+  // The menu's content is drawn when the menu first opens (by its button or a swipe): a page that
+  // is only looked at never draws it.
+  const [opened, setOpened] = useState(false);
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
   const openOnArrival = useRef(false);
   const [skeleton] = useState(() => ({
     open(): void {
+      setOpened(true);
       if (menuRef.current) {
         void menuRef.current.open();
         return;
@@ -197,6 +213,7 @@ function PageSkeleton({ id: pageId, drawerWidth, appBar, body, drawer, pageKey }
     },
     arrived(menu: HTMLIonMenuElement | null): void {
       menuRef.current = menu;
+      menu?.addEventListener('ionWillOpen', () => setOpened(true), { once: true });
       if (!menu || !openOnArrival.current) return;
       openOnArrival.current = false;
       void menu.open();
@@ -206,6 +223,13 @@ function PageSkeleton({ id: pageId, drawerWidth, appBar, body, drawer, pageKey }
     () => pageKey.bindDrawer({ open: skeleton.open, close: skeleton.close }),
     [pageKey, skeleton],
   );
+  const latestPreload = useRef(preloadDrawer);
+  useEffect(() => {
+    latestPreload.current = preloadDrawer;
+  });
+  useEffect(() => {
+    if (painted && hasDrawer) latestPreload.current?.();
+  }, [painted, hasDrawer]);
   return (
     <IonPage id={pageId} className="page-skeleton">
       <SkeletonContext.Provider value={{ openMenu: hasDrawer ? skeleton.open : null, canGoBack }}>
@@ -218,7 +242,7 @@ function PageSkeleton({ id: pageId, drawerWidth, appBar, body, drawer, pageKey }
               width={drawerWidth}
               onElement={skeleton.arrived}
             >
-              {drawer}
+              {opened ? drawer : null}
             </SideMenu>
           </Suspense>
         )}
@@ -389,12 +413,18 @@ export class FrameWidgets {
     _context: unknown,
     drawer: ReactNode,
     pageKey: PageKey,
-    options: { id?: string; drawerWidth?: number; [withoutEffect: string]: unknown } = {},
+    options: {
+      id?: string;
+      drawerWidth?: number;
+      preloadDrawer?: () => void;
+      [withoutEffect: string]: unknown;
+    } = {},
   ): ReactElement {
     return (
       <PageSkeleton
         id={options.id}
         drawerWidth={options.drawerWidth}
+        preloadDrawer={options.preloadDrawer}
         appBar={appBar}
         body={body}
         drawer={drawer}

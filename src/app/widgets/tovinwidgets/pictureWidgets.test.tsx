@@ -4,7 +4,7 @@ import { globals } from '../../../globals';
 import { renderInFrame } from '../../../testing/appFrame';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
-import { HomeSlider } from '../home/HomeSlider';
+import { HomeSlider, sliderMostPictures } from '../home/HomeSlider';
 
 import { FrameWidgets } from './frameWidgets';
 import { PictureWidgets } from './pictureWidgets';
@@ -77,6 +77,14 @@ describe('homeImagesSlider and HomeSlider', () => {
     await waitFor(() => expect(document.querySelector('.image-carousel')).not.toBeNull());
     expect(document.querySelector('img[src="https://cdn.test/1.jpg"]')).not.toBeNull();
     expect(document.querySelector('img[src="https://cdn.test/2.jpg"]')).toBeNull();
+  });
+
+  it('takes the first pictures of a long list only', async () => {
+    const urls = Array.from({ length: 500 }, (_, i) => `https://cdn.test/${i}.jpg`);
+    render(<HomeSlider images={urls} />);
+    await waitFor(() => expect(document.querySelector('.image-carousel')).not.toBeNull());
+    const shown = [...document.querySelectorAll('.image-carousel img:not(.no-image)')];
+    expect(shown.map((img) => img.getAttribute('src'))).toEqual(urls.slice(0, sliderMostPictures));
   });
 
   it('shows the viewer in a dialog and closes it on a tap on its close sign', async () => {

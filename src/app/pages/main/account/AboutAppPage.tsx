@@ -1,13 +1,11 @@
-import { useState } from 'react';
-
 import { globals } from '../../../../globals';
 import { AppConfig } from '../../../const/AppConfig';
 import { AppConstants } from '../../../const/AppConstants';
 import { MyLoc } from '../../../tools/locales/MyLoc';
 import { useBuildContext } from '../../../tools/navigation/BuildContext';
 import { UrlLauncher } from '../../../tools/UrlLauncher';
+import { usePageNotices } from '../../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../../widgets/menu/DrawerIndex';
-import { PageKey } from '../../../widgets/tovinwidgets/PageKey';
 import { BasePage } from '../../base/BasePage';
 
 import './AboutAppPage.css';
@@ -18,7 +16,7 @@ export type AboutAppPageProps = Record<never, never>;
 export function AboutAppPage(_props: AboutAppPageProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
 
   const page = (
     <div className="about-app-view">
@@ -42,7 +40,7 @@ export function AboutAppPage(_props: AboutAppPageProps) {
     <BasePage
       id="about-app-page"
       title={texts.aboutVondrix}
-      scaffoldKey={scaffoldKey}
+      scaffoldKey={notices.scaffoldKey}
       drawerIndex={DrawerIndex.Settings}
       page={page}
     />

@@ -6,11 +6,10 @@ import { AuthService } from '../../../services/AuthService';
 import { MyLoc } from '../../../tools/locales/MyLoc';
 import { MyUtils } from '../../../tools/MyUtils';
 import { useBuildContext } from '../../../tools/navigation/BuildContext';
-import { useDelayedNavigation } from '../../../tools/navigation/useDelayedNavigation';
-import { InFlight } from '../../../widgets/kit/InFlight';
+import { usePageNotices } from '../../../widgets/kit/usePageNotices';
+import { useSubmit } from '../../../widgets/kit/useSubmit';
 import { DrawerIndex } from '../../../widgets/menu/DrawerIndex';
 import { Form, FormKey } from '../../../widgets/tovinwidgets/form';
-import { PageKey } from '../../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../../base/BasePage';
 
@@ -27,17 +26,13 @@ const closeAfterMs = 500;
 export function ChangePassPage(_props: ChangePassPageProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
   const [formKey] = useState(() => new FormKey());
-  const later = useDelayedNavigation();
   const [hidden, setHidden] = useState<Record<Field, boolean>>({
     current: true,
     next: true,
     confirmation: true,
   });
-  const [sending, setSending] = useState(false);
-  // Taken from the tap that sends until the page closes after a success.
-  const [guard] = useState(() => new InFlight());
   // The typed passwords live only here, for the one request.
   const [saved] = useState<Record<Field, string>>(() => ({
     current: '',
@@ -47,30 +42,23 @@ export function ChangePassPage(_props: ChangePassPageProps) {
   const [nextFocus] = useState(() => createRef<HTMLInputElement>());
   const [confirmationFocus] = useState(() => createRef<HTMLInputElement>());
 
-  const notice = (text: string, success = false) =>
-    scaffoldKey.showSnackBar(TovinWidgets.snackBar(text, { success }));
-
-  const submit = async () => {
-    if (!guard.take()) return;
-    if (!formKey.validate()) return guard.release();
+  // Taken from the tap that sends until the page closes after a success.
+  const { submit, sending } = useSubmit(async (step) => {
+    if (!formKey.validate()) return;
     formKey.save();
     const { current, next, confirmation } = saved;
     if (next !== confirmation) {
-      guard.release();
-      notice(texts.passwordsNotEqual);
+      notices.failure(texts.passwordsNotEqual);
       return;
     }
-    setSending(true);
     const reason = await AuthService.changePassword(current, next);
-    setSending(false);
-    if (reason === null) {
-      notice(texts.success, true);
-      later(closeAfterMs, () => void context.navigator?.pop());
+    if (reason !== null) {
+      notices.failure(reason);
       return;
     }
-    guard.release();
-    notice(reason);
-  };
+    notices.success(texts.success);
+    step.later(closeAfterMs, () => context.navigator?.pop());
+  });
 
   const passwordField = (
     field: Field,
@@ -124,7 +112,7 @@ export function ChangePassPage(_props: ChangePassPageProps) {
     <BasePage
       id="change-pass-page"
       title={texts.changePassword}
-      scaffoldKey={scaffoldKey}
+      scaffoldKey={notices.scaffoldKey}
       drawerIndex={DrawerIndex.Settings}
       page={page}
     />

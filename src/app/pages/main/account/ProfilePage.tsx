@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { globals } from '../../../../globals';
 import { AppColors } from '../../../const/AppColors';
 import { DataController } from '../../../controllers/DataController';
@@ -9,8 +7,8 @@ import { MyRouter } from '../../../tools/MyRouter';
 import { useBuildContext } from '../../../tools/navigation/BuildContext';
 import { LoadView } from '../../../widgets/kit/LoadView';
 import { useScreenData } from '../../../widgets/kit/useScreenData';
+import { usePageNotices } from '../../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../../widgets/menu/DrawerIndex';
-import { PageKey } from '../../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../../base/BasePage';
 
@@ -55,7 +53,7 @@ function profileRows(customer: Customer, isBuyer: boolean): [label: string, valu
 /** The logged-in user's profile as read-only rows, and the way to update it. */
 export function ProfilePage(_props: ProfilePageProps) {
   const context = useBuildContext();
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
   const profile = useScreenData(loadProfile, [], {
     isEmpty: ({ customer }) => customer === null,
   });
@@ -80,7 +78,7 @@ export function ProfilePage(_props: ProfilePageProps) {
                   <tr key={label} className="profile-row">
                     <th scope="row">{label}</th>
                     <td>
-                      <bdi>{value}</bdi>
+                      <bdi className="profile-value">{value}</bdi>
                     </td>
                   </tr>
                 ))}
@@ -100,7 +98,7 @@ export function ProfilePage(_props: ProfilePageProps) {
     <BasePage
       id="profile-page"
       title={texts.profile}
-      scaffoldKey={scaffoldKey}
+      scaffoldKey={notices.scaffoldKey}
       drawerIndex={DrawerIndex.Profile}
       {...profile.frame}
       page={page}

@@ -355,6 +355,19 @@ describe('RegisterPage fields', () => {
   });
 });
 
+describe('RegisterPage without the cities', () => {
+  it('tells that the cities did not come, and keeps the form with no city to choose', async () => {
+    vi.mocked(DataService.getCities).mockResolvedValue(null);
+    loginAs(makeSeller(), false);
+    await openForm({ tabIndex: 1, isUpdate: true });
+    const toast = await notice('Failed');
+    expect(toast.duration).toBe(4101);
+    expect(dropDown('Country')).toHaveValue('0');
+    expect([...dropDown('City').options]).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Update' })).toBeInTheDocument();
+  });
+});
+
 describe('RegisterPage submission', () => {
   it.each([
     ['different passwords', () => type('Confirm Password', 'secret-2'), 'Passwords do not match'],

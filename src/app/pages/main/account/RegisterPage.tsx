@@ -4,6 +4,7 @@ import { globals } from '../../../../globals';
 import { ports } from '../../../../platform';
 import { AppColors } from '../../../const/AppColors';
 import { AppConstants } from '../../../const/AppConstants';
+import { Delays } from '../../../const/Delays';
 import { StorageKeys } from '../../../const/StorageKeys';
 import type { CarAttribute } from '../../../models/CarAttribute';
 import type { Cities } from '../../../models/Cities';
@@ -13,23 +14,23 @@ import type { RegisterRequest } from '../../../request_models/RegisterRequest';
 import { AuthService } from '../../../services/AuthService';
 import { DataService } from '../../../services/DataService';
 import { MyLoc } from '../../../tools/locales/MyLoc';
+import { mobileMaxLengthFor } from '../../../tools/mobileNumbers';
 import { logException } from '../../../tools/logException';
 import { MyStorage } from '../../../tools/MyStorage';
 import { MyUtils } from '../../../tools/MyUtils';
 import { type BuildContext, useBuildContext } from '../../../tools/navigation/BuildContext';
 import { openPage } from '../../../tools/navigation/pages';
-import { useDelayedNavigation } from '../../../tools/navigation/useDelayedNavigation';
 import { UrlLauncher } from '../../../tools/UrlLauncher';
 import { CustomDropDown } from '../../../widgets/dropdown_fieldold/CustomDropDown';
+import { usePageNotices } from '../../../widgets/kit/usePageNotices';
 import { useScreenData } from '../../../widgets/kit/useScreenData';
+import { useSubmit } from '../../../widgets/kit/useSubmit';
 import { Form } from '../../../widgets/tovinwidgets/form';
 import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../../base/BasePage';
 
 import { EditProfile } from './EditProfile';
-import { mobileMaxLengthFor } from '../LoginPage';
-
-import { failureBar, RegisterForm } from './registerForm';
+import { RegisterForm } from './registerForm';
 import { SellerRegister } from './SellerRegister';
 
 import './RegisterPage.css';
@@ -45,9 +46,6 @@ export interface RegisterPageProps {
   selectedOrderItems?: readonly NewOrderRequest[] | null;
 }
 
-/** The pause between "Success" and what follows it. */
-const followUpMs = 1000;
-
 /** The device's push token; null when none can be had. */
 async function pushToken(): Promise<string | null> {
   try {
@@ -56,11 +54,6 @@ async function pushToken(): Promise<string | null> {
     logException(error);
     return null;
   }
-}
-
-function blurFields(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 interface Mode {
@@ -140,10 +133,10 @@ export function RegisterPage({
 }: RegisterPageProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
-  const later = useDelayedNavigation();
+  const notices = usePageNotices();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [form] = useState(() => new RegisterForm(tabIndex === 1 && !isUpdate));
-  const { request, formKey, editFormKey, scaffoldKey, addressController } = form;
+  const { request, formKey, editFormKey, addressController } = form;
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirmation, setHideConfirmation] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -152,20 +145,16 @@ export function RegisterPage({
   const [countryCities, setCountryCities] = useState<Cities[]>([]);
   const mode: Mode = { tabIndex, isUpdate, selectedOrderItems };
 
-  const cities = useScreenData(
-    async (ticket) => {
-      const allCities = (await DataService.getCities()) ?? [];
-      if (ticket.cancelled || !isUpdate) return allCities;
-      const cities = form.preset(globals.customer, allCities);
-      if (cities) setCountryCities(cities);
-      return allCities;
+  const cities = useScreenData(() => DataService.getCities(), [], {
+    // The profile update starts on the customer's own country and city once the cities are in.
+    onData: (allCities) => {
+      if (!isUpdate) return;
+      const countryCities = form.preset(globals.customer, allCities);
+      if (countryCities) setCountryCities(countryCities);
     },
-    [],
-    { isEmpty: () => false },
-  );
+    onFailed: () => notices.refusal(texts.failed),
+  });
   const allCities = cities.data ?? [];
-
-  const showFailure = (text: string) => scaffoldKey.showSnackBar(failureBar(text));
 
   const mobileChanged = (value: string) => {
     form.mobileChanged(value);
@@ -182,51 +171,40 @@ export function RegisterPage({
   };
   const locationInvalid = (choice: { id: number | null }) => form.locationInvalid(choice);
 
-  const submit = async () => {
-    if (!form.sending.take()) return;
-    blurFields();
-    if (!formKey.validate()) {
-      form.sending.release();
+  // Taken from the first check of a submission to its end, and through the pause after a success.
+  const { submit } = useSubmit(async (step) => {
+    if (!formKey.validate()) return;
+    formKey.save();
+    if (isUpdate) editFormKey.save();
+    if (!request.isPasswordsMatched) {
+      notices.refusal(texts.passwordsNotMatched);
       return;
     }
-    let succeeded = false;
-    try {
-      formKey.save();
-      if (isUpdate) editFormKey.save();
-      if (!request.isPasswordsMatched) {
-        showFailure(texts.passwordsNotMatched);
-        return;
-      }
-      if (!isUpdate && !termsAccepted) {
-        showFailure(texts.conditionsAccept);
-        return;
-      }
-      // The browser build has no push token to give: it signs up as a phone offline does.
-      const canHaveToken = ports().device.platform() !== 'web';
-      if (
-        !isUpdate &&
-        canHaveToken &&
-        MyUtils.isNullOrEmpty(globals.fireBaseToken) &&
-        (await MyUtils.checkInternet())
-      ) {
-        globals.fireBaseToken = await pushToken();
-        if (MyUtils.isNullOrEmpty(globals.fireBaseToken)) return;
-      }
-      const answer = await send(request, mode, form.addedPictureNames, form.removedPictureNames);
-      if (answer === null) {
-        showFailure(texts.failed);
-      } else if (answer.message) {
-        showFailure(answer.message);
-      } else {
-        succeeded = true;
-        scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.success, { success: true }));
-        later(followUpMs, () => void followUp(context, answer, request, mode, updateOldPage));
-      }
-    } finally {
-      // After a success the guard stays: the next step is another page.
-      if (!succeeded) form.sending.release();
+    if (!isUpdate && !termsAccepted) {
+      notices.refusal(texts.conditionsAccept);
+      return;
     }
-  };
+    // The browser build has no push token to give: it signs up as a phone offline does.
+    const canHaveToken = ports().device.platform() !== 'web';
+    if (
+      !isUpdate &&
+      canHaveToken &&
+      MyUtils.isNullOrEmpty(globals.fireBaseToken) &&
+      (await MyUtils.checkInternet())
+    ) {
+      globals.fireBaseToken = await pushToken();
+      if (MyUtils.isNullOrEmpty(globals.fireBaseToken)) return;
+    }
+    const answer = await send(request, mode, form.addedPictureNames, form.removedPictureNames);
+    if (answer === null) {
+      notices.refusal(texts.failed);
+    } else if (answer.message) {
+      notices.refusal(answer.message);
+    } else {
+      notices.success(texts.success);
+      step.later(Delays.afterSave, () => followUp(context, answer, request, mode, updateOldPage));
+    }
+  });
 
   const customer = isUpdate ? globals.customer : null;
   const sellerMode = tabIndex === 1;
@@ -323,7 +301,7 @@ export function RegisterPage({
             loadingImage={pictureUploading}
             loadingImageCheck={setPictureUploading}
             addressController={addressController}
-            scaffoldKey={scaffoldKey}
+            scaffoldKey={notices.scaffoldKey}
           />
         )}
         {!isUpdate && (
@@ -359,7 +337,7 @@ export function RegisterPage({
       id="register-page"
       title={isUpdate ? texts.updateAccount : texts.registerNewUser}
       titleIcon="assets/img/person_icon.png"
-      scaffoldKey={scaffoldKey}
+      scaffoldKey={notices.scaffoldKey}
       drawer={false}
       page={page}
     />

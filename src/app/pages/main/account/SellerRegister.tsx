@@ -8,10 +8,9 @@ import { MyUtils } from '../../../tools/MyUtils';
 import { useBuildContext } from '../../../tools/navigation/BuildContext';
 import { MyGoogleMaps } from '../../../widgets/common/MyGoogleMaps';
 import { MyImagePicker } from '../../../widgets/common/MyImagePicker';
+import { noticeBars } from '../../../widgets/kit/usePageNotices';
 import type { TextEditingController } from '../../../widgets/tovinwidgets/form';
 import type { PageKey } from '../../../widgets/tovinwidgets/PageKey';
-
-import { failureBar } from './registerForm';
 
 export interface SellerRegisterProps {
   /** The page's lists: they outlive rebuilds of this block. */
@@ -51,7 +50,7 @@ export function SellerRegister({
       .geolocation.permissionGranted()
       .then((granted) => {
         if (!granted) {
-          scaffoldKey.showSnackBar(failureBar(texts.youHaveToAllowAccessToYourLocation));
+          scaffoldKey.showSnackBar(noticeBars.refusal(texts.youHaveToAllowAccessToYourLocation));
         }
       });
   }, [scaffoldKey, texts]);

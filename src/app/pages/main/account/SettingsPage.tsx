@@ -11,14 +11,14 @@ import { MyLoc } from '../../../tools/locales/MyLoc';
 import { MyRouter } from '../../../tools/MyRouter';
 import { MyStorage } from '../../../tools/MyStorage';
 import { restartApp, useBuildContext } from '../../../tools/navigation/BuildContext';
-import { InFlight } from '../../../widgets/kit/InFlight';
+import { usePageNotices } from '../../../widgets/kit/usePageNotices';
 import { useScreenData } from '../../../widgets/kit/useScreenData';
+import { useSubmit } from '../../../widgets/kit/useSubmit';
 import {
   CustomDropDown,
   type NamedOption,
 } from '../../../widgets/dropdown_fieldold/CustomDropDown';
 import { DrawerIndex } from '../../../widgets/menu/DrawerIndex';
-import { PageKey } from '../../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../../base/BasePage';
 
@@ -63,53 +63,63 @@ export async function changeLanguage(
   return 'restarted';
 }
 
-async function readVersion(): Promise<string> {
-  const version = await ports().device.appVersion();
+const readVersion = () => ports().device.appVersion();
+
+/** The version read once is the app's, for the other screens that show it. */
+function keepVersion(version: string): void {
   globals.appVersion = version;
-  return version;
 }
 
 /** The account settings: the password change, the language, the about page and the logout. */
 export function SettingsPage(_props: SettingsPageProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
-  const [scaffoldKey] = useState(() => new PageKey());
+  const notices = usePageNotices();
   const [languages] = useState(languageChoices);
   const [chosenLanguage, setChosenLanguage] = useState(
     () => languages[globals.language === 'ar' ? 1 : 0].name,
   );
   const [resets, setResets] = useState(0);
-  const version = useScreenData(readVersion, [], { isEmpty: () => false });
+  const version = useScreenData(readVersion, [], { onData: keepVersion });
   // One language change or logout at a time: a second choice or tap meanwhile does nothing.
-  const [guard] = useState(() => new InFlight());
+  const account = useSubmit((_step, task: () => Promise<void>) => task());
+  // From the answer "yes" until the app starts again: the logout button turns meanwhile.
+  const [loggingOut, setLoggingOut] = useState(false);
   const router = new MyRouter(context);
 
-  const chooseLanguage = async (choice: NamedOption) => {
+  const chooseLanguage = (choice: NamedOption) => {
     setChosenLanguage(choice.name);
     const code = languageOf(choice);
-    if (code === null || !guard.take()) return;
-    const change = await changeLanguage(context, code);
-    guard.release();
-    if (change === 'notStored') {
-      setChosenLanguage(languages[globals.language === 'ar' ? 1 : 0].name);
-      // A new field: the one on show would bring the refused pick back with the old value.
-      setResets((n) => n + 1);
-      scaffoldKey.showSnackBar(TovinWidgets.snackBar(texts.failed));
-    }
+    if (code === null) return;
+    void account.submit(async () => {
+      const change = await changeLanguage(context, code);
+      if (change === 'notStored') {
+        setChosenLanguage(languages[globals.language === 'ar' ? 1 : 0].name);
+        // A new field: the one on show would bring the refused pick back with the old value.
+        setResets((n) => n + 1);
+        notices.failure(texts.failed);
+      }
+    });
   };
 
-  const logout = async () => {
-    if (!guard.take()) return;
-    try {
+  const logout = () =>
+    account.submit(async () => {
       const answer = await TovinWidgets.confirmBox(context, texts.areYouSure);
-      if (answer === true) await AuthController.logOutUser(context);
-    } finally {
-      guard.release();
-    }
-  };
+      if (answer !== true) return;
+      setLoggingOut(true);
+      try {
+        await AuthController.logOutUser(context);
+      } finally {
+        setLoggingOut(false);
+      }
+    });
 
-  const button = (text: string, onTap: () => void) =>
-    TovinWidgets.standardButton(AppColors.mainYellow, onTap, text, { circular: 10, height: 48 });
+  const button = (text: string, onTap: () => void, busy = false) =>
+    TovinWidgets.standardButton(AppColors.mainYellow, onTap, text, {
+      circular: 10,
+      height: 48,
+      busy,
+    });
 
   const page = (
     <div className="settings-view">
@@ -123,14 +133,14 @@ export function SettingsPage(_props: SettingsPageProps) {
           label={texts.selectLang}
           attributes={languages}
           value={chosenLanguage}
-          onChanged={(choice) => void chooseLanguage(choice)}
+          onChanged={chooseLanguage}
         />
         <h2>{texts.aboutVondrix}</h2>
         <button type="button" className="settings-version" onClick={() => router.aboutApp()}>
           {texts.version} <bdi>{version.data ?? globals.appVersion}</bdi>
         </button>
         <h2>{texts.logout}</h2>
-        {button(texts.clearYourDataFromThisDevice, () => void logout())}
+        {button(texts.clearYourDataFromThisDevice, () => void logout(), loggingOut)}
       </div>
     </div>
   );
@@ -139,7 +149,7 @@ export function SettingsPage(_props: SettingsPageProps) {
     <BasePage
       id="settings-page"
       title={texts.settings}
-      scaffoldKey={scaffoldKey}
+      scaffoldKey={notices.scaffoldKey}
       drawerIndex={DrawerIndex.Settings}
       page={page}
     />

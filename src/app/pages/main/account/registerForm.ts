@@ -1,26 +1,12 @@
 import { globals } from '../../../../globals';
-import { AppColors } from '../../../const/AppColors';
 import type { CarAttribute } from '../../../models/CarAttribute';
 import type { Cities } from '../../../models/Cities';
 import type { Customer } from '../../../models/Customer';
 import { RegisterRequest } from '../../../request_models/RegisterRequest';
-import { startPoint } from '../../../widgets/common/mapLocationPicker';
+import { startPoint } from '../../../widgets/common/MyGoogleMaps';
 import { isPlaceholderChoice } from '../../../widgets/dropdown_fieldold/CustomDropDown';
-import { InFlight } from '../../../widgets/kit/InFlight';
+import { splitNumber } from '../../../tools/mobileNumbers';
 import { FormKey, TextEditingController } from '../../../widgets/tovinwidgets/form';
-import { FrameWidgets, PageKey, type SnackBar } from '../../../widgets/kit';
-import { splitNumber } from '../LoginPage';
-
-/** How long a failure stays, on the stronger red of the account forms. */
-const failureMs = 4101;
-
-/** A failure notice of the form: the stronger red, 4101 ms. */
-export function failureBar(text: string): SnackBar {
-  return FrameWidgets.snackBar(text, {
-    backgroundColor: AppColors.refusalRed,
-    duration: failureMs,
-  });
-}
 
 /** The texts of the request that the form's text fields save. */
 export type RequestText =
@@ -62,18 +48,15 @@ export function presetLocation(
 
 /**
  * What the registration form keeps between its renders: the request it saves into, its keys, the
- * address shared with the map, the picture names, and the guard against a second submission.
+ * address shared with the map and the picture names.
  */
 export class RegisterForm {
   readonly request = new RegisterRequest();
   readonly formKey = new FormKey();
   readonly editFormKey = new FormKey();
-  readonly scaffoldKey = new PageKey();
   readonly addressController = new TextEditingController(globals.customer?.address ?? '');
   readonly addedPictureNames: string[] = [];
   readonly removedPictureNames: string[] = [];
-  /** Taken from the first check of a submission to its end, and through the pause after a success. */
-  readonly sending = new InFlight();
 
   constructor(newSeller: boolean) {
     if (newSeller) {
