@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Browser, Locator, Page, TestInfo } from '@playwright/test';
 
 import { textKeys } from '../src/app/tools/locales/textKeys';
 
@@ -87,16 +87,20 @@ export async function received(
 /** A tab of the home page's bottom bar, by its label. */
 export async function openTab(page: Page, label: string) {
   const home = visible(page, 'home-page');
-  await home.locator('.curved-nav-bar, .curved-nav').getByRole('button', { name: label }).click();
-  await expect(home.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+  await home.getByRole('button', { name: label, exact: true }).click();
+  await expect(home.getByRole('button', { name: label, exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 }
 
 /** The app opened at its first screen, once the splash is gone (taps under it go nowhere). */
 export async function start(page: Page, language: Language, token?: string) {
   await page.addInitScript(
     ([t, l]) => {
-      // Only on the first start: a restart of the app keeps what the app stored since.
-      if (sessionStorage.getItem('road-started')) return;
+      // The app's window alone, and only on the first start: a restart of the app keeps what
+      // the app stored since.
+      if (window !== window.top || sessionStorage.getItem('road-started')) return;
       sessionStorage.setItem('road-started', '1');
       if (t) localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', t);
       localStorage.setItem('CapacitorStorage.LANGUAGE', l!);
@@ -117,4 +121,34 @@ export async function shot(page: Page, testInfo: TestInfo, name: string) {
         .length === 0,
   );
   await keepScreenshot(page, testInfo, name);
+}
+
+/**
+ * A second phone against the same stub, for the other role of a road; `close` fails on any error
+ * its page logged (as the guard does for the first), beside the server's refusals.
+ */
+export async function otherPhone(browser: Browser, baseURL: string | undefined) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'ar-SA',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    if (/status of 4\d\d/.test(msg.text()) && msg.location().url.includes('/v2/api/')) return;
+    errors.push(msg.text());
+  });
+  return {
+    page,
+    close: async () => {
+      await context.close();
+      expect(errors, "errors logged by the other phone's page").toEqual([]);
+    },
+  };
 }
