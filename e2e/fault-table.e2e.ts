@@ -118,7 +118,9 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>) 
   expect((await request.post(`${stub}/__stub/faults`, { data })).ok()).toBe(true);
 }
 
-const noticeBar = (page: Page) => page.locator('ion-toast.notice-bar:not(.overlay-hidden)');
+// The newest bar: the one a step before showed (the code request's "Success") may still be
+// going under the test's clock.
+const noticeBar = (page: Page) => page.locator('ion-toast.notice-bar:not(.overlay-hidden)').last();
 
 test.use({ allowServerFaults: true });
 

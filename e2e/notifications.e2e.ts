@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
 
-// A tap opens the offer, the order or the request a notification points to; those pages are not
-// in the app yet, and their routes say so.
-test.use({ pagesNotInApp: ['recOffers', 'orderDetails', 'requestDetails'] });
+// A tap opens the offer, the order or the request a notification points to; the order's page is
+// not in the app yet, and its route says so.
+test.use({ pagesNotInApp: ['orderDetails'] });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
@@ -58,17 +58,23 @@ for (const { language, unread, yes, title } of [
     await page.mouse.wheel(0, 400);
     await expect(cards).toHaveCount(12);
 
-    // An unread one read: its dot goes; a read one tapped again lowers nothing.
-    const read = (index: number) =>
-      Promise.all([
+    // An unread one read: its dot goes; a read one tapped again lowers nothing. An offer's
+    // notification opens the offer over the list: back to the list then.
+    const read = async (index: number, opensOffer: boolean) => {
+      await Promise.all([
         page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/notifications/read')),
         cards.nth(index).click(),
       ]);
-    await read(0);
+      if (!opensOffer) return;
+      await expect(list).toBeHidden();
+      await pressBack(page);
+      await expect(list).toBeVisible();
+    };
+    await read(0, true);
     await expect(list.getByRole('img', { name: unread })).toHaveCount(4);
     await expect(cards.first().getByRole('img', { name: unread })).toHaveCount(0);
-    await read(7);
-    await read(0);
+    await read(7, false);
+    await read(0, true);
     await expect(list.getByRole('img', { name: unread })).toHaveCount(4);
 
     // The bell below follows.
