@@ -5,7 +5,7 @@ import { keepScreenshot, seed, stub, visible } from './helpers';
 
 // A tap opens the offer, the order or the request a notification points to; those pages are not
 // in the app yet, and their routes say so.
-test.use({ pagesNotInApp: ['recOffers', 'orderDetails', 'requestDetails'] });
+test.use({ pagesNotInApp: ['recOffers', 'orderDetails'] });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
