@@ -118,7 +118,8 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>) 
   expect((await request.post(`${stub}/__stub/faults`, { data })).ok()).toBe(true);
 }
 
-const noticeBar = (page: Page) => page.locator('ion-toast.notice-bar:not(.overlay-hidden)');
+// The latest notice: an earlier one may still be leaving.
+const noticeBar = (page: Page) => page.locator('ion-toast.notice-bar:not(.overlay-hidden)').last();
 
 test.use({ allowServerFaults: true });
 

@@ -3,10 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
 
-// A tap opens the offer, the order or the request a notification points to; those pages are not
-// in the app yet, and their routes say so.
-test.use({ pagesNotInApp: ['recOffers', 'orderDetails'] });
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
 });
@@ -59,11 +55,21 @@ for (const { language, unread, yes, title } of [
     await expect(cards).toHaveCount(12);
 
     // An unread one read: its dot goes; a read one tapped again lowers nothing.
-    const read = (index: number) =>
-      Promise.all([
+    const read = async (index: number) => {
+      await Promise.all([
         page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/notifications/read')),
         cards.nth(index).click(),
       ]);
+      // The page the notification points to opens over the list: back to the list.
+      const opened = await list.waitFor({ state: 'hidden', timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (opened) {
+        await pressBack(page);
+        await expect(list).toBeVisible();
+      }
+    };
     await read(0);
     await expect(list.getByRole('img', { name: unread })).toHaveCount(4);
     await expect(cards.first().getByRole('img', { name: unread })).toHaveCount(0);

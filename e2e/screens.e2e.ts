@@ -144,7 +144,64 @@ const visits: Visit[] = [
       await visible(page, 'archived-requests-page').locator('article').first().click();
     },
   },
+  ...sellerVisits(),
 ];
+
+/** The seller's tab pages, and the forms they open. */
+function sellerVisits(): Visit[] {
+  const tab = (page: Page, label: string) =>
+    visible(page, 'home-page').locator('.home-bottom-bar').getByRole('button', { name: label });
+  return [
+    {
+      name: 'seller-requests',
+      token: seller,
+      pageId: 'new-orders-seller-page',
+      open: (page, t) => tab(page, t.Requests).click(),
+    },
+    {
+      name: 'seller-offer-form',
+      token: seller,
+      pageId: 'create-offer-page',
+      open: async (page, t) => {
+        await tab(page, t.Requests).click();
+        await visible(page, 'new-orders-seller-page')
+          .locator('article')
+          .filter({ hasText: 'Front shock absorber' })
+          .getByRole('button', { name: t['Create Offer'] })
+          .click();
+      },
+    },
+    {
+      name: 'seller-offers',
+      token: seller,
+      pageId: 'seller-offers-page',
+      open: (page, t) => tab(page, t.Offers).click(),
+    },
+    {
+      name: 'seller-sales',
+      token: seller,
+      pageId: 'sales-offers-page',
+      open: (page, t) => tab(page, t.Sales).click(),
+    },
+    {
+      name: 'seller-warehouse',
+      token: seller,
+      pageId: 'warehouse-page',
+      open: (page, t) => tab(page, t.Warehouse).click(),
+    },
+    {
+      name: 'seller-warehouse-form',
+      token: seller,
+      pageId: 'add-spare-part-page',
+      open: async (page, t) => {
+        await tab(page, t.Warehouse).click();
+        await visible(page, 'warehouse-page')
+          .getByRole('button', { name: t['Add Spare Part'] })
+          .click();
+      },
+    },
+  ];
+}
 
 /** The screen's own part: the page on show and any overlay open over it. */
 function shownParts(page: Page, pageId: string): Locator {
