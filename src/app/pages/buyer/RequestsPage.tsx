@@ -106,7 +106,7 @@ export function RequestsPage({ archived, updateHomePage = null }: RequestsPagePr
                     height: 44,
                     padding: true,
                     textFontSize: 15,
-                    textColor: selected ? AppColors.mainWhite : AppColors.mainBlack,
+                    textColor: AppColors.mainBlack,
                   },
                 )}
               </div>
