@@ -61,12 +61,12 @@ async function buyByCard(request: APIRequestContext, offerId: number) {
   const checkout = await (
     await request.post(`${stub}/v2/api/cart/checkout?order_id=${orderId}`, { headers: buyer })
   ).json();
-  // The provider's form, paid with a card it takes.
-  const form = await request.post(`${stub}/v1/checkouts/${checkout.checkout_id.id}/payment`, {
+  // The card form sent to the provider's stand-in, which records the payment.
+  const card = await request.post(`${stub}/v1/checkouts/${checkout.checkout_id.id}/payment`, {
     form: { card_number: '4111 1111 1111 1111', shopper_result_url: `${stub}/v2/wait` },
     maxRedirects: 0,
   });
-  expect(form.status()).toBe(303);
+  expect(card.status()).toBe(303);
   const paid = await request.post(`${stub}/v2/api/cart/checkout-success`, {
     headers: buyer,
     data: { order_id: orderId, checkout_session_id: checkout.checkout_id.id },
