@@ -108,7 +108,7 @@ export function SellerOffers(_props: SellerOffersProps) {
   // A reload the offer form asks for keeps the cards on screen until the new ones come.
   const [silent, setSilent] = useState(false);
   const list = usePagedList<Offers>(
-    (page) => CarService.sellerOffersPage(offerType, page),
+    (page) => CarService.offersPage(offerType, page),
     [offerType],
     { onFailed: () => notices.failure(MyLoc.of().unexpectedError) },
   );
