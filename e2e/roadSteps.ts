@@ -100,8 +100,13 @@ export async function start(page: Page, language: Language, token?: string) {
     ([t, l]) => {
       // The app's window alone, and only on the first start: a restart of the app keeps what
       // the app stored since.
-      if (window !== window.top || sessionStorage.getItem('road-started')) return;
-      sessionStorage.setItem('road-started', '1');
+      try {
+        if (window !== window.top || sessionStorage.getItem('road-started')) return;
+        sessionStorage.setItem('road-started', '1');
+      } catch {
+        // A frame without storage of its own (the payment form's).
+        return;
+      }
       if (t) localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', t);
       localStorage.setItem('CapacitorStorage.LANGUAGE', l!);
     },
