@@ -88,15 +88,18 @@ const probe = `
       for (const entry of list.getEntries()) state.longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
     const hidden = '.ion-page-invisible, .ion-page-hidden';
+    // Drawn: its box is on the screen, at least in part (a page or the menu that slides in is
+    // drawn from its first frame on).
     const shown = (el) => {
       if (el.closest(hidden)) return false;
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+        box.right > 0 && box.left < innerWidth &&
         !document.getElementById('boot-splash') && !document.getElementById('splash-page');
     };
     const visible = (selector, except) =>
       [...document.querySelectorAll(selector)].find((el) => !except.has(el) && shown(el));
-    // A page or menu still sliding in is not drawn yet; spinners turn for ever and do not count.
+    // Before a measure, the page is left to settle: nothing slides any more.
     const moving = () => document.getAnimations().some((a) => {
       if (a.playState !== 'running') return false;
       const end = a.effect && a.effect.getComputedTiming().endTime;
@@ -120,7 +123,7 @@ const probe = `
       button.click();
       const check = () => {
         const now = performance.now();
-        if (visible(drawnSelector, before) && !moving()) return resolve({ ms: now - tapAt, tapAt });
+        if (visible(drawnSelector, before)) return resolve({ ms: now - tapAt, tapAt });
         if (now - tapAt > timeoutMs) return resolve({ ms: null, tapAt, why: 'not drawn' });
         requestAnimationFrame(check);
       };

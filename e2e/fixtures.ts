@@ -68,7 +68,7 @@ export interface AppFixture {
   reset(): Promise<void>;
   /**
    * Opens the side menu of the page of that id by its button's accessible name (either
-   * language); gives the open menu.
+   * language), unless it is open; gives the open menu.
    */
   openMenu(pageId: string): Promise<Locator>;
 }
@@ -133,8 +133,9 @@ export const test = withServers.extend<TestFixtures>({
         const names = new RegExp(
           `^(${menuNames['a11y.openMenu']}|${menuNamesAr['a11y.openMenu']})$`,
         );
-        await shown.getByRole('button', { name: names }).click();
         const menu = shown.locator('ion-menu.show-menu');
+        // Open already (a question asked from it was answered): it is the one to use.
+        if (!(await menu.isVisible())) await shown.getByRole('button', { name: names }).click();
         await expect(menu).toBeVisible();
         return menu;
       },

@@ -82,7 +82,126 @@ const visits: Visit[] = [
     pageId: 'notification-page',
     open: (page, t) => menuRow(page, 'home-page', t.Notifications),
   },
+  {
+    name: 'my-cars',
+    token: buyer,
+    pageId: 'my-cars-page',
+    open: (page, t) => menuRow(page, 'home-page', t['My Cars']),
+  },
+  {
+    name: 'guest-car-form',
+    pageId: 'add-car-page',
+    open: async (page, t) => {
+      await visible(page, 'main-screen').getByRole('button', { name: t['Request a Part'] }).click();
+    },
+  },
+  {
+    name: 'part-request-form',
+    token: buyer,
+    pageId: 'new-order-page',
+    open: async (page, t) => {
+      await menuRow(page, 'home-page', t['My Cars']);
+      await visible(page, 'my-cars-page')
+        .getByRole('button', { name: t['Request a Part'] })
+        .first()
+        .click();
+    },
+  },
+  {
+    name: 'buyer-requests-tab',
+    token: buyer,
+    pageId: 'home-page',
+    open: async (page, t) => {
+      await visible(page, 'home-page').locator('.home-bottom-bar').getByLabel(t.Requests).click();
+      await expect(visible(page, 'home-page').locator('#requests-page article')).not.toHaveCount(0);
+    },
+  },
+  {
+    name: 'buyer-car-choice-tab',
+    token: buyer,
+    pageId: 'home-page',
+    open: async (page, t) => {
+      await visible(page, 'home-page')
+        .locator('.home-bottom-bar')
+        // The tab is "Request a Part" in Arabic, "New Part" in English.
+        .getByLabel(new RegExp(`^(${t['Request a Part']}|${t['New Part']})$`))
+        .click();
+      await expect(visible(page, 'home-page').locator('#choose-car-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'archived-requests',
+    token: buyer,
+    pageId: 'archived-requests-page',
+    open: (page, t) => menuRow(page, 'home-page', t['Archived Requests']),
+  },
+  {
+    name: 'request-details',
+    token: buyer,
+    pageId: 'request-details-page',
+    open: async (page, t) => {
+      await menuRow(page, 'home-page', t['Archived Requests']);
+      await visible(page, 'archived-requests-page').locator('article').first().click();
+    },
+  },
+  ...sellerVisits(),
 ];
+
+/** The seller's tab pages, and the forms they open. */
+function sellerVisits(): Visit[] {
+  const tab = (page: Page, label: string) =>
+    visible(page, 'home-page').locator('.home-bottom-bar').getByRole('button', { name: label });
+  return [
+    {
+      name: 'seller-requests',
+      token: seller,
+      pageId: 'new-orders-seller-page',
+      open: (page, t) => tab(page, t.Requests).click(),
+    },
+    {
+      name: 'seller-offer-form',
+      token: seller,
+      pageId: 'create-offer-page',
+      open: async (page, t) => {
+        await tab(page, t.Requests).click();
+        await visible(page, 'new-orders-seller-page')
+          .locator('article')
+          .filter({ hasText: 'Front shock absorber' })
+          .getByRole('button', { name: t['Create Offer'] })
+          .click();
+      },
+    },
+    {
+      name: 'seller-offers',
+      token: seller,
+      pageId: 'seller-offers-page',
+      open: (page, t) => tab(page, t.Offers).click(),
+    },
+    {
+      name: 'seller-sales',
+      token: seller,
+      pageId: 'sales-offers-page',
+      open: (page, t) => tab(page, t.Sales).click(),
+    },
+    {
+      name: 'seller-warehouse',
+      token: seller,
+      pageId: 'warehouse-page',
+      open: (page, t) => tab(page, t.Warehouse).click(),
+    },
+    {
+      name: 'seller-warehouse-form',
+      token: seller,
+      pageId: 'add-spare-part-page',
+      open: async (page, t) => {
+        await tab(page, t.Warehouse).click();
+        await visible(page, 'warehouse-page')
+          .getByRole('button', { name: t['Add Spare Part'] })
+          .click();
+      },
+    },
+  ];
+}
 
 /** The screen's own part: the page on show and any overlay open over it. */
 function shownParts(page: Page, pageId: string): Locator {

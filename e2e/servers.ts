@@ -7,8 +7,10 @@ export type AppServer = 'preview' | 'dev';
 
 const stubBase = Number(process.env.E2E_STUB_PORT ?? 8788);
 const appBase = Number(process.env.E2E_APP_PORT ?? 4174);
+/** Workers of a run: four fit an eight-core machine beside Chromium's own processes. */
+export const workerCount = Number(process.env.E2E_WORKERS ?? 4);
 /** The dev server's workers take the ports after the build's, so the two never meet. */
-export const devOffset = 5;
+const devOffset = workerCount;
 
 /** The worker's slot: 0 to workers - 1, the same again for a worker started in a failed one's place. */
 export const workerSlot = () => Number(process.env.TEST_PARALLEL_INDEX ?? 0);

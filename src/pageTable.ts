@@ -27,6 +27,8 @@ export const pageTable = {
   checkout: () => import('./app/pages/buyer/CheckoutPage').then((m) => m.CheckoutPage),
   checkoutSuccess: () => import('./app/pages/buyer/CheckoutSuccess').then((m) => m.CheckoutSuccess),
   payment: () => import('./app/pages/buyer/PaymentPage').then((m) => m.PaymentPage),
+  myOrders: () => import('./app/pages/buyer/MyOrders').then((m) => m.MyOrders),
+  orderDetails: () => import('./app/pages/buyer/OrderDetails').then((m) => m.OrderDetails),
   recOffers: () => import('./app/pages/buyer/RecOffersPage').then((m) => m.RecOffersPage),
   newOrdersSeller: () =>
     import('./app/pages/seller/NewOrdersSeller').then((m) => m.NewOrdersSeller),

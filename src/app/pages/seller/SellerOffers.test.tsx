@@ -108,5 +108,9 @@ describe('SellerOffers', { timeout: 15_000 }, () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(opened).toHaveLength(0);
     expect(load).toHaveBeenLastCalledWith(3, 1);
+    // The search looks within the selected status.
+    fireEvent.click(document.querySelector('#seller-offers-page .app-bar-end ion-button')!);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0].props).toMatchObject({ filterPage: 'FilterPages.SellerOffers', offerType: 3 });
   });
 });

@@ -95,9 +95,7 @@ export function MainScreen() {
   const buttonWidth = 0.7 * globals.screenWidth;
   const buttonHeight = AppConstants.mainButtonHeight;
 
-  // The car form opens from here once it is in the app; the registration opens through the
-  // router as soon as its page is.
-  // The guest's road: the car, then the part request, then the sign-up as a buyer.
+  // The guest's road: the car form, the request form, then the registration as a buyer.
   const requestPart = () =>
     void openPage(context, 'addCar', {
       isUpdate: false,
