@@ -100,8 +100,13 @@ export async function start(page: Page, language: Language, token?: string) {
     ([t, l]) => {
       // The app's window alone, and only on the first start: a restart of the app keeps what
       // the app stored since.
-      if (window !== window.top || sessionStorage.getItem('road-started')) return;
-      sessionStorage.setItem('road-started', '1');
+      try {
+        if (window !== window.top || sessionStorage.getItem('road-started')) return;
+        sessionStorage.setItem('road-started', '1');
+      } catch {
+        // A frame without storage of its own (the payment form's).
+        return;
+      }
       if (t) localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', t);
       localStorage.setItem('CapacitorStorage.LANGUAGE', l!);
     },
@@ -151,4 +156,100 @@ export async function otherPhone(browser: Browser, baseURL: string | undefined) 
       expect(errors, "errors logged by the other phone's page").toEqual([]);
     },
   };
+}
+
+/** The buyer asks for a part for his first car, from the home page's car choice. */
+export async function postRequest(page: Page, language: Language, part: string) {
+  const t = textsOf(language);
+  await openTab(page, language === 'ar' ? t.requestsPart : t.newPart);
+  const choice = visible(page, 'choose-car-page');
+  await choice.getByRole('combobox', { name: t.pleaseSelectCar }).selectOption({ index: 1 });
+  await choice.locator('.choose-car-next').getByRole('button').click();
+  const form = visible(page, 'new-order-page');
+  await form.getByRole('combobox', { name: t.enterTheNameOfthePiece }).fill(part);
+  await form.getByRole('combobox', { name: t.selectType }).selectOption({ index: 1 });
+  await form.getByRole('button', { name: t.submitOrder, exact: true }).click();
+  await answer(page, t.yes);
+  await expect(notice(page, t.success)).toBeVisible();
+  await expect(visible(page, 'request-success-page')).toBeVisible();
+}
+
+/**
+ * Stands in for the push service and the local notifications before the app starts: a message
+ * delivered by `deliverPush` reaches the app's handlers, and a local notification it shows is a
+ * banner on top of the screen that a tap hands back to the app.
+ */
+export async function installPushStandIn(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    type Handlers = Record<'onMessage' | 'onResume' | 'onLaunch', (message: unknown) => void>;
+    const handlers: Handlers[] = [];
+    let onTap: ((payload: string) => void) | null = null;
+    Object.assign(window, {
+      __pushStandIn: {
+        async requestPermission() {
+          return { alert: true, badge: true, sound: true };
+        },
+        async deleteRegistration() {},
+        async getToken() {
+          return 'road-push-token';
+        },
+        async addHandlers(h: Handlers) {
+          handlers.push(h);
+          return async () => {
+            handlers.splice(handlers.indexOf(h), 1);
+          };
+        },
+      },
+      __localNotifierStandIn: {
+        async init(tap: (payload: string) => void) {
+          onTap = tap;
+          return async () => {
+            onTap = null;
+          };
+        },
+        async show(notice: { title: string | null; body: string | null; payload: string }) {
+          document.querySelector('.road-push-banner')?.remove();
+          const banner = document.createElement('button');
+          banner.className = 'road-push-banner';
+          banner.style.cssText =
+            'position:fixed;top:8px;left:8px;right:8px;z-index:99999;padding:12px;' +
+            'border:0;border-radius:12px;background:#333;color:#fff;font:15px sans-serif;' +
+            'text-align:start';
+          banner.textContent = `${notice.title ?? ''} — ${notice.body ?? ''}`;
+          banner.addEventListener('click', () => {
+            banner.remove();
+            onTap?.(notice.payload);
+          });
+          document.body.append(banner);
+        },
+      },
+      __pushHandlerCount: () => handlers.length,
+      __deliverPush(kind: 'message' | 'resume' | 'launch', message: unknown) {
+        const name = kind === 'message' ? 'onMessage' : kind === 'resume' ? 'onResume' : 'onLaunch';
+        for (const h of [...handlers]) h[name](message);
+      },
+    });
+  });
+}
+
+/** A push message as the push service hands it to the app. */
+export async function deliverPush(
+  page: Page,
+  kind: 'message' | 'resume' | 'launch',
+  title: string,
+  body: string,
+) {
+  // Once start-up has registered the app's handlers.
+  await page.waitForFunction(
+    () => (window as unknown as { __pushHandlerCount(): number }).__pushHandlerCount() > 0,
+  );
+  await page.evaluate(
+    ([k, t, b]) =>
+      (window as unknown as { __deliverPush(kind: string, message: unknown): void }).__deliverPush(
+        k!,
+        { notification: { title: t, body: b } },
+      ),
+    [kind, title, body],
+  );
 }

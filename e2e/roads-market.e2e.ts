@@ -9,27 +9,12 @@ import {
   openTab,
   received,
   otherPhone,
+  postRequest,
   shot,
   start,
   textsOf,
   type Language,
 } from './roadSteps';
-
-/** The buyer asks for a part for his first car, from the home page's car choice. */
-async function postRequest(page: Page, language: Language, part: string) {
-  const t = textsOf(language);
-  await openTab(page, language === 'ar' ? t.requestsPart : t.newPart);
-  const choice = visible(page, 'choose-car-page');
-  await choice.getByRole('combobox', { name: t.pleaseSelectCar }).selectOption({ index: 1 });
-  await choice.locator('.choose-car-next').getByRole('button').click();
-  const form = visible(page, 'new-order-page');
-  await form.getByRole('combobox', { name: t.enterTheNameOfthePiece }).fill(part);
-  await form.getByRole('combobox', { name: t.selectType }).selectOption({ index: 1 });
-  await form.getByRole('button', { name: t.submitOrder, exact: true }).click();
-  await answer(page, t.yes);
-  await expect(notice(page, t.success)).toBeVisible();
-  await expect(visible(page, 'request-success-page')).toBeVisible();
-}
 
 /** The shipping address of the checkout form. */
 async function fillAddress(page: Page, language: Language) {
