@@ -1,4 +1,4 @@
-import { PageOpener, type PageTable } from './app/tools/navigation/pages';
+import { PageOpener, type CompletePageTable } from './app/tools/navigation/pages';
 
 // Where each page's code is: every page is a chunk of its own, loaded when it is first opened.
 // A page joins the app by its line here; the router and the menu open it by its name.
@@ -37,7 +37,7 @@ export const pageTable = {
   addSparePart: () => import('./app/pages/seller/AddSparePart').then((m) => m.AddSparePart),
   warehouse: () => import('./app/pages/seller/WarehousePage').then((m) => m.WarehousePage),
   salesOffers: () => import('./app/pages/seller/SalesOffers').then((m) => m.SalesOffers),
-} satisfies PageTable;
+} satisfies CompletePageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
 export const appPages = new PageOpener(pageTable);
