@@ -41,6 +41,8 @@ const doors = [
   'common/ServerName',
   'seller/SellerPartLines',
   'menu/DrawerIndex',
+  // A screen area's own parts (its cards, sub-forms and their rules), each reached only here.
+  '(buyer|seller|checkout|car_parts)/.+',
 ];
 const widgetDoors = {
   regex: `^(\\.\\./)+widgets/(?!(${doors.join('|')})$)`,

@@ -118,8 +118,7 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>) 
   expect((await request.post(`${stub}/__stub/faults`, { data })).ok()).toBe(true);
 }
 
-// The newest bar: the one a step before showed (the code request's "Success") may still be
-// going under the test's clock.
+// The latest notice: an earlier one may still be leaving.
 const noticeBar = (page: Page) => page.locator('ion-toast.notice-bar:not(.overlay-hidden)').last();
 
 test.use({ allowServerFaults: true });

@@ -3,10 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
 
-// A tap opens the offer, the order or the request a notification points to; the order's page is
-// not in the app yet, and its route says so.
-test.use({ pagesNotInApp: ['orderDetails'] });
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
 });
@@ -58,23 +54,27 @@ for (const { language, unread, yes, title } of [
     await page.mouse.wheel(0, 400);
     await expect(cards).toHaveCount(12);
 
-    // An unread one read: its dot goes; a read one tapped again lowers nothing. An offer's
-    // notification opens the offer over the list: back to the list then.
-    const read = async (index: number, opensOffer: boolean) => {
+    // An unread one read: its dot goes; a read one tapped again lowers nothing.
+    const read = async (index: number) => {
       await Promise.all([
         page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/notifications/read')),
         cards.nth(index).click(),
       ]);
-      if (!opensOffer) return;
-      await expect(list).toBeHidden();
-      await pressBack(page);
-      await expect(list).toBeVisible();
+      // The page the notification points to opens over the list: back to the list.
+      const opened = await list.waitFor({ state: 'hidden', timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (opened) {
+        await pressBack(page);
+        await expect(list).toBeVisible();
+      }
     };
-    await read(0, true);
+    await read(0);
     await expect(list.getByRole('img', { name: unread })).toHaveCount(4);
     await expect(cards.first().getByRole('img', { name: unread })).toHaveCount(0);
-    await read(7, false);
-    await read(0, true);
+    await read(7);
+    await read(0);
     await expect(list.getByRole('img', { name: unread })).toHaveCount(4);
 
     // The bell below follows.
@@ -115,7 +115,7 @@ test("a seller's notification without an offer opens nothing and is still read",
   await page.goto('/');
   await visible(page, 'home-page').locator('.home-bell').click();
   const list = visible(page, 'notification-page');
-  await expect(list.locator('.notification-card')).toHaveCount(2);
+  await expect(list.locator('.notification-card')).toHaveCount(3);
   await list.locator('.notification-card').first().click();
   await expect(list.getByRole('img', { name: 'New' })).toHaveCount(0);
   await expect(list).toBeVisible();

@@ -2,7 +2,7 @@
 // fields outside a record's own keys (links, passwords, login codes) are the stub's and are
 // left out of the answers.
 
-import type { StubCar, StubOffer, StubRequest } from './routes/market';
+import type { StubCar, StubCart, StubOffer, StubRequest } from './routes/market';
 
 export interface SeedCity {
   id: number;
@@ -371,6 +371,8 @@ export interface MarketSeed {
   cars: StubCar[];
   requests: StubRequest[];
   offers: StubOffer[];
+  /** Orders already paid: the seller's first sales. */
+  orders?: StubCart[];
 }
 
 const seededAt = (day: number) => `2026-01-${String(day).padStart(2, '0')} 10:00:00`;
@@ -422,6 +424,23 @@ const seededOffer = (
   tracking_url: null,
   created_at: seededAt(10 + requestId),
   updated_at: seededAt(10 + requestId),
+});
+
+/** A buyer without an account of the stub: his requests show on the seller's lists only. */
+const otherBuyerId = 102;
+
+const otherRequest = (
+  id: number,
+  partCategoryId: number,
+  condition: number,
+  partName: string,
+  details: string,
+  status: number,
+): StubRequest => ({
+  ...seededRequest(id, partCategoryId, condition, partName, details),
+  buyer_id: otherBuyerId,
+  car_id: 3,
+  status,
 });
 
 const standardPart = (
@@ -485,6 +504,36 @@ export const marketSeed: MarketSeed = {
       created_at: seededAt(10),
       updated_at: seededAt(10),
     },
+    // Another buyer's car, whose requests the seller has answered in every other way.
+    {
+      id: 3,
+      buyer_id: otherBuyerId,
+      brand_id: 3,
+      model_id: 6,
+      car_category_id: cars,
+      status: 1,
+      model_year: 2019,
+      vin: 'JN1TANY62U0000003',
+      details: null,
+      images: '',
+      created_at: seededAt(9),
+      updated_at: seededAt(9),
+    },
+    // A car of the buyer that may receive no requests (status 0).
+    {
+      id: 4,
+      buyer_id: 101,
+      brand_id: 3,
+      model_id: 6,
+      car_category_id: cars,
+      status: 0,
+      model_year: 2015,
+      vin: 'JN8AY2NY5F9000004',
+      details: null,
+      images: '',
+      created_at: seededAt(9),
+      updated_at: seededAt(9),
+    },
   ],
   requests: [
     seededRequest(1, 3, 2, 'فحمات فرامل أمامية', 'للعجلتين الأماميتين'),
@@ -493,6 +542,20 @@ export const marketSeed: MarketSeed = {
     seededRequest(4, 2, 3, 'كرسي القير', 'الخلفي'),
     seededRequest(5, 4, 2, 'Front shock absorber', 'Both sides'),
     seededRequest(6, 5, 3, 'دينمو', 'يعمل بحالة جيدة'),
+    otherRequest(7, 7, 3, 'شمعة خلفية', 'يسار', 1),
+    otherRequest(8, 1, 3, 'Air filter', 'Any brand', 1),
+    otherRequest(9, 2, 3, 'قير عادي', 'بحالة ممتازة', 4),
+    otherRequest(10, 3, 2, 'Rear brake pads', 'Both sides', 4),
+    // One request of each other status, none deletable: not found, unclear, archived.
+    { ...seededRequest(11, 6, 2, 'مصد خلفي', 'لون أبيض'), status: 2 },
+    { ...seededRequest(12, 6, 3, 'Side mirror', 'Left'), status: 5 },
+    { ...seededRequest(13, 1, 2, 'رديتر', 'أصلي'), status: 4 },
+    // The request the buyer's "request received" notification points to.
+    {
+      ...seededRequest(402, 1, 2, 'Air filter', 'For the 2020 Elantra'),
+      created_at: seededAt(27),
+      updated_at: seededAt(27),
+    },
   ],
   offers: [
     seededOffer(1, 1, 2, { part: '150.00', buyer: '157.50', origin: 3 }),
@@ -501,6 +564,36 @@ export const marketSeed: MarketSeed = {
     seededOffer(4, 4, 3, null),
     seededOffer(5, 5, 2, null),
     seededOffer(6, 6, 3, null),
+    // Ignored, canceled by the buyer, lost to another seller, and sold.
+    { ...seededOffer(7, 7, 3, null), status: 3 },
+    { ...seededOffer(8, 8, 3, { part: '35.00', buyer: '38.50', cost: '10.00' }), status: 4 },
+    { ...seededOffer(9, 9, 3, { part: '900.00', buyer: '990.00', cost: '50.00' }), status: 5 },
+    {
+      ...seededOffer(10, 10, 2, { part: '220.00', buyer: '231.00', origin: 4 }),
+      status: 6,
+      order_id: 900,
+      tracking_reference: 'TRK90010',
+      tracking_url: 'https://track.example/TRK90010',
+    },
+  ],
+  orders: [
+    {
+      id: 900,
+      buyer_id: otherBuyerId,
+      offer_ids: [10],
+      coupon_code: null,
+      payment_method: 3,
+      shipping_recipient_name: 'Fahad',
+      shipping_phone1: '500000009',
+      shipping_phone2: null,
+      shipping_city: 'Riyadh',
+      shipping_address: 'Riyadh, Malqa',
+      account_name: null,
+      status: 'paid',
+      invoice_url: null,
+      created_at: seededAt(21),
+      updated_at: seededAt(21),
+    },
   ],
 };
 
@@ -604,6 +697,14 @@ export const accountsSeed: AccountsSeed = {
       true,
     ),
     notification(sellerId, 2, 'تم بيع قطعة', 'اشترى العميل قطعتك', ids({ order_id: 501 }), false),
+    notification(
+      sellerId,
+      3,
+      'طلب جديد للتسعير',
+      'وصلك طلب قطعة غيار جديد: Front shock absorber',
+      ids({ request_id: 5, offer_id: 5, client_id: buyerId }),
+      false,
+    ),
   ],
   sliderImages: [
     { en: 'Spare parts for every car', ar: 'قطع غيار لكل سيارة', color: '#f9c421' },

@@ -125,7 +125,7 @@ function seededMarket(): Market {
     requests: structuredClone(marketSeed.requests),
     offers: structuredClone(marketSeed.offers),
     carts: [],
-    orders: [],
+    orders: structuredClone(marketSeed.orders ?? []),
     checkouts: new Map(),
     sellerParts: structuredClone(marketSeed.sellerParts),
     nextId: 1000,
@@ -226,8 +226,15 @@ export function originJson(id: number | null): JsonObject | null {
   return found ? { ...found, priority: found.id, brand_category: null } : null;
 }
 
+/** The city of an account, named in the language asked for. */
+function cityJson(stub: Stub, id: number | null, c?: Context): JsonObject | null {
+  const city = stub.state.cities.find((item) => item.id === id);
+  if (!city) return null;
+  return { ...city, name: c && !arabic(c) ? city.en_name : city.ar_name };
+}
+
 /** The public side of an account: never its tokens. */
-export function customerJson(stub: Stub, id: number): JsonObject | null {
+export function customerJson(stub: Stub, id: number, c?: Context): JsonObject | null {
   const account = stub.state.accounts.find((item) => item.customer.id === id);
   if (!account) return null;
   const { customer } = account;
@@ -243,6 +250,7 @@ export function customerJson(stub: Stub, id: number): JsonObject | null {
     store_img: customer.store_img,
     seller_code: customer.seller_code,
     status: customer.status,
+    city: cityJson(stub, customer.city_id, c),
   };
 }
 
@@ -327,12 +335,14 @@ export function offerJson(
     model_id: car?.model_id ?? null,
     part_category_id: request?.part_category_id ?? null,
     status_label: label[arabic(c) ? 1 : 0],
-    order_status_label: order ? order.status : null,
+    order_status_label: order
+      ? (orderLabels[order.status]?.[arabic(c) ? 1 : 0] ?? order.status)
+      : null,
     model_year: car?.model_year ?? null,
     request_details: request?.details ?? null,
     request_part_name: request?.part_name ?? null,
-    seller: customerJson(stub, offer.seller_id),
-    buyer: request ? customerJson(stub, request.buyer_id) : null,
+    seller: customerJson(stub, offer.seller_id, c),
+    buyer: request ? customerJson(stub, request.buyer_id, c) : null,
     request: request && withRequest ? requestJson(stub, c, request, false) : null,
     brand: car ? brandJson(stub, car.brand_id) : null,
     model: car ? modelJson(stub, car.model_id) : null,

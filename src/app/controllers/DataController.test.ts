@@ -38,7 +38,7 @@ describe('DataController.init', () => {
     expect(loadCart).toHaveBeenCalledTimes(carts);
     expect(globals.countries).toHaveLength(6);
     expect(globals.sliderImages).toHaveLength(3);
-    expect(globals.notifications?.length ?? 0).toBe(isLogged ? (isBuyer ? 10 : 2) : 0);
+    expect(globals.notifications?.length ?? 0).toBe(isLogged ? (isBuyer ? 10 : 3) : 0);
   });
 
   it('asks for the countries once they are loaded no more, but for the slider each time', async () => {

@@ -167,6 +167,8 @@ export class AuthService {
       requests: (selectedOrderItems ?? []).map((item) => ({
         condition: item.condition.id,
         part_name: item.partName,
+        // The standard part picked from the suggestions, as a logged-in buyer's request sends it.
+        standard_part_id: item.standardPartId,
         details: item.details,
         part_category_id: item.partCategory.id,
         is_from_app: true,

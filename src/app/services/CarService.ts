@@ -61,6 +61,19 @@ function warehouseFilters(search: SelectedCar): Record<string, string> {
   return filters;
 }
 
+/**
+ * The rows of a list answer, told apart from a failure: null when no answer came or it is not a
+ * list answer, an empty list when the list is there and empty. `paged`: "data" → "data".
+ */
+function listRows<T>(answer: unknown, read: (json: unknown) => T, paged: boolean): T[] | null {
+  return tryRead(() => {
+    let list = member(answer, 'data');
+    if (paged) list = list === null ? null : member(list, 'data');
+    if (!Array.isArray(list)) return null;
+    return list.map((item: unknown) => read(item));
+  });
+}
+
 async function yesNo(answer: Promise<unknown>): Promise<boolean> {
   const decoded = await answer;
   return tryRead(() => succeeded(decoded), false);
@@ -512,6 +525,12 @@ export class CarService {
     return tryRead(() => dataList(answer, SellerParts.fromJson));
   }
 
+  /** One page of the warehouse: an empty list for no entries, null on failure. */
+  static async sellerPartsPage(page: number): Promise<SellerParts[] | null> {
+    const answer = await Client.httpGet(Network.getSellerParts, { page: String(page) }, customer);
+    return listRows(answer, SellerParts.fromJson, false);
+  }
+
   /** Deletes every warehouse entry of the seller for the model `modelId`. */
   static async deleteSellerPart(modelId: string): Promise<boolean> {
     const answer = await Client.httpPost(Network.deleteSellerPart, null, {
@@ -543,5 +562,20 @@ export class CarService {
       initResponseObject: false,
     });
     return tryRead(() => pagedList(answer, Sales.fromJson));
+  }
+
+  /** One page of sales: an empty list for none, null on failure. */
+  static async salesPage(page: number): Promise<Sales[] | null> {
+    const answer = await Client.httpPost(
+      Network.getSales,
+      { page: String(page) },
+      {
+        ...customer,
+        body: {},
+        withLanguage: true,
+        initResponseObject: false,
+      },
+    );
+    return listRows(answer, Sales.fromJson, true);
   }
 }

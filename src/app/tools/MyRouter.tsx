@@ -90,4 +90,19 @@ export class MyRouter {
   searchFilter(props: SearchFilterProps): void {
     this._gotoPage('searchFilter', props);
   }
+
+  /** The warehouse entry form, adding or changing `updateParts`. */
+  addSparePart({
+    isUpdatePart = false,
+    updateParts = null,
+    updateSearchPage = null,
+    updateWarehouse = null,
+  }: Partial<PageRoutes['addSparePart']> = {}): void {
+    this._gotoPage('addSparePart', {
+      isUpdatePart,
+      updateParts,
+      updateSearchPage,
+      updateWarehouse,
+    });
+  }
 }

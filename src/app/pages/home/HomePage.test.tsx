@@ -110,7 +110,8 @@ describe('HomePage tabs', () => {
           labels.map((name, i) => ({ name, label: i === index ? null : name })),
         );
         expect(homeTitle()).toBe(homeTitles[index]);
-        const tabPage = document.querySelector(`#home-tab-${index}`);
+        // The tab's own page, a placeholder until its screen is in the app.
+        const tabPage = document.querySelector('#home-page .home-tab');
         expect(tabPage?.querySelector('.app-bar-title')?.textContent ?? null).toBe(
           tabTitles[index],
         );

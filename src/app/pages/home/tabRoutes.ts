@@ -31,11 +31,21 @@ export function tabRoute(
           route: 'requests',
           props: { archived: false, updateHomePage: callbacks.updateThisPage },
         };
+      case 4:
+        return { route: 'myOrders', props: {} };
       default:
         return null;
     }
   }
   switch (index) {
+    case 1:
+      return { route: 'newOrdersSeller', props: { singleOffer: false, offerId: null } };
+    case 2:
+      return { route: 'sellerOffers', props: {} };
+    case 3:
+      return { route: 'salesOffers', props: {} };
+    case 4:
+      return { route: 'warehouse', props: {} };
     default:
       return null;
   }

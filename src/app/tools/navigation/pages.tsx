@@ -2,6 +2,8 @@ import { createContext, createElement, lazy, type ComponentType, type ReactEleme
 
 import type { CarsModel } from '../../models/CarsModel';
 import type { MyRequest } from '../../models/MyRequest';
+import type { Offers } from '../../models/Offers';
+import type { SellerParts } from '../../models/SellerParts';
 import type { NewOrderRequest } from '../../request_models/NewOrderRequest';
 import type { LoginResponse } from '../../response_models/LoginResponse';
 import type { SearchFilterProps } from '../../widgets/common/SearchFilter';
@@ -58,6 +60,21 @@ export interface PageRoutes {
   payment: NoProps;
   checkoutSuccess: NoProps;
   myOrders: NoProps;
+  createOffer: {
+    isUpdate: boolean;
+    offer: Offers;
+    refreshOffers: ((options: { refreshPage: boolean }) => void) | null;
+    popOnSuccess: boolean;
+  };
+  sellerOffers: NoProps;
+  addSparePart: {
+    isUpdatePart: boolean;
+    updateParts: SellerParts | null;
+    updateWarehouse: ((options: { isUpdate: boolean }) => void) | null;
+    updateSearchPage: (() => void) | null;
+  };
+  warehouse: NoProps;
+  salesOffers: NoProps;
 }
 
 export type PageRoute = keyof PageRoutes;
@@ -67,6 +84,9 @@ export type PageLoader<P> = () => Promise<ComponentType<P>>;
 
 /** Where each page's code is; a page not yet in the app has no entry. */
 export type PageTable = { [R in PageRoute]?: PageLoader<PageRoutes[R]> };
+
+/** The app's own table: every route has its page, so a route without one is a type error. */
+export type CompletePageTable = { [R in PageRoute]: PageLoader<PageRoutes[R]> };
 
 // The table is typed per route; inside, one route's component is as good as another's.
 type AnyPage = ComponentType<object>;

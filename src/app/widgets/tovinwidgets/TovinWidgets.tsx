@@ -5,6 +5,7 @@ import { KeptRows } from './KeptRows';
 import { OverlayWidgets } from './overlayWidgets';
 import { PictureWidgets } from './pictureWidgets';
 
+export { AppBarButton } from './frameWidgets';
 export type { AppBarOptions, ConfirmBoxOptions, SnackBarOptions } from './frameWidgets';
 export type { MainCarInfoOptions, ReceivedOfferOptions } from './cardWidgets';
 export type { ActionSheetButton, ActionSheetOptions, ToastOptions } from './overlayWidgets';

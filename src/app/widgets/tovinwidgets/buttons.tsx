@@ -150,7 +150,12 @@ export function textButton(text: string, onTap: () => void): ReactNode {
 export function searchButton(onTap: () => void): ReactNode {
   return (
     <IonButton fill="clear" onClick={onTap} aria-label={MyLoc.of().search}>
-      <IonIcon slot="icon-only" icon={search} style={{ color: 'var(--app-main-yellow)' }} />
+      <IonIcon
+        slot="icon-only"
+        icon={search}
+        aria-hidden="true"
+        style={{ color: 'var(--app-main-yellow)' }}
+      />
     </IonButton>
   );
 }

@@ -147,7 +147,7 @@ function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBa
       <img src={titleIcon} alt="" className={showLogo ? 'app-bar-logo' : 'app-bar-picture'} />
     );
   } else if (iconData) {
-    picture = <IonIcon icon={iconData} className="app-bar-title-icon" />;
+    picture = <IonIcon icon={iconData} className="app-bar-title-icon" aria-hidden="true" />;
   }
   return (
     <header className="app-bar">

@@ -193,7 +193,8 @@ function titleCard(text: string | null | undefined): ReactNode {
       }}
     >
       <div style={{ width: '100%', textAlign: 'start' }}>
-        {mainText(text, { color: 'var(--app-main-white)', weight: 'bold' })}
+        {/* Dark on the yellow: white on it is too faint to read. */}
+        {mainText(text, { color: 'var(--app-main-text)', weight: 'bold' })}
       </div>
     </div>
   );
