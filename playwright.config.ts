@@ -9,8 +9,9 @@ import { workerCount, type AppServer } from './e2e/servers';
 export default defineConfig<Record<never, never>, { appServer: AppServer }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The tests of a file share their worker's stub and run in order; files run side by side.
-  fullyParallel: false,
+  // Every test starts from the stub's seeded data (its file's reset), so the tests of one file,
+  // too, spread over the workers, each worker with its own stub.
+  fullyParallel: true,
   workers: workerCount,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,

@@ -35,9 +35,12 @@ interface Target {
   afterMenu?: boolean;
 }
 
+// BENCH_ONLY=menu (words of the targets' names, comma-separated) measures those alone.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+
 const menuRow = (action: string) => `ion-menu.show-menu .menu-row[data-action="${action}"]`;
 
-const targets: Target[] = [
+const allTargets: Target[] = [
   { name: 'side menu', tap: '#home-page .app-bar-menu', drawn: 'ion-menu.show-menu .menu-row' },
   {
     name: 'menu row: home',
@@ -76,6 +79,10 @@ const targets: Target[] = [
     drawn: `#home-tab-${index}`,
   })),
 ];
+
+const targets = allTargets.filter(
+  (t, i) => i === 0 || only.length === 0 || only.some((word) => t.name.includes(word)),
+);
 
 // Runs in every page before its own scripts: taps and waits for what a tap opens, scrolls a list
 // to its end, and notes when the buyer's home page and its first offer card show. A plain text,

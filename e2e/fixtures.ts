@@ -142,7 +142,10 @@ export const test = withServers.extend<TestFixtures>({
     });
   },
   guard: [
-    async ({ page, pagesNotInApp, allowServerFaults }, use) => {
+    async ({ page, pagesNotInApp, allowServerFaults, servers, request }, use) => {
+      // Whatever ran before in this worker (a fault left set, a changed record), every test
+      // starts from the seeded data.
+      await request.post(`${servers.stub}/__stub/reset`);
       const errors: string[] = [];
       const outside: string[] = [];
       const policyViolations = await watchPolicyViolations(page);

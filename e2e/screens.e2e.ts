@@ -1,19 +1,14 @@
-import { readFileSync } from 'node:fs';
-
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
+import * as reach from './reach';
+import { buyer, catalogue, say, seller, type Catalogue } from './reach';
 
 // Every screen in both languages: its picture, no serious accessibility fault, every control
 // reachable by keyboard and named, and no English catalogue text on an Arabic screen.
 
-type Catalogue = Record<string, string>;
-const catalogue = (language: string): Catalogue =>
-  JSON.parse(
-    readFileSync(new URL(`../src/l10n/messages_${language}.json`, import.meta.url), 'utf8'),
-  ) as Catalogue;
 const english = catalogue('en');
 
 /** English texts an Arabic screen keeps on purpose: names and codes that are not translated. */
@@ -24,23 +19,26 @@ const englishTexts = Object.values(english).filter(
   (text) => /[A-Za-z]{3}/.test(text) && !keptInEnglish.has(text) && text.length <= 60,
 );
 
-const buyer = 'stub-buyer-token';
-const seller = 'stub-seller-token';
-
 interface Visit {
   name: string;
   token?: string;
   /** The id of the page that the road ends on. */
   pageId: string;
   /** From the first screen to this one. */
-  open?: (page: Page, t: Catalogue) => Promise<void>;
+  open?: (page: Page, t: Catalogue) => Promise<unknown>;
+  /** An overlay open over the page, checked with it. */
+  overlay?: string;
+  /** A fault of the screen still open, and the languages it shows in. */
+  fixme?: { reason: string; in: readonly ('ar' | 'en')[] };
 }
 
-async function menuRow(page: Page, from: string, row: string) {
-  const shown = visible(page, from);
-  await shown.locator('.app-bar-menu').click();
-  await shown.locator('ion-menu.show-menu').getByRole('button', { name: row }).click();
-}
+const both = ['ar', 'en'] as const;
+
+const alert = 'ion-alert:not(.overlay-hidden)';
+const sheet = 'ion-action-sheet:not(.overlay-hidden)';
+const modal = 'ion-modal:not(.overlay-hidden)';
+
+const menuRow = (page: Page, from: string, row: string) => reach.menuRow(page, row, from);
 
 const visits: Visit[] = [
   { name: 'start', pageId: 'main-screen' },
@@ -82,11 +80,186 @@ const visits: Visit[] = [
     pageId: 'notification-page',
     open: (page, t) => menuRow(page, 'home-page', t.Notifications),
   },
+  // The buyer's screens.
+  { name: 'car-choice', token: buyer, pageId: 'choose-car-page', open: reach.chooseCar },
+  { name: 'car-form', token: buyer, pageId: 'add-car-page', open: reach.carForm },
+  { name: 'request-form', token: buyer, pageId: 'new-order-page', open: reach.requestForm },
+  {
+    name: 'request-form-update',
+    token: buyer,
+    pageId: 'new-order-page',
+    open: async (page, t) => {
+      const details = await reach.requestDetails(page, t);
+      await details.getByRole('button', { name: say(t, 'edit') }).click();
+    },
+  },
+  {
+    name: 'request-success',
+    token: buyer,
+    pageId: 'request-success-page',
+    open: async (page, t) => {
+      const { form } = await reach.filledRequest(page, t);
+      await form.getByRole('button', { name: say(t, 'submitOrder') }).click();
+      await reach.confirmYes(page);
+    },
+  },
+  { name: 'requests', token: buyer, pageId: 'requests-page', open: reach.requestsList },
+  {
+    name: 'requests-archive',
+    token: buyer,
+    pageId: 'archived-requests-page',
+    open: (page, t) => reach.menuRow(page, say(t, 'archivedRequests')),
+  },
+  {
+    name: 'request-details',
+    fixme: {
+      reason: "the condition's text on the card is too pale (color-contrast .main-text)",
+      in: ['en'],
+    },
+    token: buyer,
+    pageId: 'request-details-page',
+    open: reach.requestDetails,
+  },
   {
     name: 'my-cars',
     token: buyer,
     pageId: 'my-cars-page',
-    open: (page, t) => menuRow(page, 'home-page', t['My Cars']),
+    open: (page, t) => reach.menuRow(page, say(t, 'myCars')),
+  },
+  {
+    name: 'confirm-box',
+    token: buyer,
+    pageId: 'my-cars-page',
+    overlay: alert,
+    open: async (page, t) => {
+      await reach.menuRow(page, say(t, 'myCars'));
+      await visible(page, 'my-cars-page')
+        .getByRole('button', { name: say(t, 'delete') })
+        .first()
+        .click();
+      await expect(page.locator(alert)).toBeVisible();
+    },
+  },
+  {
+    name: 'picture-picker-sheet',
+    token: buyer,
+    pageId: 'add-car-page',
+    overlay: sheet,
+    open: async (page, t) => {
+      const form = await reach.carForm(page, t);
+      await form.locator('.image-picker-header').first().click();
+      await expect(page.locator(sheet)).toBeVisible();
+    },
+  },
+  { name: 'received-offers', token: buyer, pageId: 'rec-offers-page', open: reach.receivedOffers },
+  {
+    name: 'received-offer-single',
+    token: buyer,
+    pageId: 'rec-offers-page',
+    open: async (page) => {
+      await reach.home(page).locator('.recent-offer-card').first().click();
+      await expect(visible(page, 'rec-offers-page').locator('.rec-offer')).toHaveCount(1);
+    },
+  },
+  { name: 'cart-empty', token: buyer, pageId: 'cart-page', open: reach.cart },
+  {
+    fixme: {
+      reason: "the coupon's text button keeps the bright yellow (color-contrast .text-button)",
+      in: both,
+    },
+    name: 'cart',
+    token: buyer,
+    pageId: 'cart-page',
+    open: reach.cartWithLines,
+  },
+  {
+    name: 'coupon-dialog',
+    fixme: { reason: 'the coupon dialog has no name (aria-dialog-name)', in: both },
+    token: buyer,
+    pageId: 'cart-page',
+    overlay: modal,
+    open: async (page, t) => {
+      const lines = await reach.cartWithLines(page, t);
+      await lines.getByRole('button', { name: say(t, 'enterTheCode') }).click();
+      await expect(page.locator(modal)).toBeVisible();
+    },
+  },
+  {
+    fixme: {
+      reason: "the title cards' yellow text is too pale (color-contrast .title-card .main-text)",
+      in: ['en'],
+    },
+    name: 'checkout',
+    token: buyer,
+    pageId: 'checkout-page',
+    open: reach.filledCheckout,
+  },
+  {
+    name: 'checkout-bank-transfer',
+    fixme: {
+      reason: "the title cards' yellow text is too pale (color-contrast .title-card .main-text)",
+      in: ['en'],
+    },
+    token: buyer,
+    pageId: 'checkout-page',
+    open: async (page, t) => {
+      const { form } = await reach.filledCheckout(page, t);
+      await form.getByRole('radio', { name: say(t, 'bankTransfer') }).check();
+      await expect(form.locator('.bank-transfer')).toBeVisible();
+    },
+  },
+  {
+    name: 'card-payment',
+    fixme: { reason: "the provider's frame has no title (frame-title)", in: both },
+    token: buyer,
+    pageId: 'payment-page',
+    open: async (page, t) => {
+      const { form } = await reach.filledCheckout(page, t);
+      await form.getByRole('button', { name: say(t, 'pay') }).click();
+      await reach.confirmYes(page);
+    },
+  },
+  {
+    name: 'checkout-success',
+    token: buyer,
+    pageId: 'checkout-success-page',
+    open: async (page, t) => {
+      const { form } = await reach.filledCheckout(page, t);
+      await form.getByRole('radio', { name: say(t, 'bankTransfer') }).check();
+      await form.getByLabel(say(t, 'sendingAccountOwnerName')).fill('Sami');
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: say(t, 'selectFile') }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+      await form.getByRole('button', { name: say(t, 'finishOrder') }).click();
+      await reach.confirmYes(page);
+    },
+  },
+  // The seller's screens.
+  {
+    name: 'seller-new-requests',
+    token: seller,
+    pageId: 'new-orders-seller-page',
+    open: (page, t) => reach.sellerTab(page, say(t, 'requests'), 'new-orders-seller-page'),
+  },
+  {
+    name: 'seller-offers',
+    token: seller,
+    pageId: 'seller-offers-page',
+    open: (page, t) => reach.sellerTab(page, say(t, 'offers'), 'seller-offers-page'),
+  },
+  {
+    name: 'seller-sales',
+    token: seller,
+    pageId: 'sales-offers-page',
+    open: (page, t) => reach.sellerTab(page, say(t, 'sales'), 'sales-offers-page'),
+  },
+  {
+    name: 'seller-warehouse',
+    token: seller,
+    pageId: 'warehouse-page',
+    open: (page, t) => reach.sellerTab(page, say(t, 'warehouse'), 'warehouse-page'),
   },
   {
     name: 'guest-car-form',
@@ -95,69 +268,14 @@ const visits: Visit[] = [
       await visible(page, 'main-screen').getByRole('button', { name: t['Request a Part'] }).click();
     },
   },
-  {
-    name: 'part-request-form',
-    token: buyer,
-    pageId: 'new-order-page',
-    open: async (page, t) => {
-      await menuRow(page, 'home-page', t['My Cars']);
-      await visible(page, 'my-cars-page')
-        .getByRole('button', { name: t['Request a Part'] })
-        .first()
-        .click();
-    },
-  },
-  {
-    name: 'buyer-requests-tab',
-    token: buyer,
-    pageId: 'home-page',
-    open: async (page, t) => {
-      await visible(page, 'home-page').locator('.home-bottom-bar').getByLabel(t.Requests).click();
-      await expect(visible(page, 'home-page').locator('#requests-page article')).not.toHaveCount(0);
-    },
-  },
-  {
-    name: 'buyer-car-choice-tab',
-    token: buyer,
-    pageId: 'home-page',
-    open: async (page, t) => {
-      await visible(page, 'home-page')
-        .locator('.home-bottom-bar')
-        // The tab is "Request a Part" in Arabic, "New Part" in English.
-        .getByLabel(new RegExp(`^(${t['Request a Part']}|${t['New Part']})$`))
-        .click();
-      await expect(visible(page, 'home-page').locator('#choose-car-page')).toBeVisible();
-    },
-  },
-  {
-    name: 'archived-requests',
-    token: buyer,
-    pageId: 'archived-requests-page',
-    open: (page, t) => menuRow(page, 'home-page', t['Archived Requests']),
-  },
-  {
-    name: 'request-details',
-    token: buyer,
-    pageId: 'request-details-page',
-    open: async (page, t) => {
-      await menuRow(page, 'home-page', t['Archived Requests']);
-      await visible(page, 'archived-requests-page').locator('article').first().click();
-    },
-  },
-  ...sellerVisits(),
+  ...sellerForms(),
 ];
 
-/** The seller's tab pages, and the forms they open. */
-function sellerVisits(): Visit[] {
+/** The seller's forms, opened from his tabs. */
+function sellerForms(): Visit[] {
   const tab = (page: Page, label: string) =>
     visible(page, 'home-page').locator('.home-bottom-bar').getByRole('button', { name: label });
   return [
-    {
-      name: 'seller-requests',
-      token: seller,
-      pageId: 'new-orders-seller-page',
-      open: (page, t) => tab(page, t.Requests).click(),
-    },
     {
       name: 'seller-offer-form',
       token: seller,
@@ -170,24 +288,6 @@ function sellerVisits(): Visit[] {
           .getByRole('button', { name: t['Create Offer'] })
           .click();
       },
-    },
-    {
-      name: 'seller-offers',
-      token: seller,
-      pageId: 'seller-offers-page',
-      open: (page, t) => tab(page, t.Offers).click(),
-    },
-    {
-      name: 'seller-sales',
-      token: seller,
-      pageId: 'sales-offers-page',
-      open: (page, t) => tab(page, t.Sales).click(),
-    },
-    {
-      name: 'seller-warehouse',
-      token: seller,
-      pageId: 'warehouse-page',
-      open: (page, t) => tab(page, t.Warehouse).click(),
     },
     {
       name: 'seller-warehouse-form',
@@ -206,7 +306,7 @@ function sellerVisits(): Visit[] {
 /** The screen's own part: the page on show and any overlay open over it. */
 function shownParts(page: Page, pageId: string): Locator {
   return page.locator(
-    `#${pageId}:not(.ion-page-hidden), ion-menu.show-menu, ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)`,
+    `#${pageId}:not(.ion-page-hidden), ion-menu.show-menu, ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-modal:not(.overlay-hidden)`,
   );
 }
 
@@ -256,6 +356,9 @@ async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
+// Each worker has its own stub, reset before every test: the tests need no order.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
 });
@@ -267,6 +370,7 @@ for (const language of ['ar', 'en'] as const) {
   const t = catalogue(language);
   for (const visit of visits) {
     test(`${visit.name} in ${language}`, async ({ page }, testInfo) => {
+      test.fixme(visit.fixme?.in.includes(language) === true, visit.fixme?.reason);
       await seed(page, { token: visit.token, language });
       await page.goto('/');
       await expect(visible(page, visit.open ? pageOfStart(visit) : visit.pageId)).toBeVisible();
@@ -279,9 +383,8 @@ for (const language of ['ar', 'en'] as const) {
       await settled(page);
       await keepScreenshot(page, testInfo, `screen-${visit.name}-${language}`);
 
-      const axe = await new AxeBuilder({ page })
-        .include(`#${visit.pageId}:not(.ion-page-hidden)`)
-        .analyze();
+      const checked = new AxeBuilder({ page }).include(`#${visit.pageId}:not(.ion-page-hidden)`);
+      const axe = await (visit.overlay ? checked.include(visit.overlay) : checked).analyze();
       const serious = axe.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

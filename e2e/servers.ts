@@ -43,7 +43,13 @@ export async function startWorkerServers(kind: AppServer): Promise<WorkerServers
     if (kind === 'preview') {
       app = await preview({
         logLevel: 'warn',
-        preview: { host: '127.0.0.1', port: ports.app, strictPort: true, proxy: { '/v2': target } },
+        preview: {
+          host: '127.0.0.1',
+          port: ports.app,
+          strictPort: true,
+          // "/v1": the stub's stand-in of the payment provider.
+          proxy: { '/v2': target, '/v1': target },
+        },
       });
     } else {
       const dev = await createServer({
@@ -52,7 +58,7 @@ export async function startWorkerServers(kind: AppServer): Promise<WorkerServers
           host: '127.0.0.1',
           port: ports.app,
           strictPort: true,
-          proxy: { '/v2': target, '/__stub': target },
+          proxy: { '/v2': target, '/v1': target, '/__stub': target },
         },
       });
       app = await dev.listen();

@@ -412,6 +412,13 @@ describe('the password change', () => {
     ['an empty current password', '', 'new-pass-1', undefined, 'This Field Must Not Be Empty'],
     ['an empty new password', 'buyer-pass', '', undefined, 'This Field Must Not Be Empty'],
     ['a 500 with an object', 'buyer-pass', 'new-pass-1', { status: 500 }, 'Failed'],
+    [
+      'a 500 whose body reads as a reason',
+      'buyer-pass',
+      'new-pass-1',
+      { status: 500, body: '[{"password":["at Db.query (db.js:1)"]}]' },
+      'Failed',
+    ],
     ['a 200 that is not JSON', 'buyer-pass', 'new-pass-1', { malformed: true }, 'Failed'],
     [
       'a list without a reason',

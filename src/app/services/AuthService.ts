@@ -317,6 +317,8 @@ export class AuthService {
     const answer = decode(reply);
     if (reply === null || answer === undefined) return texts.failed;
     if (Array.isArray(answer)) {
+      // Only a refusal's reason is the user's to read.
+      if (!isRefusal(reply)) return texts.failed;
       const first: unknown = answer[0];
       return (isMap(first) ? firstText(member(first, 'password')) : null) ?? texts.failed;
     }

@@ -396,17 +396,6 @@ export class CarService {
     return offersOf(answer);
   }
 
-  /** One page of the seller's offers of a status: an empty list when there are none, null on failure. */
-  static async sellerOffersPage(offerType: number, page: number): Promise<Offers[] | null> {
-    const word = offerStatusWords[offerType] ?? 'null';
-    const answer = await Client.httpGet(
-      Network.sellerOffers(word),
-      { page: String(page) },
-      customer,
-    );
-    return listRows(answer, Offers.fromJson, true);
-  }
-
   /** The priced offers waiting for the buyer. */
   static async getReceivedOffers(page: number): Promise<Offers[]> {
     return (await CarService.receivedOffersPage(page)) ?? [];

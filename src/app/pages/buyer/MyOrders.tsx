@@ -5,6 +5,7 @@ import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
 import { LoadView } from '../../widgets/kit/LoadView';
 import { usePagedList } from '../../widgets/kit/usePagedList';
+import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -22,7 +23,10 @@ export function partsCountText(order: Cart): string {
 export function MyOrders(_props: MyOrdersProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
-  const list = usePagedList((page) => CartService.getOrders(page), []);
+  const notices = usePageNotices();
+  const list = usePagedList((page) => CartService.ordersPage(page), [], {
+    onFailed: () => notices.failure(texts.failed),
+  });
 
   const open = (order: Cart) => {
     if (order.id === null) return;
@@ -33,7 +37,7 @@ export function MyOrders(_props: MyOrdersProps) {
   };
 
   const page = (
-    <LoadView load={list}>
+    <LoadView load={list} failedTitle={texts.failed}>
       {(orders) => (
         <ul className="my-orders-list">
           {orders.map((order, index) => (
@@ -61,6 +65,7 @@ export function MyOrders(_props: MyOrdersProps) {
       showAppBar={false}
       drawer={false}
       drawerIndex={DrawerIndex.FourthPage}
+      scaffoldKey={notices.scaffoldKey}
       {...list.frame}
       page={page}
     />

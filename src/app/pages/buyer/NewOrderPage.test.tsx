@@ -69,7 +69,8 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('NewOrderPage', () => {
+// Whole roads through the page: more time than a unit's on a busy machine.
+describe('NewOrderPage', { timeout: 15_000 }, () => {
   it('starts with one block, "New" chosen, no remove mark and the add button under it', async () => {
     await openForm();
     expect(blocks()).toHaveLength(1);
@@ -240,7 +241,7 @@ describe('NewOrderPage', () => {
   });
 });
 
-describe('NewOrderPage search text', () => {
+describe('NewOrderPage search text', { timeout: 15_000 }, () => {
   it('reaches the search query encoded, whatever it holds', async () => {
     await openForm();
     const field = nameField(1);

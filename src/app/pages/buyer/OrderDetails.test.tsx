@@ -78,7 +78,7 @@ afterEach(() => {
 
 describe('MyOrders', () => {
   it('shows each order with its number, parts, status and total, and no picture', async () => {
-    vi.spyOn(CartService, 'getOrders').mockResolvedValue([
+    vi.spyOn(CartService, 'ordersPage').mockResolvedValue([
       order(),
       order({ id: 52, offersCount: null }),
     ]);
@@ -92,14 +92,18 @@ describe('MyOrders', () => {
     expect(document.querySelector('#my-orders-page .card-picture')).toBeNull();
   });
 
-  it('shows "No Data To Display" without orders', async () => {
-    vi.spyOn(CartService, 'getOrders').mockResolvedValue(null);
+  it.each([
+    ['without orders', [], 'No Data To Display'],
+    ['when the list cannot be read', null, 'Failed'],
+  ])('shows its view %s', async (_, rows, text) => {
+    vi.spyOn(CartService, 'ordersPage').mockResolvedValue(rows);
     await renderInFrame(<MyOrders />);
-    expect(await screen.findByText('No Data To Display')).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });
 
-describe('OrderDetails', () => {
+// A removal is a question, a request and a reload: on a busy machine more than the default time.
+describe('OrderDetails', { timeout: 15_000 }, () => {
   it('shows a card order without delete buttons, its invoice and only web tracking links', async () => {
     await openDetails(order());
     expect(

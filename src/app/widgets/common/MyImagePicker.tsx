@@ -199,6 +199,7 @@ export function MyImagePicker(props: MyImagePickerProps) {
         { text: texts.openGallery, value: 'gallery' as const },
       ],
       cancelText: texts.cancel,
+      label: MyLoc.lookup('Select Photo'),
     });
     sheetOpen.current = false;
     if (!shown.current) return;

@@ -272,7 +272,7 @@ export function FormTextField(options: FormTextFieldOptions) {
           style={{
             textAlign: 'end',
             fontSize: 12,
-            color: 'var(--app-hint-grey)',
+            color: 'var(--app-hint-text)',
             padding: '2px 12px',
           }}
         >

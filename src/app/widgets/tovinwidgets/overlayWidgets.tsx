@@ -19,6 +19,8 @@ export interface ActionSheetOptions<T> {
   /** The cancel button's text (none: no cancel button; a tap beside the sheet still cancels). */
   cancelText?: string;
   header?: string;
+  /** The sheet's name for a screen reader when it shows no header. */
+  label?: string;
 }
 
 /** The toast and the action sheet: drawn in the app's dialog layer, like the frame's dialogs. */
@@ -47,7 +49,7 @@ export class OverlayWidgets {
    */
   static actionSheet<T>(
     context: BuildContext,
-    { buttons, cancelText, header }: ActionSheetOptions<T>,
+    { buttons, cancelText, header, label }: ActionSheetOptions<T>,
   ): Promise<T | null> {
     const overlays = context.overlays;
     if (!overlays) return Promise.resolve(null);
@@ -59,7 +61,12 @@ export class OverlayWidgets {
     return overlays.open<T | null>((close) => (
       <ControlledOverlay
         create={({ createActionSheet }) =>
-          createActionSheet({ header, buttons: choices, cssClass: 'action-sheet' })
+          createActionSheet({
+            header,
+            buttons: choices,
+            cssClass: 'action-sheet',
+            htmlAttributes: header || !label ? undefined : { 'aria-label': label },
+          })
         }
         onDismissed={(role) => {
           const index = role?.startsWith('choice-') ? Number(role.slice(7)) : -1;
