@@ -93,9 +93,21 @@ for (const language of languages) {
     await checkout.getByRole('button', { name: t.pay, exact: true }).click();
     await answer(page, t.yes);
 
-    // The provider's form (the stub's stand-in) in the payment page's frame.
+    // The provider's form (the stub's stand-in) in the payment page's frame: the declined card
+    // first, which brings the checkout back with the failure.
     const payment = visible(page, 'payment-page');
     const form = payment.locator('iframe').contentFrame();
+    await expect(form.getByRole('button', { name: 'Pay now' })).toBeVisible();
+    await form.getByRole('textbox', { name: 'Card number' }).fill('4000000000000002');
+    await form.getByRole('button', { name: 'Pay now' }).click();
+    const again = visible(page, 'checkout-page');
+    await expect(
+      page.locator('ion-toast.notice-bar:not(.overlay-hidden)').getByText(t.paymentFailed),
+    ).toBeVisible();
+    await shot(page, testInfo, `market-declined-${language}`);
+    await fillAddress(page, language);
+    await again.getByRole('button', { name: t.pay, exact: true }).click();
+    await answer(page, t.yes);
     await expect(form.getByRole('button', { name: 'Pay now' })).toBeVisible();
     await shot(page, testInfo, `market-payment-${language}`);
     await form.getByRole('button', { name: 'Pay now' }).click();
