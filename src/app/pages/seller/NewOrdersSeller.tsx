@@ -56,7 +56,10 @@ async function ignoreOrder(page: RequestsPage, offer: Offers): Promise<void> {
     title: texts.ignoreRequest,
   });
   if (answer !== true || offer.id === null) return;
-  if (!(await CarService.cancelSellerRequest(offer.id))) return;
+  if (!(await CarService.cancelSellerRequest(offer.id))) {
+    page.notices.failure(texts.unexpectedError);
+    return;
+  }
   page.notices.success(texts.success);
   page.reload();
 }
