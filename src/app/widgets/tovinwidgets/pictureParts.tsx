@@ -193,7 +193,7 @@ function titleCard(text: string | null | undefined): ReactNode {
       }}
     >
       <div style={{ width: '100%', textAlign: 'start' }}>
-        {mainText(text, { color: 'var(--app-main-white)', weight: 'bold' })}
+        {mainText(text, { color: 'var(--app-main-text)', weight: 'bold' })}
       </div>
     </div>
   );
