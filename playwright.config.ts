@@ -1,19 +1,18 @@
 import { defineConfig } from '@playwright/test';
 
-import type { AppServer } from './e2e/servers';
-
 import { chromiumArgs, chromiumPath } from './e2e/chromium';
+import { workerCount, type AppServer } from './e2e/servers';
 
 // Each worker starts its own stub and app server (e2e/servers.ts) on the base ports plus its
 // slot: E2E_STUB_PORT and E2E_APP_PORT give the bases.
-const workers = Number(process.env.E2E_WORKERS ?? 4);
 
 export default defineConfig<Record<never, never>, { appServer: AppServer }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The tests of a file share their worker's stub and run in order; files run side by side.
-  fullyParallel: false,
-  workers,
+  // Every test starts from the stub's seeded data (its file's reset), so the tests of one file,
+  // too, spread over the workers, each worker with its own stub.
+  fullyParallel: true,
+  workers: workerCount,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,

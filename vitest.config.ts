@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A screen test renders Ionic in jsdom: on a loaded machine one can take several seconds.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -68,7 +68,7 @@ export interface AppFixture {
   reset(): Promise<void>;
   /**
    * Opens the side menu of the page of that id by its button's accessible name (either
-   * language); gives the open menu.
+   * language), unless it is open; gives the open menu.
    */
   openMenu(pageId: string): Promise<Locator>;
 }
@@ -133,15 +133,19 @@ export const test = withServers.extend<TestFixtures>({
         const names = new RegExp(
           `^(${menuNames['a11y.openMenu']}|${menuNamesAr['a11y.openMenu']})$`,
         );
-        await shown.getByRole('button', { name: names }).click();
         const menu = shown.locator('ion-menu.show-menu');
+        // Open already (a question asked from it was answered): it is the one to use.
+        if (!(await menu.isVisible())) await shown.getByRole('button', { name: names }).click();
         await expect(menu).toBeVisible();
         return menu;
       },
     });
   },
   guard: [
-    async ({ page, pagesNotInApp, allowServerFaults }, use) => {
+    async ({ page, pagesNotInApp, allowServerFaults, servers, request }, use) => {
+      // Whatever ran before in this worker (a fault left set, a changed record), every test
+      // starts from the seeded data.
+      await request.post(`${servers.stub}/__stub/reset`);
       const errors: string[] = [];
       const outside: string[] = [];
       const policyViolations = await watchPolicyViolations(page);

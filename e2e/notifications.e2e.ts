@@ -3,10 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
 
-// A tap opens the offer, the order or the request a notification points to; the order's page is
-// not in the app yet, and its route says so.
-test.use({ pagesNotInApp: ['orderDetails'] });
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
 });

@@ -315,7 +315,47 @@ const visits: Visit[] = [
     pageId: 'warehouse-page',
     open: (page, t) => reach.sellerTab(page, say(t, 'warehouse'), 'warehouse-page'),
   },
+  {
+    name: 'guest-car-form',
+    pageId: 'add-car-page',
+    open: async (page, t) => {
+      await visible(page, 'main-screen').getByRole('button', { name: t['Request a Part'] }).click();
+    },
+  },
+  ...sellerForms(),
 ];
+
+/** The seller's forms, opened from his tabs. */
+function sellerForms(): Visit[] {
+  const tab = (page: Page, label: string) =>
+    visible(page, 'home-page').locator('.home-bottom-bar').getByRole('button', { name: label });
+  return [
+    {
+      name: 'seller-offer-form',
+      token: seller,
+      pageId: 'create-offer-page',
+      open: async (page, t) => {
+        await tab(page, t.Requests).click();
+        await visible(page, 'new-orders-seller-page')
+          .locator('article')
+          .filter({ hasText: 'Front shock absorber' })
+          .getByRole('button', { name: t['Create Offer'] })
+          .click();
+      },
+    },
+    {
+      name: 'seller-warehouse-form',
+      token: seller,
+      pageId: 'add-spare-part-page',
+      open: async (page, t) => {
+        await tab(page, t.Warehouse).click();
+        await visible(page, 'warehouse-page')
+          .getByRole('button', { name: t['Add Spare Part'] })
+          .click();
+      },
+    },
+  ];
+}
 
 /** The screen's own part: the page on show and any overlay open over it. */
 function shownParts(page: Page, pageId: string): Locator {

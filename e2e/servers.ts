@@ -7,8 +7,10 @@ export type AppServer = 'preview' | 'dev';
 
 const stubBase = Number(process.env.E2E_STUB_PORT ?? 8788);
 const appBase = Number(process.env.E2E_APP_PORT ?? 4174);
+/** Workers of a run: four fit an eight-core machine beside Chromium's own processes. */
+export const workerCount = Number(process.env.E2E_WORKERS ?? 4);
 /** The dev server's workers take the ports after the build's, so the two never meet. */
-export const devOffset = 5;
+const devOffset = workerCount;
 
 /** The worker's slot: 0 to workers - 1, the same again for a worker started in a failed one's place. */
 export const workerSlot = () => Number(process.env.TEST_PARALLEL_INDEX ?? 0);
@@ -41,7 +43,13 @@ export async function startWorkerServers(kind: AppServer): Promise<WorkerServers
     if (kind === 'preview') {
       app = await preview({
         logLevel: 'warn',
-        preview: { host: '127.0.0.1', port: ports.app, strictPort: true, proxy: { '/v2': target } },
+        preview: {
+          host: '127.0.0.1',
+          port: ports.app,
+          strictPort: true,
+          // "/v1": the stub's stand-in of the payment provider.
+          proxy: { '/v2': target, '/v1': target },
+        },
       });
     } else {
       const dev = await createServer({
@@ -50,7 +58,7 @@ export async function startWorkerServers(kind: AppServer): Promise<WorkerServers
           host: '127.0.0.1',
           port: ports.app,
           strictPort: true,
-          proxy: { '/v2': target, '/__stub': target },
+          proxy: { '/v2': target, '/v1': target, '/__stub': target },
         },
       });
       app = await dev.listen();

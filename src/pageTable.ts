@@ -1,4 +1,4 @@
-import { PageOpener, type PageTable } from './app/tools/navigation/pages';
+import { PageOpener, type CompletePageTable } from './app/tools/navigation/pages';
 
 // Where each page's code is: every page is a chunk of its own, loaded when it is first opened.
 // A page joins the app by its line here; the router and the menu open it by its name.
@@ -27,6 +27,8 @@ export const pageTable = {
   checkout: () => import('./app/pages/buyer/CheckoutPage').then((m) => m.CheckoutPage),
   checkoutSuccess: () => import('./app/pages/buyer/CheckoutSuccess').then((m) => m.CheckoutSuccess),
   payment: () => import('./app/pages/buyer/PaymentPage').then((m) => m.PaymentPage),
+  myOrders: () => import('./app/pages/buyer/MyOrders').then((m) => m.MyOrders),
+  orderDetails: () => import('./app/pages/buyer/OrderDetails').then((m) => m.OrderDetails),
   recOffers: () => import('./app/pages/buyer/RecOffersPage').then((m) => m.RecOffersPage),
   newOrdersSeller: () =>
     import('./app/pages/seller/NewOrdersSeller').then((m) => m.NewOrdersSeller),
@@ -35,7 +37,7 @@ export const pageTable = {
   addSparePart: () => import('./app/pages/seller/AddSparePart').then((m) => m.AddSparePart),
   warehouse: () => import('./app/pages/seller/WarehousePage').then((m) => m.WarehousePage),
   salesOffers: () => import('./app/pages/seller/SalesOffers').then((m) => m.SalesOffers),
-} satisfies PageTable;
+} satisfies CompletePageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */
 export const appPages = new PageOpener(pageTable);

@@ -282,6 +282,42 @@ describe('a long notifications list', () => {
   });
 });
 
+describe('long market lists', () => {
+  it.each([[0], [1001], ['5']])('refuses a count of %j', async (count) => {
+    const answer = await fetch(`${stubRunning().url}/__stub/long-lists`, {
+      method: 'POST',
+      body: JSON.stringify({ count }),
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it("makes the buyer's requests and offers and the seller's new requests longer, until a reset", async () => {
+    const total = async (path: string, token: string) =>
+      (
+        (await (
+          await fetch(`${stubRunning().url}${path}`, {
+            headers: { authorization: `Bearer ${token}` },
+          })
+        ).json()) as { data: { total: number } }
+      ).data.total;
+    const lists = () =>
+      Promise.all([
+        total('/v2/api/requests/new', 'stub-buyer-token'),
+        total('/v2/api/buyer/offers/pending', 'stub-buyer-token'),
+        total('/v2/api/seller/offers/pendingSellerPricing', 'stub-seller-token'),
+      ]);
+    await fetch(`${stubRunning().url}/__stub/reset`, { method: 'POST' });
+    const before = await lists();
+    await fetch(`${stubRunning().url}/__stub/long-lists`, {
+      method: 'POST',
+      body: JSON.stringify({ count: 200 }),
+    });
+    expect(await lists()).toEqual(before.map((n) => n + 200));
+    await fetch(`${stubRunning().url}/__stub/reset`, { method: 'POST' });
+    expect(await lists()).toEqual(before);
+  });
+});
+
 describe('requireLogin', () => {
   const stub = createStub();
   const app = createApp(stub);

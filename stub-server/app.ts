@@ -8,6 +8,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerImageRoutes } from './routes/images';
+import { registerLongListRoutes } from './routes/longLists';
 import { registerOfferRoutes } from './routes/offers';
 import { registerPaymentFormRoutes } from './routes/paymentForm';
 import { registerReferenceRoutes } from './routes/reference';
@@ -33,6 +34,7 @@ const areas: RegisterRoutes[] = [
   registerReferenceRoutes,
   registerGeocodingRoutes,
   registerTermsRoute,
+  registerLongListRoutes,
 ];
 
 export function createApp(stub: Stub = createStub()): Hono<StubEnv> {

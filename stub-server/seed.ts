@@ -519,6 +519,21 @@ export const marketSeed: MarketSeed = {
       created_at: seededAt(9),
       updated_at: seededAt(9),
     },
+    // A car of the buyer that may receive no requests (status 0).
+    {
+      id: 4,
+      buyer_id: 101,
+      brand_id: 3,
+      model_id: 6,
+      car_category_id: cars,
+      status: 0,
+      model_year: 2015,
+      vin: 'JN8AY2NY5F9000004',
+      details: null,
+      images: '',
+      created_at: seededAt(9),
+      updated_at: seededAt(9),
+    },
   ],
   requests: [
     seededRequest(1, 3, 2, 'فحمات فرامل أمامية', 'للعجلتين الأماميتين'),
@@ -531,6 +546,16 @@ export const marketSeed: MarketSeed = {
     otherRequest(8, 1, 3, 'Air filter', 'Any brand', 1),
     otherRequest(9, 2, 3, 'قير عادي', 'بحالة ممتازة', 4),
     otherRequest(10, 3, 2, 'Rear brake pads', 'Both sides', 4),
+    // One request of each other status, none deletable: not found, unclear, archived.
+    { ...seededRequest(11, 6, 2, 'مصد خلفي', 'لون أبيض'), status: 2 },
+    { ...seededRequest(12, 6, 3, 'Side mirror', 'Left'), status: 5 },
+    { ...seededRequest(13, 1, 2, 'رديتر', 'أصلي'), status: 4 },
+    // The request the buyer's "request received" notification points to.
+    {
+      ...seededRequest(402, 1, 2, 'Air filter', 'For the 2020 Elantra'),
+      created_at: seededAt(27),
+      updated_at: seededAt(27),
+    },
   ],
   offers: [
     seededOffer(1, 1, 2, { part: '150.00', buyer: '157.50', origin: 3 }),

@@ -3,6 +3,8 @@ import type { Context, Hono } from 'hono';
 import { signUpLoginCode, type SeedAccount, type SeedCustomer } from '../seed';
 import type { Stub, StubEnv, StubState } from '../stub';
 
+import { addSignUpOrder, signUpOrderErrors } from './cars';
+
 // The push tokens each account registered, kept beside the state so that a reset drops them.
 const pushTokens = new WeakMap<StubState, Map<number, Set<string>>>();
 
@@ -245,9 +247,13 @@ export function registerAccountRoutes(app: Hono<StubEnv>, stub: Stub): void {
     const errors = signUpErrors(stub.state, account, nested ? 'account.mobile' : 'mobile');
     if (nested && (!Array.isArray(body.requests) || body.requests.length === 0)) {
       errors.requests = ['At least one request is needed.'];
+    } else if (nested) {
+      Object.assign(errors, signUpOrderErrors(stub, body));
     }
     if (Object.keys(errors).length > 0) return refusal(c, errors);
     const created = addAccount(stub.state, account);
+    // The guest's first car and requests come with his account.
+    if (nested) addSignUpOrder(stub, created.customer.id, body);
     // The sign-up answer carries the new token under "token" only.
     const answer = { ...customerAnswer(c, stub.state, created.customer), api_token: null };
     return c.json({ success: true, data: answer });

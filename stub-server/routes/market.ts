@@ -335,7 +335,9 @@ export function offerJson(
     model_id: car?.model_id ?? null,
     part_category_id: request?.part_category_id ?? null,
     status_label: label[arabic(c) ? 1 : 0],
-    order_status_label: order ? order.status : null,
+    order_status_label: order
+      ? (orderLabels[order.status]?.[arabic(c) ? 1 : 0] ?? order.status)
+      : null,
     model_year: car?.model_year ?? null,
     request_details: request?.details ?? null,
     request_part_name: request?.part_name ?? null,

@@ -86,7 +86,7 @@ export function registerPaymentFormRoutes(app: Hono<StubEnv>, stub: Stub): void 
     const id = c.req.param('id');
     const form = await c.req.formData().catch(() => null);
     const card = String(form?.get('card_number') ?? '').replace(/\s+/g, '');
-    let back: URL | null = null;
+    let back: URL | null;
     try {
       back = new URL(String(form?.get('shopper_result_url') ?? ''));
     } catch {

@@ -128,6 +128,47 @@ describe('AuthController.loginCustomer', () => {
   });
 });
 
+describe('AuthController.logIn', () => {
+  const login = '/v2/api/clients/login-by-code';
+  it.each([
+    ['a wrong code (422)', { path: login, status: 422 }, 'refused'],
+    ['an answer with "success" false', { path: login, body: '{"success":false}' }, 'refused'],
+    ['a 500 with a message', { path: login, status: 500 }, 'unreachable'],
+    [
+      'a 503 page',
+      { path: login, status: 503, body: '<h1>down</h1>', contentType: 'text/html' },
+      'unreachable',
+    ],
+    ['a body that cannot be read', { path: login, malformed: true }, 'unreachable'],
+    [
+      'an HTML page at 200',
+      { path: login, body: '<html></html>', contentType: 'text/html' },
+      'unreachable',
+    ],
+    ['a right code whose profile read fails', { path: profilePath, status: 500 }, 'unreachable'],
+  ])('tells %s: %s', async (_, f, failure) => {
+    fault(f);
+    const outcome = await AuthController.logIn('101', '1234');
+    expect(outcome).toEqual({ customer: null, failure });
+    expect(globals.isLogged).toBe(false);
+    expect(stored(StorageKeys.customerToken)).toBeUndefined();
+  });
+
+  it('tells no answer from a refusal', async () => {
+    fakePorts().network.type = 'none';
+    expect(await AuthController.logIn('101', '1234')).toEqual({
+      customer: null,
+      failure: 'unreachable',
+    });
+  });
+
+  it('gives the customer of a login', async () => {
+    const outcome = await AuthController.logIn('seller', 'seller-pass', { loginWithPw: true });
+    expect(outcome.failure).toBeNull();
+    expect(outcome.customer?.username).toBe('seller');
+  });
+});
+
 describe('AuthController.init', () => {
   it('restores a stored token', async () => {
     await storeToken(buyerToken);

@@ -78,6 +78,10 @@ async function startLogin(token: string): Promise<number> {
   return generation;
 }
 
+/** A login's end: the user logged in, or why not. */
+export type LoginOutcome =
+  { customer: Customer; failure: null } | { customer: null; failure: 'refused' | 'unreachable' };
+
 /** The user's login on the device: restore, log in, log out. */
 export class AuthController {
   /**
@@ -122,22 +126,39 @@ export class AuthController {
   static async loginCustomer(
     clientIdOrUsername: string,
     codeOrPassword: string,
-    { loginWithPw = false }: { loginWithPw?: boolean } = {},
+    options: { loginWithPw?: boolean } = {},
   ): Promise<Customer | null> {
-    const customer = await AuthService.createCustomerToken(
+    return (await AuthController.logIn(clientIdOrUsername, codeOrPassword, options)).customer;
+  }
+
+  /**
+   * A login as `loginCustomer` makes it, with why it failed: the server refused what was typed,
+   * or it could not be reached (no answer, a 5xx, an answer that cannot be read, or a login
+   * whose profile read then failed).
+   */
+  static async logIn(
+    clientIdOrUsername: string,
+    codeOrPassword: string,
+    { loginWithPw = false }: { loginWithPw?: boolean } = {},
+  ): Promise<LoginOutcome> {
+    const unreachable = { customer: null, failure: 'unreachable' } as const;
+    const { customer, refused } = await AuthService.requestLogin(
       clientIdOrUsername,
       codeOrPassword,
       loginWithPw,
     );
+    if (refused) return { customer: null, failure: 'refused' };
     const token = customer?.apiToken;
-    if (customer === null || token === null || token === undefined || token === '') return null;
+    if (customer === null || token === null || token === undefined || token === '') {
+      return unreachable;
+    }
     const generation = await startLogin(token);
-    if (!loginGeneration.isCurrent(generation)) return null;
-    if (globals.isLogged && globals.customerToken === token) return customer;
+    if (!loginGeneration.isCurrent(generation)) return unreachable;
+    if (globals.isLogged && globals.customerToken === token) return { customer, failure: null };
     // The profile did not load: keep nothing of a login reported as failed.
     const live = () => loginGeneration.isCurrent(generation);
     if (live()) await clearAuthStorage(live);
-    return null;
+    return unreachable;
   }
 
   /** Stores the token of a new login, then restores the login from it. */

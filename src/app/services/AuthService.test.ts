@@ -230,10 +230,11 @@ describe('sign-up and profile update', () => {
       cityId: '1',
     });
 
-    const customer = await AuthService.createNewBuyer(data, [
-      part('Pads', ['p1.jpg', 'p2.jpg']),
-      part('Disc', []),
-    ]);
+    const pads = Object.assign(part('Pads', ['p1.jpg', 'p2.jpg']), {
+      isFreeText: false,
+      standardPartId: 3,
+    });
+    const customer = await AuthService.createNewBuyer(data, [pads, part('Disc', [])]);
 
     expect(customer?.token).toMatch(/^stub-token-/);
     expect(bodyOf()).toEqual({
@@ -258,6 +259,7 @@ describe('sign-up and profile update', () => {
         {
           condition: 3,
           part_name: 'Pads',
+          standard_part_id: 3,
           details: 'Pads details',
           part_category_id: 3,
           is_from_app: true,
@@ -266,6 +268,7 @@ describe('sign-up and profile update', () => {
         {
           condition: 3,
           part_name: 'Disc',
+          standard_part_id: null,
           details: 'Disc details',
           part_category_id: 3,
           is_from_app: true,
@@ -409,6 +412,13 @@ describe('the password change', () => {
     ['an empty current password', '', 'new-pass-1', undefined, 'This Field Must Not Be Empty'],
     ['an empty new password', 'buyer-pass', '', undefined, 'This Field Must Not Be Empty'],
     ['a 500 with an object', 'buyer-pass', 'new-pass-1', { status: 500 }, 'Failed'],
+    [
+      'a 500 whose body reads as a reason',
+      'buyer-pass',
+      'new-pass-1',
+      { status: 500, body: '[{"password":["at Db.query (db.js:1)"]}]' },
+      'Failed',
+    ],
     ['a 200 that is not JSON', 'buyer-pass', 'new-pass-1', { malformed: true }, 'Failed'],
     [
       'a list without a reason',

@@ -18,6 +18,13 @@ export interface ProfileRead {
   rejected: boolean;
 }
 
+/** What a login request found: the customer with its token, or whether the server refused. */
+export interface LoginAnswer {
+  customer: Customer | null;
+  /** The server said no (a 4xx, or an answer with "success" false): the code or password. */
+  refused: boolean;
+}
+
 const withToken = 1;
 
 /** The customer under "data" of a decoded answer; null for anything else. */
@@ -74,22 +81,39 @@ export class AuthService {
     return tryRead(() => LoginResponse.fromJson(answer));
   }
 
+  /**
+   * Logs in by the client id and SMS code, or by username and password. No answer, a 5xx and an
+   * answer that cannot be read are no refusal: they say nothing about what was typed.
+   */
+  static async requestLogin(
+    clientId: string,
+    code: string,
+    loginWithPassword: boolean,
+  ): Promise<LoginAnswer> {
+    const [path, body] = loginWithPassword
+      ? [Network.loginByPassword, { username: clientId, password: code }]
+      : [Network.loginByCode, { client_id: clientId, code }];
+    const reply = await Client.httpPost(path, null, {
+      body,
+      withLanguage: true,
+      dontCheck: true,
+      initResponseObject: false,
+      debug: true,
+    });
+    if (isRefusal(reply)) return { customer: null, refused: true };
+    if (reply === null || reply.statusCode !== 200) return { customer: null, refused: false };
+    const answer = decode(reply);
+    const customer = customerOf(answer);
+    return { customer, refused: customer === null && isMap(answer) && answer.success === false };
+  }
+
   /** Logs in by the client id and SMS code, or by username and password. */
   static async createCustomerToken(
     clientId: string,
     code: string,
     loginWithPassword: boolean,
   ): Promise<Customer | null> {
-    const [path, body] = loginWithPassword
-      ? [Network.loginByPassword, { username: clientId, password: code }]
-      : [Network.loginByCode, { client_id: clientId, code }];
-    const answer = await Client.httpPost(path, null, {
-      body,
-      withLanguage: true,
-      initResponseObject: false,
-      debug: true,
-    });
-    return customerOf(answer);
+    return (await AuthService.requestLogin(clientId, code, loginWithPassword)).customer;
   }
 
   /** The logged-in user's profile; null without a token or on any failure. */
@@ -143,6 +167,8 @@ export class AuthService {
       requests: (selectedOrderItems ?? []).map((item) => ({
         condition: item.condition.id,
         part_name: item.partName,
+        // The standard part picked from the suggestions, as a logged-in buyer's request sends it.
+        standard_part_id: item.standardPartId,
         details: item.details,
         part_category_id: item.partCategory.id,
         is_from_app: true,
@@ -291,6 +317,8 @@ export class AuthService {
     const answer = decode(reply);
     if (reply === null || answer === undefined) return texts.failed;
     if (Array.isArray(answer)) {
+      // Only a refusal's reason is the user's to read.
+      if (!isRefusal(reply)) return texts.failed;
       const first: unknown = answer[0];
       return (isMap(first) ? firstText(member(first, 'password')) : null) ?? texts.failed;
     }

@@ -96,6 +96,15 @@ async function runSearch(query: QueryMap): Promise<PartSearch[] | null> {
   return tryRead(() => dataList(answer, PartSearch.fromJson));
 }
 
+/**
+ * The offers of one page: null for no answer or an answer of another shape, an empty list for
+ * a page without offers.
+ */
+function offersOf(answer: unknown): Offers[] | null {
+  if (answer === null || answer === undefined) return null;
+  return tryRead(() => pagedList(answer, Offers.fromJson) ?? [], null);
+}
+
 /** The car catalogue, the buyer's cars and requests, offers, the seller's warehouse and sales. */
 export class CarService {
   // Catalogue lookups: no login needed.
@@ -358,12 +367,21 @@ export class CarService {
   static async getOffers(
     offerType: number,
     page: number,
+    search: { isSearch?: boolean; partName?: string | null; requestNo?: string | null } = {},
+  ): Promise<Offers[]> {
+    return (await CarService.offersPage(offerType, page, search)) ?? [];
+  }
+
+  /** `getOffers`, telling a failure (null) from an empty page. */
+  static async offersPage(
+    offerType: number,
+    page: number,
     {
       isSearch = false,
       partName,
       requestNo,
     }: { isSearch?: boolean; partName?: string | null; requestNo?: string | null } = {},
-  ): Promise<Offers[]> {
+  ): Promise<Offers[] | null> {
     const word = offerStatusWords[offerType] ?? 'null';
     const query: Record<string, string> = { page: String(page) };
     if (isSearch) {
@@ -375,28 +393,22 @@ export class CarService {
       if (MyUtils.isNotNullOrEmpty(requestNo)) query.request_id = requestNo as string;
     }
     const answer = await Client.httpGet(Network.sellerOffers(word), query, customer);
-    return tryRead(() => pagedList(answer, Offers.fromJson), null) ?? [];
-  }
-
-  /** One page of the seller's offers of a status: an empty list when there are none, null on failure. */
-  static async sellerOffersPage(offerType: number, page: number): Promise<Offers[] | null> {
-    const word = offerStatusWords[offerType] ?? 'null';
-    const answer = await Client.httpGet(
-      Network.sellerOffers(word),
-      { page: String(page) },
-      customer,
-    );
-    return listRows(answer, Offers.fromJson, true);
+    return offersOf(answer);
   }
 
   /** The priced offers waiting for the buyer. */
   static async getReceivedOffers(page: number): Promise<Offers[]> {
+    return (await CarService.receivedOffersPage(page)) ?? [];
+  }
+
+  /** `getReceivedOffers`, telling a failure (null) from an empty page. */
+  static async receivedOffersPage(page: number): Promise<Offers[] | null> {
     const answer = await Client.httpGet(
       Network.getReceivedOffers,
       { page: String(page) },
       customer,
     );
-    return tryRead(() => pagedList(answer, Offers.fromJson), null) ?? [];
+    return offersOf(answer);
   }
 
   static async getOfferById(offerId: number | string): Promise<Offers | null> {

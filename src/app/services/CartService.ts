@@ -88,6 +88,13 @@ export class CartService {
     return tryRead(() => (answer === null ? null : readCartUpdate(answer)));
   }
 
+  /** `getOrders`, telling a failure (null) from an empty page ([]). */
+  static async ordersPage(page: number): Promise<Cart[] | null> {
+    const answer = await Client.httpGet(Network.getOrders, { page: String(page) }, customer);
+    if (answer === null || answer === undefined) return null;
+    return tryRead(() => pagedList(answer, Cart.fromJson) ?? [], null);
+  }
+
   static async getOrders(page: number): Promise<Cart[] | null> {
     const answer = await Client.httpGet(Network.getOrders, { page: String(page) }, customer);
     return tryRead(() => pagedList(answer, Cart.fromJson));

@@ -15,7 +15,7 @@ export { isMap };
  * already taken): a 4xx. A 5xx's body is the server's own trouble ("Server Error", a stack line)
  * and counts as no answer.
  */
-export function isRefusal(reply: HttpReply | null): reply is HttpReply {
+export function isRefusal(reply: HttpReply | null): boolean {
   return reply !== null && reply.statusCode >= 400 && reply.statusCode <= 499;
 }
 

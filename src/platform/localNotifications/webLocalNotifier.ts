@@ -1,9 +1,18 @@
 import type { LocalNotifier } from './LocalNotifier';
 
-// Without push messages the browser build has nothing to show as a local notification.
+/** The stand-in that shows local notifications when a test stands in for the push service. */
+function notifierStandIn(): LocalNotifier | null {
+  const standIn = (globalThis as { __localNotifierStandIn?: LocalNotifier }).__localNotifierStandIn;
+  return standIn ?? null;
+}
+
+// Without push messages the browser build has nothing to show as a local notification; a test
+// that delivers them shows them through its stand-in.
 export const webLocalNotifier = {
-  async init() {
-    return async () => {};
+  async init(onTap) {
+    return (await notifierStandIn()?.init(onTap)) ?? (async () => {});
   },
-  async show() {},
+  async show(notice) {
+    await notifierStandIn()?.show(notice);
+  },
 } satisfies LocalNotifier;

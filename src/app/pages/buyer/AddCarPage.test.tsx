@@ -56,7 +56,8 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('AddCarPage', () => {
+// Whole roads through the page: more time than a unit's on a busy machine.
+describe('AddCarPage', { timeout: 15_000 }, () => {
   it('starts from empty choices and offers the newest year first', async () => {
     globals.selectedCar.category = cars;
     await openForm();

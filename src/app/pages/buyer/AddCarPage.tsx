@@ -39,6 +39,11 @@ function savedNames(car: CarsModel | null): string[] {
   return MyUtils.isNotNullOrEmpty(car?.images) ? MyUtils.convertStringToList(car!.images) : [];
 }
 
+// The car types are loaded once for every form that offers them.
+function keepCategories(categories: CarCategory[]): void {
+  globals.carCategories = categories;
+}
+
 // The VIN and the details join the choices when the form is saved.
 function saveVin(text: string): void {
   globals.selectedCar.vin = text;
@@ -90,12 +95,9 @@ export function AddCarPage({ isUpdate, car, refreshCars, continueToOrder }: AddC
         ? Promise.resolve(globals.carCategories)
         : CarService.getCategory(),
     [],
-    { isEmpty: () => false },
+    { isEmpty: () => false, onData: keepCategories },
   );
   const types = categories.data ?? globals.carCategories;
-  useEffect(() => {
-    if (categories.data) globals.carCategories = categories.data;
-  }, [categories.data]);
 
   const { submit, busy } = useSubmit(async (step) => {
     if (!formKey.validate()) return;

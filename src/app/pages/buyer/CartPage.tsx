@@ -138,28 +138,30 @@ function TotalsCard({
   const texts = MyLoc.of();
   const code = globals.couponCode ?? '';
   return (
-    <table className="cart-totals">
-      <tbody>
-        {cartTotals(cart).map(({ label, amount, coupon }) => (
-          <tr key={label}>
-            <th scope="row">
-              {label}
-              {coupon && (
-                <span className="cart-coupon">
-                  {code !== '' && <bdi className="cart-coupon-code">{code}</bdi>}
-                  {code === ''
-                    ? TovinWidgets.textButton(texts.enterTheCode, onEnterCode)
-                    : TovinWidgets.textButton('X', onRemoveCode)}
-                </span>
-              )}
-            </th>
-            <td>
-              <Money amount={amount} />
-            </td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
+    <div className="cart-totals-card">
+      <table className="cart-totals">
+        <tbody>
+          {cartTotals(cart).map(({ label, amount, coupon }) => (
+            <tr key={label}>
+              <th scope="row">
+                {label}
+                {coupon && (
+                  <span className="cart-coupon">
+                    {code !== '' && <bdi className="cart-coupon-code">{code}</bdi>}
+                    {code === ''
+                      ? TovinWidgets.textButton(texts.enterTheCode, onEnterCode)
+                      : TovinWidgets.textButton('X', onRemoveCode)}
+                  </span>
+                )}
+              </th>
+              <td>
+                <Money amount={amount} />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
 

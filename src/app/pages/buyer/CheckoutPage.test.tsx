@@ -7,6 +7,7 @@ import { makeCart, makeCity, makeOffer } from '../../../testing/factories';
 import { fakePorts } from '../../../testing/ports';
 import { shownNotice, typeInto } from '../../../testing/screens';
 import { pickedFile } from '../../../platform/filePicker/fakeFilePicker';
+import { AppConfig } from '../../const/AppConfig';
 import { CartController } from '../../controllers/CartController';
 import { Address } from '../../models/Address';
 import type { Cart } from '../../models/Cart';
@@ -109,6 +110,25 @@ describe('the proof file', () => {
     expect((await shownNotice()).message).toBe('Document size must be 2 MB in MAX.');
     expect(screen.getByText('receipt.pdf')).toBeInTheDocument();
     expect(globals.proofFile?.name).toBe('receipt.pdf');
+  });
+});
+
+describe('the bank accounts', () => {
+  it('copy the holder, IBAN and number of the account chosen, and say so', async () => {
+    await openCheckout();
+    fireEvent.click(screen.getByRole('radio', { name: 'Bank Transfer' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Bank accounts numbers' }));
+    const [bank, holder, number, iban] = AppConfig.bankAccounts[1];
+    fireEvent.click(await screen.findByRole('button', { name: `IBAN: ${iban}` }));
+    await waitFor(() =>
+      expect(fakePorts().clipboard.written).toEqual([`${holder}\n${iban}\n${number}`]),
+    );
+    expect(await screen.findByText(`Bank Name: ${bank}`)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector<HTMLIonToastElement>('ion-toast.app-toast')?.message).toBe(
+        'Iban copied to clipboard',
+      ),
+    );
   });
 });
 

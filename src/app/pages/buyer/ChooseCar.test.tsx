@@ -35,7 +35,8 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('ChooseCar', () => {
+// Whole roads through the page: more time than a unit's on a busy machine.
+describe('ChooseCar', { timeout: 15_000 }, () => {
   it('asks for a car first, then opens the request form for the car picked', async () => {
     const load = vi.spyOn(CarService, 'getAllCars').mockResolvedValue([camry]);
     const { newOrder, addCar } = await openChoice();

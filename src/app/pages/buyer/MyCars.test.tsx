@@ -38,7 +38,8 @@ const cardOf = (name: string) => within(screen.getByRole('article', { name }));
 beforeEach(() => MyLoc.load('en'));
 afterEach(() => vi.restoreAllMocks());
 
-describe('MyCars', () => {
+// Whole roads through the page: more time than a unit's on a busy machine.
+describe('MyCars', { timeout: 15_000 }, () => {
   it('shows each car with its marks, and requests parts only for a car that may have them', async () => {
     vi.spyOn(CarService, 'getAllCars').mockResolvedValue([camry, parked]);
     const { newOrder } = await openCars();

@@ -16,10 +16,10 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
-import { useOpenOnce } from '../../widgets/car_parts/buyer/useOpenOnce';
 import { LoadView } from '../../widgets/kit/LoadView';
 import { useScreenData } from '../../widgets/kit/useScreenData';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
+import { useTapGuard } from '../../widgets/kit/useTapGuard';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -33,14 +33,17 @@ export function MyCars(_props: MyCarsProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
   const notices = usePageNotices();
-  const open = useOpenOnce();
+  // One page for a tap; the same tap again once it has closed.
+  const guard = useTapGuard();
+  const open = (key: string, page: () => Promise<unknown>) =>
+    void guard.once(key, async () => void (await page()));
   // No cars and a failed load answer alike: the empty view.
   const cars = useScreenData(() => CarService.getAllCars(), []);
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
   const initCars = () => void cars.reload();
 
   const carForm = (car: CarsModel | null) =>
-    open(() =>
+    open(`car ${car?.id ?? 'new'}`, () =>
       openPage(context, 'addCar', {
         isUpdate: car !== null,
         car,
@@ -49,7 +52,7 @@ export function MyCars(_props: MyCarsProps) {
       }),
     );
   const requestPart = (car: CarsModel) =>
-    open(() =>
+    open(`request ${car.id}`, () =>
       openPage(context, 'newOrder', { car, isUpdate: false, registerMode: false, request: null }),
     );
 

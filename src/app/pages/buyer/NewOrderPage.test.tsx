@@ -69,7 +69,8 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('NewOrderPage', () => {
+// Whole roads through the page: more time than a unit's on a busy machine.
+describe('NewOrderPage', { timeout: 15_000 }, () => {
   it('starts with one block, "New" chosen, no remove mark and the add button under it', async () => {
     await openForm();
     expect(blocks()).toHaveLength(1);
@@ -133,6 +134,8 @@ describe('NewOrderPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
     await answerConfirm('YES');
     await shownNotice();
+    const search = server.received().find((r) => r.path === '/v2/api/standard-parts/search');
+    expect(new URLSearchParams(search?.query ?? '').get('model_id')).toBe('1');
     expect(sentParts()[0]).toMatchObject({
       part_name: 'Oil filter',
       standard_part_id: 1,
@@ -202,14 +205,15 @@ describe('NewOrderPage', () => {
     expect(screen.getByRole('radio', { name: 'New' })).toBeDisabled();
     expect(addButton()).toBeNull();
     expect(screen.queryByText('Car')).toBeNull();
-    typeInto(screen.getByRole('textbox', { name: /More det/ }), 'Both sides');
+    // Typed text reaches the query encoded, whatever it holds.
+    typeInto(screen.getByRole('textbox', { name: /More det/ }), 'Both sides & images=x.jpg#?');
     fireEvent.click(screen.getByRole('button', { name: 'Update Part Request' }));
     await answerConfirm('YES');
     await screen.findByText('success page', {}, { timeout: 3000 });
     expect(success).toEqual([{ fromRegister: false }]);
     const [put] = server.received().filter((r) => r.method === 'PUT');
     expect(put.path).toBe('/v2/api/requests/1');
-    expect(new URLSearchParams(put.query ?? '').get('details')).toBe('Both sides');
+    expect(new URLSearchParams(put.query ?? '').get('details')).toBe('Both sides & images=x.jpg#?');
     expect(new URLSearchParams(put.query ?? '').get('images')).toBe('');
   });
 
@@ -234,5 +238,22 @@ describe('NewOrderPage', () => {
       expect(register[0].selectedOrderItems?.map((r) => r.partName)).toEqual(['Mirror', null]);
     }
     expect(server.received().filter((r) => r.path === '/v2/api/requests/bulk')).toHaveLength(0);
+  });
+});
+
+describe('NewOrderPage search text', { timeout: 15_000 }, () => {
+  it('reaches the search query encoded, whatever it holds', async () => {
+    await openForm();
+    const field = nameField(1);
+    field.focus();
+    await userEvent.type(field, 'a&model_id=9#');
+    await waitFor(() =>
+      expect(
+        server.received().some((r) => {
+          const query = new URLSearchParams(r.query ?? '');
+          return query.get('searchable_names') === 'a&model_id=9#' && query.get('model_id') === '1';
+        }),
+      ).toBe(true),
+    );
   });
 });

@@ -76,7 +76,6 @@ export function NewOrderPage({ car, isUpdate, registerMode, request }: NewOrderP
   const [addedImageNames] = useState<string[]>([]);
   // The blocks whose picker is uploading: any of them holds the submit back.
   const [uploading, setUploading] = useState<ReadonlySet<number>>(new Set());
-  const [sending, setSending] = useState(false);
 
   const options = useScreenData<Options>(
     async () => {
@@ -100,7 +99,7 @@ export function NewOrderPage({ car, isUpdate, registerMode, request }: NewOrderP
       return next;
     });
 
-  const { submit, busy } = useSubmit(async (step) => {
+  const { submit, busy, sending } = useSubmit(async (step) => {
     const answer = await TovinWidgets.confirmBox(context, texts.youAreAboutToSubmitRequest);
     if (answer !== true) return;
     if (registerMode) {
@@ -119,12 +118,10 @@ export function NewOrderPage({ car, isUpdate, registerMode, request }: NewOrderP
       );
       return;
     }
-    setSending(true);
     const ok =
       isUpdate && request
         ? await CarService.updateRequest(removedImageNames, String(request.id), blocks.records)
         : await CarService.createNewRequest(car.id ?? 0, blocks.ids, blocks.records);
-    setSending(false);
     if (!ok) {
       notices.failure(texts.mustFillALlFields);
       return;

@@ -27,6 +27,15 @@ export type PaymentPageProps = Record<never, never>;
 
 const noCheckoutText = "Can't save the order to website";
 
+/** The payment page's address; null when a host setting is refused by the https rule. */
+function formAddress(total: string | null | undefined, checkoutId: string): string | null {
+  try {
+    return htmlDataUri(paymentPageHtml(paymentAmount(total), checkoutId));
+  } catch {
+    return null;
+  }
+}
+
 /** The outcome of the return address, once it came. */
 type Ending = 'none' | 'asking' | 'unknown';
 
@@ -52,9 +61,10 @@ export function PaymentPage(_props: PaymentPageProps) {
   });
 
   const checkoutId = checkout.data && 'id' in checkout.data ? checkout.data.id : null;
+  const url = checkoutId === null ? null : formAddress(order.total, checkoutId);
 
   useEffect(() => {
-    if (checkoutId === null || order.id === null) return;
+    if (url === null || order.id === null) return;
     const orderId = order.id;
     let session: WebViewSession | null = null;
     let alive = true;
@@ -83,14 +93,6 @@ export function PaymentPage(_props: PaymentPageProps) {
       }
     };
 
-    let url: string;
-    try {
-      url = htmlDataUri(paymentPageHtml(paymentAmount(order.total), checkoutId));
-    } catch {
-      // A host setting refused by the https rule: the form cannot be built.
-      setEnding('unknown');
-      return;
-    }
     void ports()
       .webView.open(url, host.current, {
         onAddress: (address) => void finish(address),
@@ -111,16 +113,16 @@ export function PaymentPage(_props: PaymentPageProps) {
       alive = false;
       void session?.close();
     };
-  }, [checkoutId, order]);
+  }, [url, order]);
 
   const backToOrders = () => void openPage(context, 'home', { index: 4 }, { clearStack: true });
 
   let page;
   if (checkout.status === 'loading' || ending === 'asking') {
     page = TovinWidgets.loadingBar();
-  } else if (checkoutId === null || ending === 'unknown') {
+  } else if (url === null || ending === 'unknown') {
     const failure =
-      ending === 'unknown'
+      ending === 'unknown' || checkoutId !== null
         ? texts.failed
         : checkout.data && 'failure' in checkout.data
           ? checkout.data.failure

@@ -63,7 +63,7 @@ describe('the cart button of an offer', () => {
 
 describe('RecOffersPage', () => {
   it('lists the offers with an empty date and seller code where the answer has none', async () => {
-    vi.spyOn(CarService, 'getReceivedOffers').mockResolvedValue([
+    vi.spyOn(CarService, 'receivedOffersPage').mockResolvedValue([
       offerIn({ createdAt: null, seller: null, totalPrice: '170.00' }),
     ]);
     await renderInFrame(<RecOffersPage singleOffer={false} offerId={null} updateFunc={null} />);
@@ -73,9 +73,16 @@ describe('RecOffersPage', () => {
   });
 
   it('shows its empty view without offers', async () => {
-    vi.spyOn(CarService, 'getReceivedOffers').mockResolvedValue([]);
+    vi.spyOn(CarService, 'receivedOffersPage').mockResolvedValue([]);
     await renderInFrame(<RecOffersPage singleOffer={false} offerId={null} updateFunc={null} />);
     expect(await screen.findByText('No received offers yet')).toBeInTheDocument();
+  });
+
+  it('tells a list that cannot be read from an empty one', async () => {
+    vi.spyOn(CarService, 'receivedOffersPage').mockResolvedValue(null);
+    await renderInFrame(<RecOffersPage singleOffer={false} offerId={null} updateFunc={null} />);
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.queryByText('No received offers yet')).toBeNull();
   });
 
   it('sends one add for two taps, and a failed one asks nothing', async () => {

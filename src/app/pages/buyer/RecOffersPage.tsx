@@ -11,7 +11,7 @@ import { isInCart, receivedOfferCard } from '../../widgets/buyer/receivedOffer';
 import { LoadView } from '../../widgets/kit/LoadView';
 import type { FrameLoading, LoadStatus } from '../../widgets/kit/loadStore';
 import { usePagedList } from '../../widgets/kit/usePagedList';
-import { usePageNotices } from '../../widgets/kit/usePageNotices';
+import { usePageNotices, type PageNotices } from '../../widgets/kit/usePageNotices';
 import { useScreenData } from '../../widgets/kit/useScreenData';
 import { useSubmit } from '../../widgets/kit/useSubmit';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
@@ -35,12 +35,19 @@ interface OffersLoad {
 }
 
 /** The received offers waiting for the buyer, page by page; the cart is read with the first. */
-function useOfferList(): OffersLoad {
-  return usePagedList(async (page) => {
-    if (page > 1) return CarService.getReceivedOffers(page);
-    const [rows] = await Promise.all([CarService.getReceivedOffers(1), CartController.initCart()]);
-    return rows;
-  }, []);
+function useOfferList(onFailed: () => void): OffersLoad {
+  return usePagedList(
+    async (page) => {
+      if (page > 1) return CarService.receivedOffersPage(page);
+      const [rows] = await Promise.all([
+        CarService.receivedOffersPage(1),
+        CartController.initCart(),
+      ]);
+      return rows;
+    },
+    [],
+    { onFailed },
+  );
 }
 
 /** The one offer, with the cart read beside it, so that its button knows where it stands. */
@@ -61,11 +68,18 @@ function useOneOffer(offerId: number | null): OffersLoad {
   return { status: load.status, data: load.data, frame: load.frame };
 }
 
-function OffersView({ props, load }: { props: RecOffersPageProps; load: OffersLoad }) {
+function OffersView({
+  props,
+  load,
+  notices,
+}: {
+  props: RecOffersPageProps;
+  load: OffersLoad;
+  notices: PageNotices;
+}) {
   const { singleOffer, updateFunc } = props;
   const context = useBuildContext();
   const texts = MyLoc.of(context);
-  const notices = usePageNotices();
   const later = useDelayedNavigation();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The offer whose add runs: one at a time, as the submit hook lets one tap through.
@@ -108,7 +122,7 @@ function OffersView({ props, load }: { props: RecOffersPageProps; load: OffersLo
   };
 
   const page = (
-    <LoadView load={load} emptyTitle={texts.noReceivedOffersYet}>
+    <LoadView load={load} emptyTitle={texts.noReceivedOffersYet} failedTitle={texts.failed}>
       {(offers) => (
         <div className="rec-offers-list">
           {offers.map((offer, index) => (
@@ -136,11 +150,14 @@ function OffersView({ props, load }: { props: RecOffersPageProps; load: OffersLo
 }
 
 function OfferList(props: RecOffersPageProps) {
-  return <OffersView props={props} load={useOfferList()} />;
+  const notices = usePageNotices();
+  const load = useOfferList(() => notices.failure(MyLoc.of().failed));
+  return <OffersView props={props} load={load} notices={notices} />;
 }
 
 function OneOffer(props: RecOffersPageProps) {
-  return <OffersView props={props} load={useOneOffer(props.offerId)} />;
+  const notices = usePageNotices();
+  return <OffersView props={props} load={useOneOffer(props.offerId)} notices={notices} />;
 }
 
 /** The buyer's received offers: the list of home tab 1, or one offer on a page of its own. */

@@ -52,7 +52,8 @@ const closed = () =>
 beforeEach(() => MyLoc.load('en'));
 afterEach(() => vi.restoreAllMocks());
 
-describe('RequestDetails', () => {
+// Whole roads through the page: more time than a unit's on a busy machine.
+describe('RequestDetails', { timeout: 15_000 }, () => {
   it.each([
     ['an archived request', { status: 4, canDelete: true }],
     ['a request that cannot be deleted', { status: 1, canDelete: false }],

@@ -1,6 +1,4 @@
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useRef } from 'react';
-
 import { Delays } from '../../const/Delays';
 import { CarsModel } from '../../models/CarsModel';
 import type { MyRequest } from '../../models/MyRequest';
@@ -14,6 +12,7 @@ import { LoadView } from '../../widgets/kit/LoadView';
 import { useScreenData } from '../../widgets/kit/useScreenData';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { useSubmit } from '../../widgets/kit/useSubmit';
+import { useTapGuard } from '../../widgets/kit/useTapGuard';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { AppBarButton, TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -91,15 +90,18 @@ export function RequestDetails({
     step.later(Delays.afterNotice, () => context.navigator?.pop());
   });
 
-  const offerTapped = useRef<Offers | null>(null);
-  const openOffer = useSubmit((step) => {
-    const offer = offerTapped.current;
-    if (offer?.id == null) return;
+  const guard = useTapGuard();
+  const openOffer = (offer: Offers) => {
     const offerId = offer.id;
-    step.later(0, () =>
-      openPage(context, 'recOffers', { singleOffer: true, offerId, updateFunc: updateHomePage }),
-    );
-  });
+    if (offerId === null) return;
+    void guard.once(offer, async () => {
+      await openPage(context, 'recOffers', {
+        singleOffer: true,
+        offerId,
+        updateFunc: updateHomePage,
+      });
+    });
+  };
 
   const changeable = request !== null && request.status !== archivedStatus && request.canDelete;
   const actions = changeable ? (
@@ -125,14 +127,7 @@ export function RequestDetails({
 
   const offerCard = (shown: MyRequest, offer: Offers, i: number) => (
     <li key={offer.id ?? `i${i}`}>
-      <button
-        type="button"
-        className="request-details-offer"
-        onClick={() => {
-          offerTapped.current = offer;
-          void openOffer.submit();
-        }}
-      >
+      <button type="button" className="request-details-offer" onClick={() => openOffer(offer)}>
         {TovinWidgets.offerOrRequestDetail(
           shown.brand?.name,
           offer.condition,

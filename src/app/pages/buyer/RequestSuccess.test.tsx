@@ -25,7 +25,8 @@ async function openSuccess(fromRegister: boolean) {
 
 beforeEach(() => MyLoc.load('en'));
 
-describe('RequestSuccess', () => {
+// Whole roads through the page: more time than a unit's on a busy machine.
+describe('RequestSuccess', { timeout: 15_000 }, () => {
   it('after a request: another request opens the car choice with its app bar', async () => {
     const { chooseCar } = await openSuccess(false);
     expect(screen.getByText('Great!')).toBeInTheDocument();

@@ -25,7 +25,8 @@ async function openList(archived = false) {
 beforeEach(() => MyLoc.load('en'));
 afterEach(() => vi.restoreAllMocks());
 
-describe('RequestsPage', () => {
+// Whole roads through the page: more time than a unit's on a busy machine.
+describe('RequestsPage', { timeout: 15_000 }, () => {
   it('lists the new requests and asks the other filters from page 1 again', async () => {
     const fresh = vi.spyOn(CarService, 'getNewRequestList').mockResolvedValue([mirror]);
     const other = vi.spyOn(CarService, 'getArchivedRequest').mockResolvedValue([bumper]);

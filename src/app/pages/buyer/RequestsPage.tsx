@@ -1,5 +1,5 @@
 import { archive } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AppColors } from '../../const/AppColors';
 import type { MyRequest } from '../../models/MyRequest';
@@ -10,7 +10,7 @@ import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { LoadView } from '../../widgets/kit/LoadView';
 import { usePagedList } from '../../widgets/kit/usePagedList';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
-import { useSubmit } from '../../widgets/kit/useSubmit';
+import { useTapGuard } from '../../widgets/kit/useTapGuard';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -62,22 +62,15 @@ export function RequestsPage({ archived, updateHomePage = null }: RequestsPagePr
   };
 
   // One details page for a tap, however quick the taps; again once it has closed.
-  const tapped = useRef<MyRequest | null>(null);
-  const opener = useSubmit((step) => {
-    const request = tapped.current;
-    if (!request) return;
-    step.later(0, () =>
-      new MyRouter(context).requestDetails({
+  const guard = useTapGuard();
+  const openDetails = (request: MyRequest) =>
+    void guard.once(request, async () => {
+      await new MyRouter(context).requestDetails({
         partRequestList: request,
         deleteRequest,
         updateHomePage,
-      }),
-    );
-  });
-  const openDetails = (request: MyRequest) => {
-    tapped.current = request;
-    void opener.submit();
-  };
+      });
+    });
 
   const card = (request: MyRequest) =>
     TovinWidgets.mainCarInfo(() => openDetails(request), context, {
@@ -113,7 +106,7 @@ export function RequestsPage({ archived, updateHomePage = null }: RequestsPagePr
                     height: 44,
                     padding: true,
                     textFontSize: 15,
-                    textColor: selected ? AppColors.mainWhite : AppColors.mainBlack,
+                    textColor: AppColors.mainBlack,
                   },
                 )}
               </div>

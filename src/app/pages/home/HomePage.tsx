@@ -26,7 +26,7 @@ import { useScreenShown, useShownAndPainted } from '../../tools/navigation/splas
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
-import { usePageNotices } from '../../widgets/kit/usePageNotices';
+import { usePageNotices, type PageNotices } from '../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { AppBarButton, FrameWidgets } from '../../widgets/kit/firstFrame';
 import { BasePage } from '../base/BasePage';
@@ -101,13 +101,21 @@ const HomeBody = lazy(() =>
   import('../../widgets/home/HomeBody').then((m) => ({ default: m.HomeBody })),
 );
 
-function Dashboard({ updateBottomBarIndex, updateThisPage }: TabCallbacks) {
+function Dashboard({
+  updateBottomBarIndex,
+  updateThisPage,
+  notices,
+}: TabCallbacks & { notices: PageNotices }) {
   const painted = useShownAndPainted();
   return (
     <div className="home-dashboard">
       {painted && (
         <Suspense fallback={null}>
-          <HomeBody updateBottomBarIndex={updateBottomBarIndex} updateHomePage={updateThisPage} />
+          <HomeBody
+            updateBottomBarIndex={updateBottomBarIndex}
+            updateHomePage={updateThisPage}
+            onFailed={notices.failure}
+          />
         </Suspense>
       )}
     </div>
@@ -120,11 +128,16 @@ function tabPage(
   isBuyer: boolean,
   pages: PageOpener | null,
   callbacks: TabCallbacks,
+  notices: PageNotices,
 ): ReactNode {
   const { updateBottomBarIndex, updateThisPage } = callbacks;
   if (index === 0) {
     return (
-      <Dashboard updateBottomBarIndex={updateBottomBarIndex} updateThisPage={updateThisPage} />
+      <Dashboard
+        updateBottomBarIndex={updateBottomBarIndex}
+        updateThisPage={updateThisPage}
+        notices={notices}
+      />
     );
   }
   const tab = tabs[index];
@@ -139,7 +152,12 @@ const badgeMost = 99;
 
 function Badge({ count }: { count: number | null }) {
   if (count === null) return null;
-  return <span className="home-badge">{count > badgeMost ? `${badgeMost}+` : count}</span>;
+  // Left to right in Arabic too: "99+", not "+99".
+  return (
+    <span className="home-badge" dir="ltr">
+      {count > badgeMost ? `${badgeMost}+` : count}
+    </span>
+  );
 }
 
 function barItem(tab: HomeTab, current: boolean): ReactNode {
@@ -269,10 +287,14 @@ export function HomePage({ index }: HomePageProps) {
   const homeView = (
     <div className="home-view" style={{ paddingBottom: space }}>
       <div className="home-tab" key={`${isBuyer ? 'buyer' : 'seller'}-${bottomBarIndex}`}>
-        {tabPage(bottomBarIndex, tabs, isBuyer, context.pages, {
-          updateBottomBarIndex,
-          updateThisPage,
-        })}
+        {tabPage(
+          bottomBarIndex,
+          tabs,
+          isBuyer,
+          context.pages,
+          { updateBottomBarIndex, updateThisPage },
+          notices,
+        )}
       </div>
       <div className="home-bottom-bar">
         <CurvedNavigationBar

@@ -31,6 +31,8 @@ export function tabRoute(
           route: 'requests',
           props: { archived: false, updateHomePage: callbacks.updateThisPage },
         };
+      case 4:
+        return { route: 'myOrders', props: {} };
       default:
         return null;
     }

@@ -109,6 +109,7 @@ export function LoginPage({ mobile = null, dialCode = null }: LoginPageProps) {
         texts.sendCode,
         {
           circular: 10,
+          busy: sendCode.busy,
         },
       )}
     </LoginScreenView>

@@ -41,7 +41,11 @@ const type = typeInto;
 const login = () => fireEvent.click(screen.getByRole('button', { name: 'Login' }));
 
 function answerLogin(customer: Customer | null) {
-  return vi.spyOn(AuthController, 'loginCustomer').mockResolvedValue(customer);
+  return vi
+    .spyOn(AuthController, 'logIn')
+    .mockResolvedValue(
+      customer === null ? { customer: null, failure: 'refused' } : { customer, failure: null },
+    );
 }
 
 beforeEach(async () => {
@@ -107,11 +111,26 @@ describe('LoginWithPass', () => {
     },
   );
 
+  it('tells a login that got no answer so, keeping the values', async () => {
+    const text = 'The server could not be reached. Please try again later.';
+    vi.spyOn(AuthController, 'logIn').mockResolvedValue({ customer: null, failure: 'unreachable' });
+    const { username, password, homes } = await openPasswordLogin();
+    type(password, 'buyer-pass');
+    login();
+    expect((await shownNotice()).message).toBe(text);
+    expect(username).toHaveValue('966500000001');
+    expect(password).toHaveValue('buyer-pass');
+    expect(homes).toEqual([]);
+  });
+
   it('logs in once for a double tap and a second later shows the home page alone, with the data start-up loads', async () => {
     let loggedIn: (customer: Customer) => void = () => undefined;
     const request = vi
-      .spyOn(AuthController, 'loginCustomer')
-      .mockImplementation(() => new Promise((resolve) => (loggedIn = resolve)));
+      .spyOn(AuthController, 'logIn')
+      .mockImplementation(
+        () =>
+          new Promise((resolve) => (loggedIn = (customer) => resolve({ customer, failure: null }))),
+      );
     let loaded: () => void = () => undefined;
     const load = vi
       .spyOn(DataController, 'init')
@@ -121,6 +140,7 @@ describe('LoginWithPass', () => {
     login();
     login();
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('button', { name: 'Login' })).toHaveAttribute('aria-busy', 'true');
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(async () => loggedIn(makeCustomer()));

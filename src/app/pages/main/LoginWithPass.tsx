@@ -43,9 +43,14 @@ export function LoginWithPass({ username }: LoginWithPassProps) {
     if (!formKey.validate()) return;
     formKey.save();
     const { username: name, password } = entered;
-    const customer = await AuthController.loginCustomer(name, password, { loginWithPw: true });
-    if (customer === null) {
+    const { failure } = await AuthController.logIn(name, password, { loginWithPw: true });
+    if (failure === 'refused') {
       notices.refusal(globals.language === 'ar' ? invalidLoginAr : invalidLoginEn);
+      return;
+    }
+    // No answer says nothing of what was typed.
+    if (failure !== null) {
+      notices.refusal(texts.serverUnreachable);
       return;
     }
     notices.success(MyLoc.lookup('Success'));
@@ -86,6 +91,7 @@ export function LoginWithPass({ username }: LoginWithPassProps) {
         MyLoc.lookup('Login'),
         {
           circular: 10,
+          busy: login.busy,
         },
       )}
       <button

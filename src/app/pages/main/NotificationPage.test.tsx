@@ -226,17 +226,39 @@ describe('NotificationPage: the list', () => {
     expect(globals.notifications?.map((n) => n.id)).toEqual(['n1', 'n2']);
   });
 
-  it('after a failed first page shows the empty view, drops the old list and loads no more', async () => {
+  it('after a failed first page shows its failure and notice, drops the old list and loads no more', async () => {
     globals.notifications = [note('old', true)];
     const getNotifications = vi.spyOn(DataService, 'getNotifications').mockResolvedValue(null);
     await renderInFrame(<NotificationPage updateFunc={null} />);
-    const empty = await screen.findByText('No Data To Display');
+    const empty = await screen.findByText(
+      'The server could not be reached. Please try again later.',
+    );
+    expect(screen.queryByText('No Data To Display')).toBeNull();
+    expect((await shownNotice()).message).toBe('Failed');
     expect(globals.notifications).toBeNull();
     const calls = getNotifications.mock.calls.length;
     fireEvent.wheel(empty, { deltaY: 40 });
     await act(async () => {});
     expect(getNotifications).toHaveBeenCalledTimes(calls);
     expect(screen.queryByRole('button', { name: /^title old/ })).toBeNull();
+  });
+});
+
+describe('NotificationPage: a failed next page', () => {
+  it('says so once and is asked for again at the next end of the list', async () => {
+    const getNotifications = vi
+      .spyOn(DataService, 'getNotifications')
+      .mockResolvedValueOnce([note('n1', false)])
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce([note('n2', false)]);
+    await renderInFrame(<NotificationPage updateFunc={null} />);
+    const first = await screen.findByRole('button', { name: /^title n1/ });
+    fireEvent.wheel(first, { deltaY: 40 });
+    expect((await shownNotice()).message).toBe('Failed');
+    await waitFor(() => expect(getNotifications).toHaveBeenCalledTimes(2));
+    fireEvent.wheel(first, { deltaY: 40 });
+    expect(await screen.findByRole('button', { name: /^title n2/ })).toBeInTheDocument();
+    expect(getNotifications.mock.calls.map(([options]) => options?.page)).toEqual([1, 2, 2]);
   });
 });
 

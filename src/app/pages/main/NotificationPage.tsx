@@ -76,7 +76,8 @@ function NotificationCard({
 export function NotificationPage({ updateFunc }: NotificationPageProps) {
   const context = useBuildContext();
   const notices = usePageNotices();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Raised by every read: the rows already drawn draw again with their new dots.
+  const [readVersion, rebuild] = useReducer((n: number) => n + 1, 0);
   const texts = MyLoc.of(context);
   // Opened by a push message on iOS, the stored login may be gone: checked once, before the list.
   const recheckLogin = updateFunc === null && ports().device.platform() === 'ios';
@@ -107,10 +108,11 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
     placeholder: () => globals.notifications,
     onData: keepNotifications,
     onFailed: ({ kept }) => {
-      // A failed pull keeps the list; a failed opening leaves none.
-      if (kept) notices.failure(texts.failed);
-      else keepNotifications([], 1);
+      // A failed pull keeps the list; a failed opening leaves none. Either says so.
+      if (!kept) keepNotifications([], 1);
+      notices.failure(texts.failed);
     },
+    onMoreFailed: () => notices.failure(texts.failed),
   });
 
   const afterRead = () => {
@@ -144,16 +146,21 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
     });
 
   const page = (
-    <LoadView load={list}>
+    <LoadView load={list} failedTitle={texts.serverUnreachable}>
       {(rows) => (
         <div className="notification-list">
-          {rows.map((notification, index) => (
-            <NotificationCard
-              key={`${index}-${notification.id ?? ''}`}
-              notification={notification}
-              onTap={() => void submitNotification(notification)}
-            />
-          ))}
+          {/* A page appended draws its own rows only; a read one is drawn again by its version. */}
+          <TovinWidgets.KeptRows
+            rows={rows}
+            rowKey={(notification, index) => `${index}-${notification.id ?? ''}`}
+            version={readVersion}
+            render={(notification) => (
+              <NotificationCard
+                notification={notification}
+                onTap={() => void submitNotification(notification)}
+              />
+            )}
+          />
         </div>
       )}
     </LoadView>

@@ -5,7 +5,7 @@ import { renderInFrame } from '../../../testing/appFrame';
 import { inEnglish, pageReady, shownNotice, typeInto } from '../../../testing/screens';
 import { makeCustomer } from '../../../testing/factories';
 import { fakePorts } from '../../../testing/ports';
-import { AuthController } from '../../controllers/AuthController';
+import { AuthController, type LoginOutcome } from '../../controllers/AuthController';
 import type { Customer } from '../../models/Customer';
 import { LoginData } from '../../response_models/LoginData';
 import { LoginResponse } from '../../response_models/LoginResponse';
@@ -50,8 +50,8 @@ const typeCode = typeInto;
 const waiting = (seconds: number) =>
   `Didn't receive the code? you can resend in \n ${seconds} Seconds`;
 
-function answerLogin(customer: Customer | null) {
-  return vi.spyOn(AuthController, 'loginCustomer').mockResolvedValue(customer);
+function answerLogin(outcome: LoginOutcome) {
+  return vi.spyOn(AuthController, 'logIn').mockResolvedValue(outcome);
 }
 
 beforeEach(inEnglish);
@@ -86,20 +86,27 @@ describe('VerifySmsPage', () => {
   });
 
   it('sends nothing for an empty code', async () => {
-    const login = answerLogin(makeCustomer());
+    const login = answerLogin({ customer: makeCustomer(), failure: null });
     await openCodePage();
     activate();
     expect(await screen.findByText('This Field Must Not Be Empty')).toBeInTheDocument();
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('tells a refused code on the stronger red and keeps it for correcting', async () => {
-    const login = answerLogin(null);
+  it.each([
+    ['a refused code', 'refused', 'Activation Code is incorrect'],
+    [
+      'no answer, a 5xx, an unreadable answer or a failed profile read',
+      'unreachable',
+      'The server could not be reached. Please try again later.',
+    ],
+  ] as const)('tells %s on the stronger red and keeps the code', async (_, failure, text) => {
+    const login = answerLogin({ customer: null, failure });
     const { field, app } = await openCodePage();
     typeCode(field, '9999');
     activate();
     const toast = await shownNotice();
-    expect(toast.message).toBe('Activation Code is incorrect');
+    expect(toast.message).toBe(text);
     expect(toast.duration).toBe(4101);
     expect(toast.style.getPropertyValue('--background')).toBe('var(--ion-color-primary)');
     expect(login).toHaveBeenCalledWith('101', '9999');
@@ -110,14 +117,19 @@ describe('VerifySmsPage', () => {
   it('activates while the countdown runs, once for a double tap, and restarts a second later', async () => {
     let loggedIn: (customer: Customer) => void = () => undefined;
     const login = vi
-      .spyOn(AuthController, 'loginCustomer')
-      .mockImplementation(() => new Promise((resolve) => (loggedIn = resolve)));
+      .spyOn(AuthController, 'logIn')
+      .mockImplementation(
+        () =>
+          new Promise((resolve) => (loggedIn = (customer) => resolve({ customer, failure: null }))),
+      );
     const { field, app } = await openCodePage();
     typeCode(field, '1234');
     activate();
     activate();
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
     expect(help()).not.toBeNull();
+    // Busy while the code is checked.
+    expect(screen.getByRole('button', { name: 'Activate' })).toHaveAttribute('aria-busy', 'true');
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(async () => loggedIn(makeCustomer()));

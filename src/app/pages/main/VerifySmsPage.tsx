@@ -45,9 +45,12 @@ export function VerifySmsPage({ loginResponse, dialCode, mobile }: VerifySmsPage
   const activate = useSubmit(async (step) => {
     if (!formKey.validate()) return;
     formKey.save();
-    const customer = await AuthController.loginCustomer(clientId, typed.code);
-    if (customer === null) {
-      notices.refusal(texts.activationCodeIncorrect);
+    const { failure } = await AuthController.logIn(clientId, typed.code);
+    // No answer says nothing of the code: the user need not change it.
+    if (failure !== null) {
+      notices.refusal(
+        failure === 'refused' ? texts.activationCodeIncorrect : texts.serverUnreachable,
+      );
       return;
     }
     notices.success(MyLoc.lookup('Success'));
@@ -102,6 +105,7 @@ export function VerifySmsPage({ loginResponse, dialCode, mobile }: VerifySmsPage
         texts.activate,
         {
           circular: 10,
+          busy: activate.busy,
         },
       )}
       {help}

@@ -86,7 +86,7 @@ describe('NewOrdersSeller: one offer', { timeout: 15_000 }, () => {
 describe('NewOrdersSeller: the list', { timeout: 15_000 }, () => {
   it('prices a request to pop back, and shows the total of a price without a cost', async () => {
     const offer = makeOffer({ status: 1, condition: 3, partPrice: '150', disassembleCost: null });
-    vi.spyOn(CarService, 'sellerOffersPage').mockResolvedValue([offer]);
+    vi.spyOn(CarService, 'offersPage').mockResolvedValue([offer]);
     const opened: Opened[] = [];
     await renderInFrame(<NewOrdersSeller singleOffer={false} offerId={null} />, {
       pages: standIns(opened),
@@ -99,7 +99,7 @@ describe('NewOrdersSeller: the list', { timeout: 15_000 }, () => {
 
   it('ignores a request after a yes, then loads page 1 again', async () => {
     const first = makeOffer({ id: 1, status: 1, request: makeRequest({ partName: 'Mirror' }) });
-    const load = vi.spyOn(CarService, 'sellerOffersPage').mockResolvedValue([first]);
+    const load = vi.spyOn(CarService, 'offersPage').mockResolvedValue([first]);
     const cancel = vi.spyOn(CarService, 'cancelSellerRequest').mockResolvedValue(true);
     await renderInFrame(<NewOrdersSeller singleOffer={false} offerId={null} />);
     await screen.findByText(/Mirror/);
@@ -126,7 +126,7 @@ describe('NewOrdersSeller: the list', { timeout: 15_000 }, () => {
   });
 
   it('a failed load says so, never that there is nothing', async () => {
-    vi.spyOn(CarService, 'sellerOffersPage').mockResolvedValue(null);
+    vi.spyOn(CarService, 'offersPage').mockResolvedValue(null);
     await renderInFrame(<NewOrdersSeller singleOffer={false} offerId={null} />);
     expect((await shownNotice()).message).toBe('Unexpected error');
     expect(screen.queryByText('No Data To Display')).toBeNull();
@@ -140,7 +140,7 @@ describe('NewOrdersSeller: the list', { timeout: 15_000 }, () => {
     const found = [7, 8, 9].map((id) =>
       makeOffer({ id, status: 1, request: makeRequest({ partName: `found ${id}` }) }),
     );
-    vi.spyOn(CarService, 'sellerOffersPage').mockResolvedValue(own);
+    vi.spyOn(CarService, 'offersPage').mockResolvedValue(own);
     const opened: Opened[] = [];
     await renderInFrame(<NewOrdersSeller singleOffer={false} offerId={null} />, {
       pages: standIns(opened),

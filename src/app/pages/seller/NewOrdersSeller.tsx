@@ -176,7 +176,7 @@ export function NewOrdersSeller({ singleOffer, offerId }: NewOrdersSellerProps) 
   const [loading] = useState(() => new LiveValue(true));
   const list = usePagedList<Offers>(
     async (page) => {
-      if (!singleOffer) return CarService.sellerOffersPage(1, page);
+      if (!singleOffer) return CarService.offersPage(1, page);
       if (page > 1) return [];
       const offer = offerId === null ? null : await CarService.getOfferById(offerId);
       return offer ? [offer] : [];

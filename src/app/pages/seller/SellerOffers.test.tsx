@@ -54,7 +54,7 @@ afterEach(() => {
 describe('SellerOffers', { timeout: 15_000 }, () => {
   it('ends on the selected status when an older status answers last', async () => {
     const answers = new Map<number, ReturnType<typeof deferred<Offers[] | null>>>();
-    vi.spyOn(CarService, 'sellerOffersPage').mockImplementation((status) => {
+    vi.spyOn(CarService, 'offersPage').mockImplementation((status) => {
       const answer = deferred<Offers[] | null>();
       answers.set(status, answer);
       return answer.promise;
@@ -73,7 +73,7 @@ describe('SellerOffers', { timeout: 15_000 }, () => {
 
   it('opens an offer waiting for the buyer in the form, whose reload keeps the cards', async () => {
     const load = vi
-      .spyOn(CarService, 'sellerOffersPage')
+      .spyOn(CarService, 'offersPage')
       .mockResolvedValue([offerOf(2, 'bumper', { partPrice: null, condition: 2 })]);
     const opened: Opened[] = [];
     await renderInFrame(<SellerOffers />, { pages: standIns(opened) });
@@ -95,7 +95,7 @@ describe('SellerOffers', { timeout: 15_000 }, () => {
 
   it('tapping the selected filter again loads its first page again; other filters tap nothing', async () => {
     const load = vi
-      .spyOn(CarService, 'sellerOffersPage')
+      .spyOn(CarService, 'offersPage')
       .mockImplementation(async (status) => [offerOf(status, `part ${status}`)]);
     const opened: Opened[] = [];
     await renderInFrame(<SellerOffers />, { pages: standIns(opened) });
@@ -108,5 +108,9 @@ describe('SellerOffers', { timeout: 15_000 }, () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(opened).toHaveLength(0);
     expect(load).toHaveBeenLastCalledWith(3, 1);
+    // The search looks within the selected status.
+    fireEvent.click(document.querySelector('#seller-offers-page .app-bar-end ion-button')!);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0].props).toMatchObject({ filterPage: 'FilterPages.SellerOffers', offerType: 3 });
   });
 });

@@ -107,11 +107,9 @@ export function SellerOffers(_props: SellerOffersProps) {
   const [offerType, setOfferType] = useState(2);
   // A reload the offer form asks for keeps the cards on screen until the new ones come.
   const [silent, setSilent] = useState(false);
-  const list = usePagedList<Offers>(
-    (page) => CarService.sellerOffersPage(offerType, page),
-    [offerType],
-    { onFailed: () => notices.failure(MyLoc.of().unexpectedError) },
-  );
+  const list = usePagedList<Offers>((page) => CarService.offersPage(offerType, page), [offerType], {
+    onFailed: () => notices.failure(MyLoc.of().unexpectedError),
+  });
   const spinner = list.isLoading && !silent;
   if (!list.isLoading && silent) setSilent(false);
 

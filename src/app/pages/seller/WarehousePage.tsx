@@ -31,15 +31,62 @@ import './WarehousePage.css';
 
 export type WarehousePageProps = Record<never, never>;
 
+// The sliding item's own steps, for opening it from a tap in right to left: its `open()` there
+// measures the options on the wrong side and opens nothing.
+interface SlidingSteps {
+  calculateOptsWidth(): void;
+  setOpenAmount(amount: number, animated: boolean): void;
+  optsWidthLeftSide: number;
+  state: number;
+}
+
+/** Whether the steps are there as this version of the element has them. */
+function slidingSteps(item: HTMLIonItemSlidingElement): SlidingSteps | null {
+  const steps = item as unknown as Partial<SlidingSteps>;
+  return typeof steps.calculateOptsWidth === 'function' && typeof steps.setOpenAmount === 'function'
+    ? (steps as SlidingSteps)
+    : null;
+}
+
 /**
- * A tap on a card: closes the card whose buttons are out, or, when none is, slides this one open.
- * Ionic keeps one card open at a time: opening or sliding one closes the other.
+ * The cards of one list, at most one with its buttons out. The buttons sit at the end of the
+ * reading direction: the left edge in Arabic (the card slides right), the right in English.
  */
-async function tapCard(item: HTMLIonItemSlidingElement | null | undefined): Promise<void> {
-  if (!item || (await item.closeOpened())) return;
-  // The buttons' one side: the end of the reading direction, the left edge in Arabic and the
-  // right edge in English.
-  await item.open(undefined);
+class SlideController {
+  private open: HTMLIonItemSlidingElement | null = null;
+
+  /** A tap on a card: closes the card whose buttons are out, or opens this one when none is. */
+  async tap(item: HTMLIonItemSlidingElement | null | undefined): Promise<void> {
+    if (!item) return;
+    // One slid open by hand.
+    if (await item.closeOpened()) return;
+    if (await this.closeAll()) return;
+    this.open = item;
+    const steps = document.dir === 'rtl' ? slidingSteps(item) : null;
+    if (!steps) {
+      await item.open('end');
+      return;
+    }
+    steps.calculateOptsWidth();
+    steps.state = 4;
+    steps.setOpenAmount(-steps.optsWidthLeftSide, true);
+  }
+
+  /** A card slid by hand closes the one opened by a tap. */
+  dragged(item: HTMLIonItemSlidingElement): void {
+    if (!this.open || this.open === item) return;
+    void this.open.close();
+    this.open = null;
+  }
+
+  /** Closes the open card; whether one was open. */
+  async closeAll(): Promise<boolean> {
+    const open = this.open;
+    this.open = null;
+    if (!open || (await open.getOpenAmount()) === 0) return false;
+    await open.close();
+    return true;
+  }
 }
 
 interface WarehouseList {
@@ -104,11 +151,15 @@ function WarehouseBody({
 }) {
   const texts = MyLoc.of(context);
   const loading = useLiveValue(list.loading);
+  const [slides] = useState(() => new SlideController());
   const items = useRef(new Map<number, HTMLIonItemSlidingElement>());
   if (loading) return TovinWidgets.loadingBar();
   if (parts.length === 0) return TovinWidgets.nullOrEmptyData(context);
 
-  const closeOpened = () => void items.current.values().next().value?.closeOpened();
+  const closeOpened = () => {
+    void slides.closeAll();
+    void items.current.values().next().value?.closeOpened();
+  };
   const edit = (part: SellerParts) => {
     closeOpened();
     new MyRouter(context).addSparePart({
@@ -126,39 +177,52 @@ function WarehouseBody({
   return (
     <ion-list className="warehouse-list" lines="none">
       {parts.map((part, index) => (
-        <ion-item-sliding
+        <div
           key={String(index)}
-          className="warehouse-row"
-          style={{ margin: AppConstants.mainCardWidgetMargin }}
-          ref={(element) => {
-            if (element) items.current.set(index, element);
-            else items.current.delete(index);
-          }}
+          className="warehouse-row-space"
+          style={{ padding: AppConstants.mainCardWidgetMargin }}
         >
-          <ion-item
-            button
-            detail={false}
-            lines="none"
-            className="warehouse-item"
-            onClick={() => void tapCard(items.current.get(index))}
+          <ion-item-sliding
+            className="warehouse-row"
+            ref={(element) => {
+              if (!element) {
+                items.current.delete(index);
+                return;
+              }
+              items.current.set(index, element);
+              const drag = () => slides.dragged(element);
+              element.addEventListener('ionDrag', drag);
+              return () => {
+                element.removeEventListener('ionDrag', drag);
+                items.current.delete(index);
+              };
+            }}
           >
-            <MyItems part={part} />
-          </ion-item>
-          <ion-item-options side="end">
-            <ion-item-option className="warehouse-edit" onClick={() => edit(part)}>
-              <span className="warehouse-option">
-                <IonIcon icon={create} aria-hidden="true" />
-                {texts.edit}
-              </span>
-            </ion-item-option>
-            <ion-item-option className="warehouse-delete" onClick={() => remove(part)}>
-              <span className="warehouse-option">
-                <IonIcon icon={trash} aria-hidden="true" />
-                {texts.delete}
-              </span>
-            </ion-item-option>
-          </ion-item-options>
-        </ion-item-sliding>
+            <ion-item
+              button
+              detail={false}
+              lines="none"
+              className="warehouse-item"
+              onClick={() => void slides.tap(items.current.get(index))}
+            >
+              <MyItems part={part} />
+            </ion-item>
+            <ion-item-options side="end">
+              <ion-item-option className="warehouse-edit" onClick={() => edit(part)}>
+                <span className="warehouse-option">
+                  <IonIcon icon={create} aria-hidden="true" />
+                  {texts.edit}
+                </span>
+              </ion-item-option>
+              <ion-item-option className="warehouse-delete" onClick={() => remove(part)}>
+                <span className="warehouse-option">
+                  <IonIcon icon={trash} aria-hidden="true" />
+                  {texts.delete}
+                </span>
+              </ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        </div>
       ))}
     </ion-list>
   );

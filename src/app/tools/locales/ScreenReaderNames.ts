@@ -16,4 +16,8 @@ export class ScreenReaderNames {
   static get businessRegister(): string {
     return lookupText('a11y.businessRegister');
   }
+
+  static get uploadFailed(): string {
+    return lookupText('a11y.uploadFailed');
+  }
 }

@@ -6,7 +6,7 @@ import { captureConsole } from '../../../testing/console';
 import { MyRouter } from '../MyRouter';
 
 import { useBuildContext, type BuildContext } from './BuildContext';
-import { openPage, PageOpener, type PageTable } from './pages';
+import { openPage, PageOpener, type CompletePageTable, type PageTable } from './pages';
 
 /** A page that shows its name and props, standing in for the real one. */
 function standIn(name: string) {
@@ -135,5 +135,16 @@ describe('MyRouter', () => {
     await act(() => navigator.pop());
     await waitFor(() => expect(screen.queryByText('loginWithPass {"username":"b"}')).toBeNull());
     expect(screen.getByText('loginWithPass {"username":"a"}')).toBeInTheDocument();
+  });
+});
+
+describe("the app's page table", () => {
+  it('has a page for every route, and a table without one does not compile', async () => {
+    const { pageTable } = await import('../../../pageTable');
+    const complete: CompletePageTable = pageTable;
+    expect(Object.keys(complete).length).toBeGreaterThan(0);
+    // @ts-expect-error a route without its page is a type error
+    const incomplete: CompletePageTable = { main: pageTable.main };
+    expect(incomplete).toBeDefined();
   });
 });

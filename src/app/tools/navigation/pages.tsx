@@ -85,6 +85,9 @@ export type PageLoader<P> = () => Promise<ComponentType<P>>;
 /** Where each page's code is; a page not yet in the app has no entry. */
 export type PageTable = { [R in PageRoute]?: PageLoader<PageRoutes[R]> };
 
+/** The app's own table: every route has its page, so a route without one is a type error. */
+export type CompletePageTable = { [R in PageRoute]: PageLoader<PageRoutes[R]> };
+
 // The table is typed per route; inside, one route's component is as good as another's.
 type AnyPage = ComponentType<object>;
 

@@ -149,15 +149,36 @@ describe('MyImagePicker', { timeout: 15_000 }, () => {
     expect(uploads()).toHaveLength(1);
   });
 
-  it('keeps the thumbnail of a failed upload without a name, and clears the flag', async () => {
-    stub.fault({ path: '/v2/api/image-upload', status: 500 });
-    const { lists, flags } = renderPicker();
-    fakePorts().pictures.nextGallery = [picture()];
-    await chooseGallery();
-    await waitFor(() => expect(flags.at(-1)).toBe(false));
-    await waitFor(() => expect(uploads()).toHaveLength(1));
-    expect(thumbnails()).toHaveLength(1);
-    expect(lists.imageNameList).toEqual([]);
-    expect(lists.addedNameList).toEqual([]);
-  });
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a broken body', { malformed: true }],
+    ['an answer without names', { body: '{"success":true,"data":[]}' }],
+  ])(
+    'marks the picture of an upload that got %s failed, says so, and tells the form',
+    async (_, answer) => {
+      stub.fault({ path: '/v2/api/image-upload', ...answer });
+      const failed: boolean[] = [];
+      const { lists, flags } = renderPicker({ uploadFailedCheck: (f) => failed.push(f) });
+      fakePorts().pictures.nextGallery = [picture()];
+      await chooseGallery();
+      await waitFor(() => expect(flags.at(-1)).toBe(false));
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+      expect(thumbnails()).toHaveLength(1);
+      expect(
+        await screen.findByRole('img', { name: 'The picture was not uploaded' }),
+      ).toBeInTheDocument();
+      await waitFor(() =>
+        expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe(
+          'The server could not be reached. Please try again later.',
+        ),
+      );
+      expect(failed).toEqual([true]);
+      expect(lists.imageNameList).toEqual([]);
+      expect(lists.addedNameList).toEqual([]);
+
+      // Taken away, it holds the form back no more.
+      fireEvent.click(thumbnails()[0]);
+      expect(failed).toEqual([true, false]);
+    },
+  );
 });

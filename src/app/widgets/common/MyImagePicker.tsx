@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { camera, close } from 'ionicons/icons';
+import { alertCircle, camera, close } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { globals } from '../../../globals';
@@ -7,6 +7,7 @@ import { ports } from '../../../platform';
 import { AppColors } from '../../const/AppColors';
 import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { TovinWidgets } from '../tovinwidgets/TovinWidgets';
 
@@ -27,6 +28,11 @@ export interface MyImagePickerProps extends PictureNameLists {
   loadingUploadImage: boolean;
   /** Tells the caller what to set its flag to. */
   loadingImageCheck: (loading: boolean) => void;
+  /**
+   * Told whether a picture on show failed to upload (after each upload and removal): the form
+   * then sends nothing until it is removed. The failure itself shows the picker's notice.
+   */
+  uploadFailedCheck?: (failed: boolean) => void;
   /** Pictures already on the server, shown first. */
   updateImages?: readonly string[] | null;
   /** The caller's context: its focus is cleared on a header tap, a removal and each upload. */
@@ -131,6 +137,10 @@ export function MyImagePicker(props: MyImagePickerProps) {
     );
     if (!shown.current) return;
     callerFocus();
+    if (book.hasFailed) {
+      void TovinWidgets.toast(own, MyLoc.of().serverUnreachable, { duration: longToastMs });
+    }
+    latest.current.uploadFailedCheck?.(book.hasFailed);
     report();
   };
 
@@ -212,6 +222,7 @@ export function MyImagePicker(props: MyImagePickerProps) {
     if (shown.current) {
       reported.current = book.isBusy;
       latest.current.loadingImageCheck(book.isBusy);
+      latest.current.uploadFailedCheck?.(book.hasFailed);
     }
     rebuild();
   };
@@ -242,13 +253,22 @@ export function MyImagePicker(props: MyImagePickerProps) {
         {pictures.map((picture) => (
           <div
             key={picture.key}
-            className="image-picker-thumbnail"
+            className={picture.failed ? 'image-picker-thumbnail failed' : 'image-picker-thumbnail'}
             style={{ width: tileSize, height: tileSize }}
           >
             {picture.kind === 'network' ? (
               TovinWidgets.image(picture.address, { fit: 'cover', width: '100%', height: '100%' })
             ) : (
               <img src={picture.address} alt="" className="image-picker-local" />
+            )}
+            {picture.failed && (
+              <div
+                className="image-picker-failed"
+                role="img"
+                aria-label={ScreenReaderNames.uploadFailed}
+              >
+                <IonIcon icon={alertCircle} aria-hidden="true" />
+              </div>
             )}
             {loadingUploadImage && (
               <div className="image-picker-spinner">

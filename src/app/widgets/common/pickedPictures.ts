@@ -13,12 +13,15 @@ export interface ShownPicture {
   readonly kind: 'network' | 'local';
   /** The server address, or the address of the local file. */
   readonly address: string;
+  /** Its upload failed: it stands for nothing the form sends. */
+  readonly failed: boolean;
 }
 
 interface Entry extends ShownPicture {
   /** The server name once known; a failed or unfinished upload has none. */
   name: string | null;
   removed: boolean;
+  failed: boolean;
 }
 
 /**
@@ -44,6 +47,7 @@ export class PickedPictures {
       address,
       name: lists.imageNameList?.[i] ?? null,
       removed: false,
+      failed: false,
     }));
   }
 
@@ -53,6 +57,11 @@ export class PickedPictures {
 
   count(kind: ShownPicture['kind']): number {
     return this.shown.filter((entry) => entry.kind === kind).length;
+  }
+
+  /** A picture on show whose upload failed: the form must not go out as if it were sent. */
+  get hasFailed(): boolean {
+    return this.shown.some((entry) => entry.failed);
   }
 
   /** A picture is being read or copied. */
@@ -76,7 +85,7 @@ export class PickedPictures {
   /** A local picture is shown; its name comes with its upload. */
   addLocal(address: string): number {
     const key = this.nextKey++;
-    this.entries.push({ key, kind: 'local', address, name: null, removed: false });
+    this.entries.push({ key, kind: 'local', address, name: null, removed: false, failed: false });
     return key;
   }
 
@@ -86,15 +95,19 @@ export class PickedPictures {
 
   /**
    * An upload of the pictures `keys` ended: the n-th name returned is the n-th picture's. Names
-   * of pictures removed meanwhile are dropped; a failed upload (null) names nothing.
+   * of pictures removed meanwhile are dropped; a failed upload (null) names nothing and marks its
+   * pictures failed, as does an answer without a name for a picture.
    */
   endUpload(keys: readonly number[], names: readonly string[] | null, lists: PictureNameLists) {
     this.uploads = Math.max(0, this.uploads - 1);
-    if (!names) return;
     keys.forEach((key, i) => {
       const entry = this.entries.find((e) => e.key === key);
-      const name = names[i];
-      if (!entry || name === undefined || entry.removed) return;
+      const name = names?.[i];
+      if (!entry || entry.removed) return;
+      if (name === undefined) {
+        entry.failed = true;
+        return;
+      }
       entry.name = String(name);
       lists.imageNameList?.push(entry.name);
       lists.addedNameList.push(entry.name);

@@ -30,8 +30,15 @@ function dashboard(role: Role) {
   globals.isBuyer = role === 'buyer';
   globals.customerToken = roles[role].token;
   const updateBottomBarIndex = vi.fn();
-  render(<HomeBody updateBottomBarIndex={updateBottomBarIndex} updateHomePage={() => undefined} />);
-  return { updateBottomBarIndex };
+  const onFailed = vi.fn();
+  render(
+    <HomeBody
+      updateBottomBarIndex={updateBottomBarIndex}
+      updateHomePage={() => undefined}
+      onFailed={onFailed}
+    />,
+  );
+  return { updateBottomBarIndex, onFailed };
 }
 
 const cards = () => document.querySelectorAll('.recent-offer-card');
@@ -91,19 +98,34 @@ describe('HomeBody', { timeout: 15_000 }, () => {
     expect(screen.getByText('There is no incomming offers')).toBeVisible();
   });
 
-  it("shows the seller's empty block without a button, also when the load fails", async () => {
-    stub.fault({ path: roles.seller.path, status: 500 });
+  it("shows the seller's empty block without a button", async () => {
+    answerOffers('seller', 0);
     dashboard('seller');
     expect(await screen.findByText('There is no New Requests')).toBeVisible();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('offline, shows the offline bar under the empty block', async () => {
+  it.each<[Role, string, object]>([
+    ['buyer', 'a 500', { status: 500 }],
+    ['seller', 'a broken body', { malformed: true }],
+    ['buyer', 'an HTML page', { body: '<html></html>', contentType: 'text/html' }],
+  ])("a %s's dashboard that gets %s says so, never that there is nothing", async (role, _, f) => {
+    stub.fault({ path: roles[role].path, ...f });
+    const { onFailed } = dashboard(role);
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'The server could not be reached. Please try again later.',
+    );
+    expect(onFailed).toHaveBeenCalledWith('Failed');
+    expect(screen.queryByText(/There is no/)).toBeNull();
+  });
+
+  it('offline, shows the offline bar under the failure', async () => {
     fakePorts().network.type = 'none';
     dashboard('buyer');
-    expect(await screen.findByRole('status')).toHaveTextContent('No Internet Connection');
-    expect(await screen.findByText('There is no incomming offers')).toBeVisible();
+    await waitFor(() => expect(screen.getAllByRole('status')).toHaveLength(2));
+    expect(screen.getAllByRole('status')[1]).toHaveTextContent('No Internet Connection');
+    expect(screen.queryByText('There is no incomming offers')).toBeNull();
   });
 
   it('shows nothing while the first load runs', async () => {

@@ -25,6 +25,8 @@ export interface HomeBodyProps {
   updateBottomBarIndex: (index: number) => void;
   /** Rebuilds the home page. */
   updateHomePage: () => void;
+  /** Shows the home page's failure notice. */
+  onFailed?: (text: string) => void;
 }
 
 /** The display values of a dashboard card, as the dashboard picks them from an offer. */
@@ -93,13 +95,16 @@ export function HomeBody(props: HomeBodyProps) {
   return visible ? <Dashboard {...props} /> : <div className="home-body" />;
 }
 
-function Dashboard({ updateBottomBarIndex, updateHomePage }: HomeBodyProps) {
+function Dashboard({ updateBottomBarIndex, updateHomePage, onFailed }: HomeBodyProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
   const isBuyer = globals.isBuyer;
   const [isOnline, setIsOnline] = useState(true);
-  // Page 1 of what waits for the user, once per dashboard; a failed load shows the empty block.
-  const recent = useScreenData<Offers[]>(() => takeRecentOffers(isBuyer), [isBuyer]);
+  // Page 1 of what waits for the user, once per dashboard; a failed load says so, in place of
+  // the empty block that would say there is nothing.
+  const recent = useScreenData<Offers[]>(() => takeRecentOffers(isBuyer), [isBuyer], {
+    onFailed: () => onFailed?.(texts.failed),
+  });
   const recentOffers = recent.status === 'data' ? recent.data : [];
   // The slider's pictures as they were when the dashboard came.
   const [sliderImages] = useState(() => globals.sliderImages);
@@ -142,7 +147,12 @@ function Dashboard({ updateBottomBarIndex, updateHomePage }: HomeBodyProps) {
         })}
       </h2>
       <div className="home-body-content">
-        {showList ? (
+        {recent.status === 'failed' ? (
+          <div className="home-body-failed" role="status">
+            <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+            {mainText(texts.serverUnreachable, { weight: 'bold' })}
+          </div>
+        ) : showList ? (
           <ul className="home-body-list">
             {recentOffers.slice(0, recentCardCount).map((offer, i) => (
               <li key={offer.id ?? `i${i}`}>

@@ -2,9 +2,9 @@ import type { Offers } from '../../models/Offers';
 import { CarService } from '../../services/CarService';
 import { loginGeneration } from '../../tools/loginGeneration';
 
-/** Page 1 of what waits for the user: the buyer's received offers, the seller's requests to price. */
+/** Page 1 of what waits for the user (the buyer's received offers, the seller's requests to price); null when it did not come. */
 export function recentOffers(isBuyer: boolean): Promise<Offers[] | null> {
-  return isBuyer ? CarService.getReceivedOffers(1) : CarService.getOffers(1, 1);
+  return isBuyer ? CarService.receivedOffersPage(1) : CarService.offersPage(1, 1);
 }
 
 interface Early {

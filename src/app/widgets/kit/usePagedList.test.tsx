@@ -69,17 +69,31 @@ describe('usePagedList', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
   });
 
-  it.each([
-    ['an empty page', []],
-    ['a failed page', null],
-  ])('ends the list after %s and keeps the page number', async (_, answer) => {
+  it('ends the list after an empty page and keeps the page number', async () => {
     const { calls, list } = renderList();
     await calls[0].answer(['a']);
     act(() => list().frame.loadMoreData!());
-    await calls[1].answer(answer);
+    await calls[1].answer([]);
     expect(list()).toMatchObject({ noMoreData: true, page: 2, rows: ['a'], status: 'data' });
     act(() => list().frame.loadMoreData!());
     expect(calls).toHaveLength(2);
+  });
+
+  it('tells a failed next page once and asks for the same page at the next end', async () => {
+    const onMoreFailed = vi.fn();
+    const { calls, list } = renderList('all', vi.fn(), { onMoreFailed });
+    await calls[0].answer(['a']);
+    act(() => list().frame.loadMoreData!());
+    await calls[1].answer(null);
+    expect(onMoreFailed).toHaveBeenCalledTimes(1);
+    expect(onMoreFailed).toHaveBeenCalledWith(2);
+    expect(list()).toMatchObject({ noMoreData: false, isLoadingMore: false, rows: ['a'] });
+
+    act(() => list().frame.loadMoreData!());
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    await calls[2].answer(['b']);
+    expect(list()).toMatchObject({ rows: ['a', 'b'], page: 2 });
+    expect(onMoreFailed).toHaveBeenCalledTimes(1);
   });
 
   it('starts again from page 1 on a pull, replacing the rows and dropping a late page', async () => {

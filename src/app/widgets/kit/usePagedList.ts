@@ -46,6 +46,11 @@ export interface PagedListOptions<Row = unknown> {
    * screen writes to the app-wide state after a load. The loader only loads.
    */
   onData?: (rows: readonly Row[], page: number) => void;
+  /**
+   * Called when a next page failed (to show the screen's notice, once for that failure); the
+   * next end of the list asks for that page again.
+   */
+  onMoreFailed?: (page: number) => void;
   /** The rows on show while the first page of an opening comes (what the app held already). */
   placeholder?: () => readonly Row[] | null | undefined;
   /**
@@ -146,9 +151,15 @@ class PagedRows<Row> extends LoadStore<ListState<Row>, Latest<Row>> {
     this.set({ page, isLoadingMore: true });
     const rows = await this.answer(page, ticket);
     if (ticket.cancelled) return;
-    if (rows !== null) this.tell(() => this.latest.options.onData?.(rows, page));
+    if (rows === null) {
+      // A failure is no end of the list: the same page is asked for at its next end.
+      this.set({ page: page - 1, isLoadingMore: false });
+      this.tell(() => this.latest.options.onMoreFailed?.(page));
+      return;
+    }
+    this.tell(() => this.latest.options.onData?.(rows, page));
     if (ticket.cancelled) return;
-    if (rows !== null && rows.length > 0) {
+    if (rows.length > 0) {
       this.set({ rows: [...this.getSnapshot().rows, ...rows], isLoadingMore: false });
     } else {
       this.set({ noMoreData: true, isLoadingMore: false });
@@ -162,8 +173,8 @@ class PagedRows<Row> extends LoadStore<ListState<Row>, Latest<Row>> {
  * A paged list, pages numbered from 1: the first page on opening and whenever `deps` change (a
  * filter), again on a pull; the next one when the frame reports the end of the list. The loader
  * answers a page's rows, or null for a failure. A pull keeps the rows on show until page 1
- * replaces them, and a failed pull keeps them as they were. An empty or failed later page ends
- * the list; the page number is never taken back. Answers that come after the screen closed or
+ * replaces them, and a failed pull keeps them as they were. An empty later page ends the list; a
+ * failed one is told to the screen and asked for again at the next end of the list. Answers that come after the screen closed or
  * after a newer first load started are dropped.
  */
 export function usePagedList<Row>(

@@ -9,7 +9,7 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { MyRouter } from '../../tools/MyRouter';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
-import { openPage } from '../../tools/navigation/pages';
+import { openPage, type PageRoute } from '../../tools/navigation/pages';
 import { UrlLauncher } from '../../tools/UrlLauncher';
 import { ServerName } from '../common/ServerName';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
@@ -25,6 +25,17 @@ export interface MenuScreenProps {
   drawerIndex?: DrawerIndex | null;
   updateMainPage?: (() => void) | null;
 }
+
+/** The pages the rows open. */
+const menuRoutes: readonly PageRoute[] = [
+  'home',
+  'notifications',
+  'myCars',
+  'cart',
+  'requests',
+  'profile',
+  'settings',
+];
 
 /** The width of the menu panel: half of a wide screen, else 70 %. */
 // The badge picture is drawn at 2.2 pixels to the point.
@@ -89,6 +100,14 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
   const [menuWidth] = useState(menuScreenWidth);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const content = useRef<HTMLIonContentElement | null>(null);
+
+  // The rows' pages come with the menu: a tap on a row waits for no code.
+  useEffect(() => {
+    const pages = context.pages;
+    for (const route of menuRoutes) {
+      if (pages?.has(route)) pages.load(route).catch(() => undefined);
+    }
+  }, [context.pages]);
 
   // The rows follow the app-wide values each time the menu opens.
   useEffect(() => {

@@ -35,6 +35,24 @@ describe('standardButton', () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(button).toHaveStyle({ background: 'var(--app-disabled-grey)' });
   });
+
+  it('while busy keeps its colour and name, shows its spinner and ignores taps', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <>{standardButton(AppColors.mainYellow, onTap, 'Go', { busy: true })}</>,
+    );
+    const button = screen.getByRole('button', { name: 'Go' });
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button.querySelector('ion-spinner')).not.toBeNull();
+    expect(button).not.toHaveStyle({ background: 'var(--app-disabled-grey)' });
+
+    rerender(<>{standardButton(AppColors.mainYellow, onTap, 'Go', { busy: false })}</>);
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(button.querySelector('ion-spinner')).toBeNull();
+  });
 });
 
 describe('formTextFieldForms', () => {

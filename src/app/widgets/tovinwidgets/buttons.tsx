@@ -7,7 +7,7 @@ import { AppConstants } from '../../const/AppConstants';
 import { MyLoc } from '../../tools/locales/MyLoc';
 
 import { type Colour, cssColour } from './colour';
-import { IonButton } from './ionElements';
+import { IonButton, IonSpinner } from './ionElements';
 
 export interface StandardButtonOptions {
   circular?: number;
@@ -19,6 +19,11 @@ export interface StandardButtonOptions {
   icon?: ReactNode;
   textColor?: Colour;
   textFontSize?: number;
+  /**
+   * A request of this button runs: it keeps its colour, shows a spinner beside its text and
+   * ignores taps until it ends (the submit hook's `busy`).
+   */
+  busy?: boolean;
   bottomRadius?: unknown;
   rectangle?: unknown;
   textBold?: unknown;
@@ -39,9 +44,11 @@ export function standardButton(
     icon,
     textColor = AppColors.mainBlack,
     textFontSize = 18.0,
+    busy = false,
   }: StandardButtonOptions = {},
 ): ReactNode {
   const ink = cssColour(textColor);
+  const tappable = enabled && !busy;
   return (
     <div
       className="standard-button"
@@ -51,7 +58,8 @@ export function standardButton(
         type="button"
         className="ion-activatable"
         disabled={!enabled}
-        onClick={enabled ? () => onTap?.() : undefined}
+        aria-busy={busy || undefined}
+        onClick={tappable ? () => onTap?.() : undefined}
         style={{
           position: 'relative',
           overflow: 'hidden',
@@ -70,16 +78,23 @@ export function standardButton(
           justifyContent: 'center',
           gap: 6,
           font: 'inherit',
-          cursor: enabled ? 'pointer' : 'default',
+          cursor: tappable ? 'pointer' : 'default',
         }}
       >
+        {busy && (
+          <IonSpinner
+            aria-hidden="true"
+            className="standard-button-spinner"
+            style={{ color: ink, width: textFontSize * 1.2, height: textFontSize * 1.2 }}
+          />
+        )}
         {icon != null && (
           <span aria-hidden="true" style={{ display: 'flex', color: ink }}>
             {icon}
           </span>
         )}
         <span style={{ fontWeight: 700, fontSize: textFontSize }}>{text}</span>
-        {enabled && <IonRippleEffect />}
+        {tappable && <IonRippleEffect />}
       </button>
     </div>
   );

@@ -63,6 +63,8 @@ export interface AppBarOptions {
 interface SkeletonInfo {
   /** Opens the page's side menu; null without one. */
   openMenu: (() => void) | null;
+  /** Draws the side menu's content, as a finger comes down on its button. */
+  prepareMenu?: () => void;
   canGoBack: boolean;
 }
 
@@ -79,6 +81,8 @@ export interface AppBarButtonProps {
   flipRtl?: boolean;
   /** Drawn over the icon, placed from the icon's own box, as a count badge is. */
   children?: ReactNode;
+  /** A finger or the mouse comes down on it, before its tap. */
+  onPointerDown?: () => void;
 }
 
 /** A round icon button of the app bar, with the ink of a tap. */
@@ -89,6 +93,7 @@ export function AppBarButton({
   className,
   flipRtl,
   children,
+  onPointerDown,
 }: AppBarButtonProps) {
   return (
     <button
@@ -96,6 +101,7 @@ export function AppBarButton({
       className={`app-bar-icon ion-activatable${className ? ` ${className}` : ''}`}
       aria-label={label}
       onClick={onClick}
+      onPointerDown={onPointerDown}
     >
       <span className="app-bar-icon-inner">
         <span className="app-bar-icon-glyph">
@@ -111,7 +117,7 @@ export function AppBarButton({
 // Drawn with plain elements: the bar is on every first screen, and Ionic's toolbar elements
 // would come with it.
 function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBarOptions) {
-  const { openMenu, canGoBack } = useContext(SkeletonContext);
+  const { openMenu, prepareMenu, canGoBack } = useContext(SkeletonContext);
   const navigator = useNavigator();
   let leading: ReactNode = null;
   if (openMenu) {
@@ -121,6 +127,7 @@ function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBa
         label={ScreenReaderNames.openMenu}
         icon={menuSharp}
         onClick={openMenu}
+        onPointerDown={prepareMenu}
       />
     );
   } else if (canGoBack) {
@@ -198,6 +205,9 @@ function PageSkeleton({
   const menuRef = useRef<HTMLIonMenuElement | null>(null);
   const openOnArrival = useRef(false);
   const [skeleton] = useState(() => ({
+    prepare(): void {
+      setOpened(true);
+    },
     open(): void {
       setOpened(true);
       if (menuRef.current) {
@@ -232,7 +242,13 @@ function PageSkeleton({
   }, [painted, hasDrawer]);
   return (
     <IonPage id={pageId} className="page-skeleton">
-      <SkeletonContext.Provider value={{ openMenu: hasDrawer ? skeleton.open : null, canGoBack }}>
+      <SkeletonContext.Provider
+        value={{
+          openMenu: hasDrawer ? skeleton.open : null,
+          prepareMenu: hasDrawer ? skeleton.prepare : undefined,
+          canGoBack,
+        }}
+      >
         {hasDrawer && (painted || wanted) && (
           <Suspense fallback={null}>
             <SideMenu

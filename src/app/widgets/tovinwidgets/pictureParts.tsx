@@ -193,6 +193,7 @@ function titleCard(text: string | null | undefined): ReactNode {
       }}
     >
       <div style={{ width: '100%', textAlign: 'start' }}>
+        {/* Dark on the yellow: white on it is too faint to read. */}
         {mainText(text, { color: 'var(--app-main-text)', weight: 'bold' })}
       </div>
     </div>

@@ -12,6 +12,7 @@ import { Customer } from '../../../models/Customer';
 import { NewOrderRequest } from '../../../request_models/NewOrderRequest';
 import type { RegisterRequest } from '../../../request_models/RegisterRequest';
 import { AuthService } from '../../../services/AuthService';
+import { CarService } from '../../../services/CarService';
 import { DataService } from '../../../services/DataService';
 import { MyLoc } from '../../../tools/locales/MyLoc';
 import { MyStorage } from '../../../tools/MyStorage';
@@ -111,7 +112,7 @@ beforeEach(async () => {
   await MyLoc.load('en');
   globals.countries = [makeCountry(), makeCountry({ id: 2, enName: 'Oman', arName: 'عمان' })];
   vi.spyOn(DataService, 'getCities').mockResolvedValue([riyadh, jeddah, muscat]);
-  vi.spyOn(AuthService, 'getCusomerInfo').mockResolvedValue(null);
+  vi.spyOn(AuthService, 'getCusomerInfo').mockImplementation(async () => globals.customer);
   logged = captureConsole();
 });
 
@@ -356,6 +357,25 @@ describe('RegisterPage fields', () => {
 });
 
 describe('RegisterPage without the cities', () => {
+  it.each([
+    ['the countries start-up could not read', () => (globals.countries = null), true],
+    ['the countries again', () => (globals.countries = null), false],
+  ])('reads %s, and a failure says so', async (_, setUp, comes) => {
+    setUp();
+    const countries = vi
+      .spyOn(DataService, 'getCountries')
+      .mockResolvedValue(comes ? [makeCountry()] : null);
+    loginAs(makeSeller(), false);
+    await openForm({ tabIndex: 1, isUpdate: true });
+    await waitFor(() => expect(countries).toHaveBeenCalledTimes(1));
+    if (comes) {
+      await waitFor(() => expect(dropDown('Country').options).toHaveLength(2));
+    } else {
+      await notice('Failed');
+      expect(dropDown('Country').options).toHaveLength(1);
+    }
+  });
+
   it('tells that the cities did not come, and keeps the form with no city to choose', async () => {
     vi.mocked(DataService.getCities).mockResolvedValue(null);
     loginAs(makeSeller(), false);
@@ -498,6 +518,57 @@ describe('RegisterPage submission', () => {
     expect(globals.customer).toBe(fresh);
     await waitFor(() => expect(document.querySelector('#register-page')).toBeNull());
     await expect(navigator.canGoBack()).resolves.toBe(false);
+  });
+
+  it('says so when the profile cannot be read after an update, and stays', async () => {
+    loginAs(makeCustomer(), true);
+    const before = globals.customer;
+    vi.spyOn(AuthService, 'updateCustomer').mockResolvedValue(created());
+    vi.mocked(AuthService.getCusomerInfo).mockResolvedValue(null);
+    const updated = vi.fn();
+    await openForm({ tabIndex: 0, isUpdate: true, updateOldPage: updated });
+    await presetShown();
+    submit('Update');
+    await notice('The server could not be reached. Please try again later.');
+    expect(document.querySelector('ion-toast.notice-bar')?.getAttribute('message')).not.toBe(
+      'Success',
+    );
+    expect(updated).not.toHaveBeenCalled();
+    expect(globals.customer).toBe(before);
+    expect(document.querySelector('#register-page')).not.toBeNull();
+  });
+
+  it('sends nothing while the store picture on show failed to upload', async () => {
+    fakePorts().pictures.nextGallery = [
+      new File([new Uint8Array(3)], 'a.png', { type: 'image/png' }),
+    ];
+    vi.spyOn(CarService, 'sendImages').mockResolvedValue(null);
+    const send = vi.spyOn(AuthService, 'createCustomer').mockResolvedValue(created());
+    await openForm({ tabIndex: 1 });
+    await fillNewUser();
+    fireEvent.click(screen.getByRole('button', { name: 'Select Photo' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open Gallery' }));
+    await screen.findByRole('img', { name: 'The picture was not uploaded' });
+    submit();
+    await notice('The server could not be reached. Please try again later.');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('shows the register button busy while the sign-up runs', async () => {
+    let answer: (customer: Customer) => void = () => undefined;
+    vi.spyOn(AuthService, 'createCustomer').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await openForm({ tabIndex: 1 });
+    await fillNewUser();
+    submit();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Register' })).toHaveAttribute('aria-busy', 'true'),
+    );
+    await act(async () => answer(new Customer({ message: 'The mobile has already been taken.' })));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Register' })).not.toHaveAttribute('aria-busy'),
+    );
   });
 
   it('asks a phone for its push token and stops quietly without one', async () => {

@@ -11,6 +11,7 @@ import type { Cities } from '../../../models/Cities';
 import type { Customer } from '../../../models/Customer';
 import type { NewOrderRequest } from '../../../request_models/NewOrderRequest';
 import type { RegisterRequest } from '../../../request_models/RegisterRequest';
+import { DataController } from '../../../controllers/DataController';
 import { AuthService } from '../../../services/AuthService';
 import { DataService } from '../../../services/DataService';
 import { MyLoc } from '../../../tools/locales/MyLoc';
@@ -96,6 +97,20 @@ function send(
   });
 }
 
+/** The cities, once the countries are in as well; null when either did not come. */
+async function loadPlaces(): Promise<Cities[] | null> {
+  const [, cities] = await Promise.all([DataController.initCountries(), DataService.getCities()]);
+  return MyUtils.isNullOrEmptyList(globals.countries) ? null : cities;
+}
+
+/** The profile as the update left it, in place of the one on show; false when it did not come. */
+async function readUpdatedProfile(): Promise<boolean> {
+  const fresh = await AuthService.getCusomerInfo();
+  if (fresh === null) return false;
+  globals.customer = fresh;
+  return true;
+}
+
 /** Where the user goes once "Success" has been read. */
 async function followUp(
   context: BuildContext,
@@ -109,8 +124,6 @@ async function followUp(
     await MyStorage.setString(StorageKeys.customerToken, answer.token);
     await openPage(context, 'requestSuccess', { fromRegister: true }, { clearStack: true });
   } else if (isUpdate) {
-    const fresh = await AuthService.getCusomerInfo();
-    if (fresh) globals.customer = fresh;
     updateOldPage?.();
     await context.navigator?.pop();
   } else {
@@ -142,10 +155,13 @@ export function RegisterPage({
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [mobileMaxLength, setMobileMaxLength] = useState(9);
   const [pictureUploading, setPictureUploading] = useState(false);
+  // A picture on show whose upload failed: nothing goes out without it.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const [countryCities, setCountryCities] = useState<Cities[]>([]);
   const mode: Mode = { tabIndex, isUpdate, selectedOrderItems };
 
-  const cities = useScreenData(() => DataService.getCities(), [], {
+  // The countries too, when start-up could not read them; either failing says so.
+  const cities = useScreenData(loadPlaces, [], {
     // The profile update starts on the customer's own country and city once the cities are in.
     onData: (allCities) => {
       if (!isUpdate) return;
@@ -172,7 +188,7 @@ export function RegisterPage({
   const locationInvalid = (choice: { id: number | null }) => form.locationInvalid(choice);
 
   // Taken from the first check of a submission to its end, and through the pause after a success.
-  const { submit } = useSubmit(async (step) => {
+  const { submit, busy } = useSubmit(async (step) => {
     if (!formKey.validate()) return;
     formKey.save();
     if (isUpdate) editFormKey.save();
@@ -195,11 +211,18 @@ export function RegisterPage({
       globals.fireBaseToken = await pushToken();
       if (MyUtils.isNullOrEmpty(globals.fireBaseToken)) return;
     }
+    if (pictureFailed) {
+      notices.refusal(texts.serverUnreachable);
+      return;
+    }
     const answer = await send(request, mode, form.addedPictureNames, form.removedPictureNames);
     if (answer === null) {
       notices.refusal(texts.failed);
     } else if (answer.message) {
       notices.refusal(answer.message);
+    } else if (isUpdate && !(await readUpdatedProfile())) {
+      // Sent, but the profile on show would be the old one: no "Success" for that.
+      notices.refusal(texts.serverUnreachable);
     } else {
       notices.success(texts.success);
       step.later(Delays.afterSave, () => followUp(context, answer, request, mode, updateOldPage));
@@ -300,6 +323,7 @@ export function RegisterPage({
             request={request}
             loadingImage={pictureUploading}
             loadingImageCheck={setPictureUploading}
+            uploadFailedCheck={setPictureFailed}
             addressController={addressController}
             scaffoldKey={notices.scaffoldKey}
           />
@@ -326,7 +350,7 @@ export function RegisterPage({
           AppColors.mainYellow,
           () => void submit(),
           isUpdate ? texts.update : texts.register,
-          { enabled: !pictureUploading, height: 55, circular: 10, margin: '16px 0 0' },
+          { enabled: !pictureUploading, busy, height: 55, circular: 10, margin: '16px 0 0' },
         )}
       </div>
     </div>

@@ -19,6 +19,8 @@ export interface SellerRegisterProps {
   request: RegisterRequest;
   loadingImage: boolean;
   loadingImageCheck: (loading: boolean) => void;
+  /** Told whether the store picture on show failed to upload. */
+  uploadFailedCheck?: (failed: boolean) => void;
   addressController: TextEditingController;
   scaffoldKey: PageKey;
 }
@@ -30,6 +32,7 @@ export function SellerRegister({
   request,
   loadingImage,
   loadingImageCheck,
+  uploadFailedCheck,
   addressController,
   scaffoldKey,
 }: SellerRegisterProps) {
@@ -66,6 +69,7 @@ export function SellerRegister({
               title=""
               loadingUploadImage={loadingImage}
               loadingImageCheck={loadingImageCheck}
+              uploadFailedCheck={uploadFailedCheck}
               addedNameList={addedNameList}
               imageNameList={pictureNames}
               removeNameList={removeNameList}

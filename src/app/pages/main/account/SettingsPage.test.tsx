@@ -166,6 +166,27 @@ describe('SettingsPage ways on and logout', () => {
     await waitFor(() => expect(document.querySelector('ion-alert.confirm-box')).toBeNull());
     expect(logOut).toHaveBeenCalledTimes(logouts);
   });
+
+  it('turns its spinner while the logout runs, and takes no second tap', async () => {
+    await MyLoc.load('en');
+    globals.language = 'en';
+    let done = () => {};
+    const logOut = vi
+      .spyOn(AuthController, 'logOutUser')
+      .mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
+    await openSettings();
+    const button = screen.getByRole('button', { name: 'Clear your data from this device' });
+    expect(button).not.toHaveAttribute('aria-busy');
+    fireEvent.click(button);
+    await presentedAlert();
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
+    expect(button.querySelector('ion-spinner')).not.toBeNull();
+    fireEvent.click(button);
+    await act(async () => done());
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+    expect(logOut).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('AboutAppPage', () => {

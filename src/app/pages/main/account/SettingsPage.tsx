@@ -83,6 +83,8 @@ export function SettingsPage(_props: SettingsPageProps) {
   const version = useScreenData(readVersion, [], { onData: keepVersion });
   // One language change or logout at a time: a second choice or tap meanwhile does nothing.
   const account = useSubmit((_step, task: () => Promise<void>) => task());
+  // From the answer "yes" until the app starts again: the logout button turns meanwhile.
+  const [loggingOut, setLoggingOut] = useState(false);
   const router = new MyRouter(context);
 
   const chooseLanguage = (choice: NamedOption) => {
@@ -103,11 +105,21 @@ export function SettingsPage(_props: SettingsPageProps) {
   const logout = () =>
     account.submit(async () => {
       const answer = await TovinWidgets.confirmBox(context, texts.areYouSure);
-      if (answer === true) await AuthController.logOutUser(context);
+      if (answer !== true) return;
+      setLoggingOut(true);
+      try {
+        await AuthController.logOutUser(context);
+      } finally {
+        setLoggingOut(false);
+      }
     });
 
-  const button = (text: string, onTap: () => void) =>
-    TovinWidgets.standardButton(AppColors.mainYellow, onTap, text, { circular: 10, height: 48 });
+  const button = (text: string, onTap: () => void, busy = false) =>
+    TovinWidgets.standardButton(AppColors.mainYellow, onTap, text, {
+      circular: 10,
+      height: 48,
+      busy,
+    });
 
   const page = (
     <div className="settings-view">
@@ -128,7 +140,7 @@ export function SettingsPage(_props: SettingsPageProps) {
           {texts.version} <bdi>{version.data ?? globals.appVersion}</bdi>
         </button>
         <h2>{texts.logout}</h2>
-        {button(texts.clearYourDataFromThisDevice, () => void logout())}
+        {button(texts.clearYourDataFromThisDevice, () => void logout(), loggingOut)}
       </div>
     </div>
   );

@@ -2,11 +2,14 @@ import { IonApp } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../../globals';
+import { renderInFrame } from '../../../../testing/appFrame';
 import { fakePorts } from '../../../../testing/ports';
+import { standIn } from '../../../../testing/standIns';
 import { AppNavigatorView, NavigatorKey } from '../../../tools/navigation/AppNavigator';
 import { AppHandleContext } from '../../../tools/navigation/BuildContext';
 import { OverlayHost } from '../../../tools/navigation/OverlayHost';
 import { MyLoc } from '../../../tools/locales/MyLoc';
+import type { PageRoutes } from '../../../tools/navigation/pages';
 
 import { MainScreen } from './MainScreen';
 
@@ -60,6 +63,19 @@ describe('MainScreen', () => {
       'var(--app-main-white)',
       'var(--app-main-text)',
       'var(--app-main-text)',
+    ]);
+  });
+});
+
+describe("MainScreen's request a part", () => {
+  it("starts the guest's road on the car form", async () => {
+    await MyLoc.load('en');
+    const addCar = standIn<PageRoutes['addCar']>('car form');
+    await renderInFrame(<MainScreen />, { pages: { addCar: addCar.loader } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Request a Part' }));
+    await screen.findByText('car form page');
+    expect(addCar.opened).toEqual([
+      { isUpdate: false, car: null, refreshCars: null, continueToOrder: true },
     ]);
   });
 });

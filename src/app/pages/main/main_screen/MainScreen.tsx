@@ -13,6 +13,7 @@ import {
   useBuildContext,
   type BuildContext,
 } from '../../../tools/navigation/BuildContext';
+import { openPage } from '../../../tools/navigation/pages';
 import { useShownAndPainted } from '../../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../../tools/navigation/useRootBackPress';
 import {
@@ -94,9 +95,14 @@ export function MainScreen() {
   const buttonWidth = 0.7 * globals.screenWidth;
   const buttonHeight = AppConstants.mainButtonHeight;
 
-  // The car form opens from here once it is in the app; the registration opens through the
-  // router as soon as its page is.
-  const requestPart = () => undefined;
+  // The guest's road: the car form, the request form, then the registration as a buyer.
+  const requestPart = () =>
+    void openPage(context, 'addCar', {
+      isUpdate: false,
+      car: null,
+      refreshCars: null,
+      continueToOrder: true,
+    });
   const login = () => new MyRouter(context).login();
   const registerAsSeller = () => new MyRouter(context).register(1);
 
