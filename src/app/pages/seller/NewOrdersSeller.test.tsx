@@ -114,7 +114,7 @@ describe('NewOrdersSeller: the list', { timeout: 15_000 }, () => {
 
   it('a refused ignore says so and keeps the request on show', async () => {
     const first = makeOffer({ id: 1, status: 1, request: makeRequest({ partName: 'Mirror' }) });
-    const load = vi.spyOn(CarService, 'sellerOffersPage').mockResolvedValue([first]);
+    const load = vi.spyOn(CarService, 'offersPage').mockResolvedValue([first]);
     vi.spyOn(CarService, 'cancelSellerRequest').mockResolvedValue(false);
     await renderInFrame(<NewOrdersSeller singleOffer={false} offerId={null} />);
     await screen.findByText(/Mirror/);
