@@ -32,7 +32,6 @@ interface Visit {
   fixme?: { reason: string; in: readonly ('ar' | 'en')[] };
 }
 
-
 const alert = 'ion-alert:not(.overlay-hidden)';
 const sheet = 'ion-action-sheet:not(.overlay-hidden)';
 const modal = 'ion-modal:not(.overlay-hidden)';
