@@ -73,10 +73,16 @@ const allTargets: Target[] = [
     afterMenu: true,
   },
   { name: 'bell', tap: '#home-page .home-bell', drawn: '#notification-page .notification-card' },
-  ...[1, 2, 3, 4].map((index) => ({
+  // The buyer's tabs, each the page its route names.
+  ...[
+    [1, 'rec-offers-page'],
+    [2, 'choose-car-page'],
+    [3, 'requests-page'],
+    [4, 'my-orders-page'],
+  ].map(([index, page]) => ({
     name: `tab ${index}`,
-    tap: `#home-page .curved-nav-buttons .nav-button:nth-child(${index + 1})`,
-    drawn: `#home-tab-${index}`,
+    tap: `#home-page .curved-nav-buttons .nav-button:nth-child(${Number(index) + 1})`,
+    drawn: `#${page}`,
   })),
 ];
 
