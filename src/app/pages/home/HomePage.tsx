@@ -89,10 +89,10 @@ function TabPlaceholder({
 
 // The dashboard's cards and their data come in a chunk of their own, once the page is painted:
 // the page itself is not held up by them.
-// The dashboard's code comes with the page: its first drawing waits for no code.
-const homeBody = preloadable(() => import('../../widgets/home/HomeBody').then((m) => m.HomeBody));
-homeBody.preload().catch(() => undefined);
-const HomeBody = homeBody.Component;
+// The dashboard's code comes once the page is painted, and is drawn as soon as it is in.
+const HomeBody = preloadable(() =>
+  import('../../widgets/home/HomeBody').then((m) => m.HomeBody),
+).Component;
 
 function Dashboard({
   updateBottomBarIndex,
