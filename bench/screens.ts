@@ -1,7 +1,9 @@
-// Screens benchmark: the time from a tap to the screen it opens being drawn, for today's screen
-// changes of a stored buyer, beside an empty Ionic page pushed on an ion-nav in the same run; and
-// a 200-row list scrolled to its end beside 200 plain cards. Production build against the stub,
-// in Chromium with the CPU slowed four times. Not part of `npm test`.
+// Screens benchmark: the time from a tap to the screen it opens being drawn, for the side menu's
+// screens and the main road of both roles (every home tab, the pages the road pushes), beside an
+// empty Ionic page pushed on an ion-nav in the same run; the 200-row lists scrolled to their end
+// beside 200 plain cards; and the JS heap after ten rounds of each road against the first
+// round's. Production build against the stub, in Chromium with the CPU slowed four times. Not
+// part of `npm test`.
 import { writeFileSync } from 'node:fs';
 
 import type { Browser, Page } from '@playwright/test';
@@ -24,6 +26,8 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 4198);
 const origin = `http://127.0.0.1:${appPort}`;
 const stub = `http://127.0.0.1:${stubPort}`;
 const buyerToken = 'stub-buyer-token';
+const sellerToken = 'stub-seller-token';
+const heapRounds = Number(process.env.BENCH_HEAP_ROUNDS ?? 10);
 const longList = 200;
 
 interface Target {
@@ -35,8 +39,11 @@ interface Target {
   afterMenu?: boolean;
 }
 
-// BENCH_ONLY=menu (words of the targets' names, comma-separated) measures those alone.
+// BENCH_ONLY (comma-separated): the parts roads, lists, heap or menu beside the floor, or words
+// of the menu targets' names, which measure those targets alone.
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const parts = ['roads', 'lists', 'heap', 'menu'];
+const targetWords = only.filter((word) => !parts.includes(word));
 
 const menuRow = (action: string) => `ion-menu.show-menu .menu-row[data-action="${action}"]`;
 
@@ -73,15 +80,131 @@ const allTargets: Target[] = [
     afterMenu: true,
   },
   { name: 'bell', tap: '#home-page .home-bell', drawn: '#notification-page .notification-card' },
-  ...[1, 2, 3, 4].map((index) => ({
-    name: `tab ${index}`,
-    tap: `#home-page .curved-nav-buttons .nav-button:nth-child(${index + 1})`,
-    drawn: `#home-tab-${index}`,
-  })),
+];
+
+/** One tap of a road; a `back` step leads to a page drawn before and is not measured. */
+interface Step {
+  name: string;
+  tap: string;
+  drawn: string;
+  back?: boolean;
+}
+
+const tab = (index: number) => `#home-page .curved-nav-buttons .nav-button:nth-child(${index + 1})`;
+const back = (to: string): Step => ({ name: `back to ${to}`, tap: 'back', drawn: to, back: true });
+
+// The main road of each role, from the dashboard back to it: every tab, and the pages the road
+// pushes. The buyer's cart holds an offer (put there before the app starts).
+const buyerRoad: Step[] = [
+  { name: 'buyer tab 1: received offers', tap: tab(1), drawn: '#rec-offers-page .rec-offer' },
+  { name: 'buyer tab 2: choose a car', tap: tab(2), drawn: '#choose-car-page .choose-car-panel' },
+  { name: 'buyer tab 3: requests', tap: tab(3), drawn: '#requests-page .main-car-info' },
+  {
+    name: 'request details',
+    // The newest requests have no priced offer yet.
+    tap: '#requests-page .requests-list > li:nth-child(4) .main-car-info.tappable',
+    drawn: '#request-details-page .request-details-offer',
+  },
+  {
+    name: "received offer (from the request's details)",
+    tap: '#request-details-page .request-details-offer',
+    drawn: '#rec-offers-page .rec-offer',
+  },
+  back('#request-details-page .request-details-offer'),
+  back('#home-page .curved-nav-buttons'),
+  { name: 'buyer tab 4: orders', tap: tab(4), drawn: '#home-tab-4' },
+  { name: 'buyer tab 0: dashboard', tap: tab(0), drawn: '#home-page .recent-offer-card' },
+  { name: 'cart', tap: '#home-page .home-cart', drawn: '#cart-page .cart-line' },
+  {
+    name: 'checkout',
+    tap: '#cart-page .cart-body > .standard-button button',
+    drawn: '#checkout-page .payment-method',
+  },
+  back('#cart-page .cart-line'),
+  back('#home-page .recent-offer-card'),
+];
+
+const sellerRoad: Step[] = [
+  {
+    name: 'seller tab 1: new requests',
+    tap: tab(1),
+    drawn: '#new-orders-seller-page .new-orders-card',
+  },
+  {
+    name: 'offer form',
+    tap: '#new-orders-seller-page .new-orders-price button',
+    drawn: '#create-offer-page .create-offer-card',
+  },
+  back('#new-orders-seller-page .new-orders-card'),
+  {
+    name: 'seller tab 2: offers',
+    tap: tab(2),
+    drawn: '#seller-offers-page .seller-offers-list > *',
+  },
+  { name: 'seller tab 3: sales', tap: tab(3), drawn: '#sales-offers-page .sales-list > *' },
+  { name: 'seller tab 4: warehouse', tap: tab(4), drawn: '#warehouse-page .warehouse-row' },
+  { name: 'seller tab 0: dashboard', tap: tab(0), drawn: '#home-page .recent-offer-card' },
+];
+
+interface Road {
+  role: 'buyer' | 'seller';
+  token: string;
+  steps: Step[];
+}
+
+const roads: Road[] = [
+  { role: 'buyer', token: buyerToken, steps: buyerRoad },
+  { role: 'seller', token: sellerToken, steps: sellerRoad },
+];
+
+/** The 200-row lists: the page a tap opens and its rows. */
+interface LongList {
+  name: string;
+  role: Road['role'];
+  open: string;
+  page: string;
+  row: string;
+  /** The stub's list whose "total" is the rows to reach; `longList` without it. */
+  totalOf?: string;
+}
+
+const longLists: LongList[] = [
+  {
+    name: 'notifications',
+    role: 'buyer',
+    open: '#home-page .home-bell',
+    page: '#notification-page',
+    row: '.notification-card',
+  },
+  {
+    name: 'received offers',
+    role: 'buyer',
+    open: tab(1),
+    page: '#rec-offers-page',
+    row: '.rec-offer',
+    totalOf: '/v2/api/buyer/offers/pending',
+  },
+  {
+    name: "buyer's requests",
+    role: 'buyer',
+    open: tab(3),
+    page: '#requests-page',
+    row: '.requests-list > li',
+    totalOf: '/v2/api/requests/new',
+  },
+  {
+    name: "seller's new requests",
+    role: 'seller',
+    open: tab(1),
+    page: '#new-orders-seller-page',
+    row: '.new-orders-card',
+    totalOf: '/v2/api/seller/offers/pendingSellerPricing',
+  },
 ];
 
 const targets = allTargets.filter(
-  (t, i) => i === 0 || only.length === 0 || only.some((word) => t.name.includes(word)),
+  (t, i) =>
+    i === 0 || targetWords.length === 0 || targetWords.some((word) => t.name.includes(word)),
 );
 
 // Runs in every page before its own scripts: taps and waits for what a tap opens, scrolls a list
@@ -91,6 +214,8 @@ const probe = `
   (() => {
     const state = { ready: -1, firstCard: -1, longTasks: [] };
     window.__bench = state;
+    // Ten rounds of a road make more answers than the browser keeps by default.
+    performance.setResourceTimingBufferSize(100000);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
@@ -121,17 +246,33 @@ const probe = `
       };
       requestAnimationFrame(check);
     });
-    state.tap = (tapSelector, drawnSelector, timeoutMs) => new Promise((resolve) => {
-      const button = visible(tapSelector, new Set());
-      if (!button) return resolve({ ms: null, tapAt: null, why: 'nothing to tap' });
-      // What showed before the tap is not what the tap drew (the home page under a new one).
-      const before = new Set(document.querySelectorAll(drawnSelector));
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    state.tap = async (tapSelector, drawnSelector, timeoutMs, back) => {
+      // A row below the fold is scrolled to first, as a finger would.
+      const below = [...document.querySelectorAll(tapSelector)].find((el) => !el.closest(hidden));
+      if (below && !shown(below)) {
+        below.scrollIntoView({ block: 'center' });
+        await frame();
+        await frame();
+      }
+      return state.tapShown(tapSelector, drawnSelector, timeoutMs, back);
+    };
+    state.tapShown = (tapSelector, drawnSelector, timeoutMs, back) => new Promise((resolve) => {
+      // Back as the phone's back button goes: some pushed pages show the menu in the arrow's place.
+      const nav = tapSelector === 'back' && document.querySelector('ion-nav');
+      const button = nav ? { click: () => nav.pop() } : visible(tapSelector, new Set());
+      if (!button) return resolve({ ms: null, tapAt: null, why: 'nothing to tap: ' + tapSelector });
+      // What showed before the tap is not what the tap drew (the home page under a new one);
+      // going back, it is.
+      const before = new Set(back ? [] : document.querySelectorAll(drawnSelector));
       const tapAt = performance.now();
       button.click();
       const check = () => {
         const now = performance.now();
-        if (visible(drawnSelector, before)) return resolve({ ms: now - tapAt, tapAt });
-        if (now - tapAt > timeoutMs) return resolve({ ms: null, tapAt, why: 'not drawn' });
+        if (visible(drawnSelector, before) && !moving()) return resolve({ ms: now - tapAt, tapAt });
+        if (now - tapAt > timeoutMs) {
+          return resolve({ ms: null, tapAt, why: 'not drawn: ' + drawnSelector });
+        }
         requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -195,6 +336,7 @@ interface Bench {
     tap: string,
     drawn: string,
     timeoutMs: number,
+    back?: boolean,
   ): Promise<{ ms: number | null; tapAt: number | null; why?: string }>;
   answerAfter(tapAt: number): number | null;
   scrollToEnd(page: string, row: string, rows: number, timeoutMs: number): Promise<Scroll | null>;
@@ -209,14 +351,24 @@ interface Scroll {
 
 type Window = { __bench: Bench };
 
-async function resetStub(notifications?: number): Promise<void> {
-  await fetch(`${stub}/__stub/reset`, { method: 'POST' });
-  if (notifications) {
-    await fetch(`${stub}/__stub/notifications`, {
-      method: 'POST',
-      body: JSON.stringify({ count: notifications }),
-    });
+async function post(path: string, body?: unknown, token?: string, method = 'POST') {
+  const answer = await fetch(`${stub}${path}`, {
+    method,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status}`);
+}
+
+/** The seeded state again; with `long`, every list `longList` rows longer. */
+async function resetStub(long = false): Promise<void> {
+  await post('/__stub/reset');
+  if (long) {
+    await post('/__stub/notifications', { count: longList });
+    await post('/__stub/long-lists', { count: longList });
   }
+  // The buyer's road goes through the cart and checkout: an offer waits in the cart.
+  await post('/v2/api/cart/add/offer/1', undefined, buyerToken, 'PUT');
 }
 
 async function opened(browser: Browser, url: string, token?: string): Promise<Page> {
@@ -227,11 +379,11 @@ async function opened(browser: Browser, url: string, token?: string): Promise<Pa
   return page;
 }
 
-const settle = (page: Page) => page.waitForTimeout(1000);
+const settle = (page: Page, ms = 1000) => page.waitForTimeout(ms);
 
-/** A stored buyer's app, its dashboard drawn and start-up's work done. */
-async function buyerHome(browser: Browser): Promise<Page> {
-  const page = await opened(browser, `${origin}/`, buyerToken);
+/** A stored login's app, its dashboard drawn and start-up's work done. */
+async function homeOf(browser: Browser, token: string): Promise<Page> {
+  const page = await opened(browser, `${origin}/`, token);
   const at = await page.evaluate(() =>
     (window as unknown as Window).__bench.waitShown('#home-page .recent-offer-card', 30_000),
   );
@@ -240,18 +392,20 @@ async function buyerHome(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function tap(page: Page, target: { tap: string; drawn: string }) {
+const buyerHome = (browser: Browser) => homeOf(browser, buyerToken);
+
+async function tap(page: Page, target: { tap: string; drawn: string; back?: boolean }) {
   return page.evaluate(
-    async ({ tap, drawn }) => {
+    async ({ tap, drawn, back }) => {
       const bench = (window as unknown as Window).__bench;
-      const result = await bench.tap(tap, drawn, 20_000);
+      const result = await bench.tap(tap, drawn, 20_000, back);
       return {
         ms: result.ms,
         why: result.why ?? null,
         answerMs: result.tapAt === null ? null : bench.answerAfter(result.tapAt),
       };
     },
-    { tap: target.tap, drawn: target.drawn },
+    { tap: target.tap, drawn: target.drawn, back: target.back ?? false },
   );
 }
 
@@ -277,6 +431,70 @@ async function measureTarget(browser: Browser, target: Target): Promise<Sample> 
   }
 }
 
+/** One walk of the road, each step's sample; a step that failed ends the walk. */
+async function walk(page: Page, road: Road): Promise<Sample[]> {
+  const samples: Sample[] = [];
+  for (const step of road.steps) {
+    const sample = await tap(page, step);
+    if (sample.ms === null) {
+      throw new Error(`${road.role}'s road, ${step.name}: ${sample.why}`);
+    }
+    samples.push(sample);
+    // A user looks at a screen before the next tap; a page going back has to be still.
+    await settle(page, step.back ? 800 : 600);
+  }
+  return samples;
+}
+
+/** The road walked once in a fresh app: each screen opened for the first time. */
+async function measureRoad(browser: Browser, road: Road): Promise<Sample[]> {
+  await resetStub();
+  const page = await homeOf(browser, road.token);
+  try {
+    return await walk(page, road);
+  } finally {
+    await page.context().close();
+  }
+}
+
+interface HeapRounds {
+  /** Used JS heap after garbage collection, after each round, in bytes. */
+  heapAfterRound: number[];
+  /** The steps' samples of the rounds after the first: each screen opened again. */
+  again: Sample[][];
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // Twice: the first collection frees what finalisers held.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The road walked `heapRounds` times in one app, the heap measured after each round. */
+async function measureHeap(browser: Browser, road: Road): Promise<HeapRounds> {
+  await resetStub();
+  const page = await homeOf(browser, road.token);
+  try {
+    const out: HeapRounds = { heapAfterRound: [], again: [] };
+    for (let round = 0; round < heapRounds; round++) {
+      const samples = await walk(page, road);
+      if (round > 0) out.again.push(samples);
+      await settle(page);
+      out.heapAfterRound.push(await heapAfterGc(page));
+    }
+    return out;
+  } finally {
+    await page.context().close();
+  }
+}
+
 async function measureFloorPush(browser: Browser): Promise<Sample> {
   const page = await opened(browser, `${origin}/bench-floor-screens/index.html`);
   try {
@@ -290,48 +508,46 @@ async function measureFloorPush(browser: Browser): Promise<Sample> {
   }
 }
 
-async function measureScroll(browser: Browser, floor: boolean): Promise<Scroll | null> {
-  if (floor) {
-    const page = await opened(browser, `${origin}/bench-floor-screens/index.html`);
-    try {
-      await page.evaluate(() =>
-        (window as unknown as Window).__bench.waitShown('#floor-list-button', 30_000),
-      );
-      await settle(page);
-      await tap(page, { tap: '#floor-list-button', drawn: '#floor-list .floor-card' });
-      await settle(page);
-      return await page.evaluate(
-        (rows) =>
-          (window as unknown as Window).__bench.scrollToEnd(
-            '#floor-list',
-            '.floor-card',
-            rows,
-            60_000,
-          ),
-        longList,
-      );
-    } finally {
-      await page.context().close();
-    }
-  }
-  await resetStub(longList);
-  const page = await buyerHome(browser);
+const scrollTo = (page: Page, pageSelector: string, row: string, rows = longList) =>
+  page.evaluate(
+    ({ pageSelector, row, rows }) =>
+      (window as unknown as Window).__bench.scrollToEnd(pageSelector, row, rows, 120_000),
+    { pageSelector, row, rows },
+  );
+
+/** The rows of the whole list: the seeded ones and the long lists' own. */
+async function rowsOf(list: LongList): Promise<number> {
+  if (!list.totalOf) return longList;
+  const token = list.role === 'buyer' ? buyerToken : sellerToken;
+  const answer = await fetch(`${stub}${list.totalOf}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: { total: number } }).data.total;
+}
+
+async function measureFloorScroll(browser: Browser): Promise<Scroll | null> {
+  const page = await opened(browser, `${origin}/bench-floor-screens/index.html`);
   try {
-    await tap(
-      page,
-      targets.find((t) => t.name === 'bell')!,
+    await page.evaluate(() =>
+      (window as unknown as Window).__bench.waitShown('#floor-list-button', 30_000),
     );
     await settle(page);
-    return await page.evaluate(
-      (rows) =>
-        (window as unknown as Window).__bench.scrollToEnd(
-          '#notification-page',
-          '.notification-card',
-          rows,
-          60_000,
-        ),
-      longList,
-    );
+    await tap(page, { tap: '#floor-list-button', drawn: '#floor-list .floor-card' });
+    await settle(page);
+    return await scrollTo(page, '#floor-list', '.floor-card');
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureScroll(browser: Browser, list: LongList): Promise<Scroll | null> {
+  await resetStub(true);
+  const page = await homeOf(browser, list.role === 'buyer' ? buyerToken : sellerToken);
+  try {
+    const opening = await tap(page, { tap: list.open, drawn: `${list.page} ${list.row}` });
+    if (opening.ms === null) throw new Error(`${list.name}: ${opening.why}`);
+    await settle(page);
+    return await scrollTo(page, list.page, list.row, await rowsOf(list));
   } finally {
     await page.context().close();
   }
@@ -339,9 +555,51 @@ async function measureScroll(browser: Browser, floor: boolean): Promise<Scroll |
 
 const figure = (s: ReturnType<typeof summary>) => (s ? `${s.median} (${s.min}-${s.max})` : '-');
 
+// Every screen change within this many times the floor's push, beside its own answers.
+const timesFloorLimit = 1.3;
+const longTaskLimitMs = 50;
+const droppedPercentLimit = 5;
+const heapGrowthLimit = 1.1;
+
+function screenFigures(name: string, runs: Sample[], floorMs: number) {
+  const tapToDrawn = summary(runs.map((r) => r.ms));
+  const answer = summary(runs.map((r) => r.answerMs));
+  const limit = Math.round(timesFloorLimit * floorMs + (answer?.median ?? 0));
+  return {
+    screen: name,
+    tapToDrawnMs: tapToDrawn,
+    answerMs: answer,
+    timesFloor: tapToDrawn ? Number((tapToDrawn.median / floorMs).toFixed(2)) : null,
+    limitMs: limit,
+    within: tapToDrawn !== null && tapToDrawn.median <= limit,
+    runs,
+  };
+}
+
+const scrollFigures = (runs: Scroll[]) => {
+  const longest = summary(runs.map((r) => r.longestTaskMs));
+  const dropped = summary(runs.map((r) => r.droppedPercent));
+  return {
+    rows: summary(runs.map((r) => r.rows)),
+    droppedPercent: dropped,
+    longestTaskMs: longest,
+    within:
+      longest !== null &&
+      dropped !== null &&
+      longest.max <= longTaskLimitMs &&
+      dropped.median < droppedPercentLimit,
+    runs,
+  };
+};
+
+const part = (name: string) =>
+  only.length === 0 || only.includes(name) || (name === 'menu' && targetWords.length > 0);
+
 async function main(): Promise<void> {
-  run('npx', ['vite', 'build', '--logLevel', 'warn']);
-  run('npx', ['vite', 'build', '--config', 'bench/floor-screens/vite.config.ts']);
+  if (process.env.BENCH_NO_BUILD !== '1') {
+    run('npx', ['vite', 'build', '--logLevel', 'warn']);
+    run('npx', ['vite', 'build', '--config', 'bench/floor-screens/vite.config.ts']);
+  }
   const stop = await startServers(stubPort, appPort);
   try {
     const browser = await launch();
@@ -349,104 +607,171 @@ async function main(): Promise<void> {
     // drifts during the run weighs on all of them alike.
     const floorRuns: Sample[] = [];
     const runsOf = targets.map((): Sample[] => []);
+    const roadRuns = roads.map((walked) => walked.steps.map((): Sample[] => []));
     const firstContent: { ready: number; firstCard: number }[] = [];
     for (let i = 0; i < loads; i++) {
+      console.log(`round ${i + 1} of ${loads}`);
       floorRuns.push(await measureFloorPush(browser));
-      for (const [index, target] of targets.entries()) {
-        runsOf[index].push(await measureTarget(browser, target));
+      if (part('menu')) {
+        for (const [index, target] of targets.entries()) {
+          runsOf[index].push(await measureTarget(browser, target));
+        }
+        await resetStub();
+        const page = await buyerHome(browser);
+        firstContent.push(
+          await page.evaluate(() => {
+            const { ready, firstCard } = (window as unknown as Window).__bench;
+            return { ready, firstCard };
+          }),
+        );
+        await page.context().close();
       }
-      await resetStub();
-      const page = await buyerHome(browser);
-      firstContent.push(
-        await page.evaluate(() => {
-          const { ready, firstCard } = (window as unknown as Window).__bench;
-          return { ready, firstCard };
-        }),
-      );
-      await page.context().close();
+      if (part('roads')) {
+        for (const [index, walked] of roads.entries()) {
+          const samples = await measureRoad(browser, walked);
+          samples.forEach((sample, stepIndex) => roadRuns[index][stepIndex].push(sample));
+        }
+      }
     }
-    const scrolls = { app: [] as Scroll[], floor: [] as Scroll[] };
-    for (let i = 0; i < scrollRuns; i++) {
-      const floorScroll = await measureScroll(browser, true);
-      if (floorScroll) scrolls.floor.push(floorScroll);
-      const appScroll = await measureScroll(browser, false);
-      if (appScroll) scrolls.app.push(appScroll);
+    const heaps = part('heap')
+      ? await (async () => {
+          const out = [];
+          for (const walked of roads) out.push(await measureHeap(browser, walked));
+          return out;
+        })()
+      : [];
+    const lists = longLists.map(() => [] as Scroll[]);
+    const floorScrolls: Scroll[] = [];
+    if (part('lists')) {
+      for (let i = 0; i < scrollRuns; i++) {
+        const floorScroll = await measureFloorScroll(browser);
+        if (floorScroll) floorScrolls.push(floorScroll);
+        for (const [index, list] of longLists.entries()) {
+          const scrolled = await measureScroll(browser, list);
+          if (scrolled) lists[index].push(scrolled);
+        }
+      }
     }
     const chromiumVersion = browser.version();
     await browser.close();
 
     const floorPush = summary(floorRuns.map((r) => r.ms));
     const floorMs = floorPush?.median ?? 0;
-    const screens = targets.map((target, index) => {
-      const runs = runsOf[index];
-      const tapToDrawn = summary(runs.map((r) => r.ms));
-      const answer = summary(runs.map((r) => r.answerMs));
-      const limit = Math.round(1.5 * floorMs + (answer?.median ?? 0));
+    const screens = part('menu')
+      ? targets.map((target, index) => screenFigures(target.name, runsOf[index], floorMs))
+      : [];
+    const roadScreens = roads.flatMap((walked, index) =>
+      walked.steps.flatMap((step, stepIndex) => {
+        if (step.back) return [];
+        const again = heaps[index]?.again.map((samples) => samples[stepIndex]) ?? [];
+        return [
+          {
+            role: walked.role,
+            first: screenFigures(step.name, roadRuns[index][stepIndex], floorMs),
+            again: again.length ? screenFigures(step.name, again, floorMs) : null,
+          },
+        ];
+      }),
+    );
+    const heap = roads.map((walked, index) => {
+      const rounds = heaps[index]?.heapAfterRound ?? [];
+      const ratio = rounds.length > 1 ? rounds[rounds.length - 1] / rounds[0] : null;
       return {
-        screen: target.name,
-        tapToDrawnMs: tapToDrawn,
-        answerMs: answer,
-        timesFloor: tapToDrawn ? Number((tapToDrawn.median / floorMs).toFixed(2)) : null,
-        limitMs: limit,
-        within: tapToDrawn !== null && tapToDrawn.median <= limit,
-        runs,
+        role: walked.role,
+        rounds: rounds.length,
+        firstRoundBytes: rounds[0] ?? null,
+        lastRoundBytes: rounds.at(-1) ?? null,
+        ratio: ratio === null ? null : Number(ratio.toFixed(3)),
+        within: ratio !== null && ratio <= heapGrowthLimit,
+        heapAfterRound: rounds,
       };
     });
     const ready = summary(firstContent.map((r) => r.ready));
     const firstCard = summary(firstContent.map((r) => r.firstCard));
     const cardRatio =
       ready && firstCard ? Number((firstCard.median / ready.median).toFixed(2)) : null;
-    const scroll = (runs: Scroll[]) => ({
-      rows: summary(runs.map((r) => r.rows)),
-      droppedPercent: summary(runs.map((r) => r.droppedPercent)),
-      longestTaskMs: summary(runs.map((r) => r.longestTaskMs)),
-      runs,
-    });
     const out = {
       date: new Date().toISOString(),
       cpuThrottling,
       loads,
       scrollRuns,
+      heapRounds,
       chromium: chromiumVersion,
       targets: {
-        menuRowWithin: '1.5 x floor push + answer',
+        screenChangeWithin: `${timesFloorLimit} x floor push + answer`,
         firstCardWithin: '1.3 x home ready',
-        droppedPercentBelow: 5,
+        longTaskMsAtMost: longTaskLimitMs,
+        droppedPercentBelow: droppedPercentLimit,
+        heapAfterRoundsAtMost: `${heapGrowthLimit} x first round`,
       },
       floorPushMs: floorPush,
       screens,
+      roads: roadScreens,
+      heap,
       firstContent: { homeReadyMs: ready, firstOfferCardMs: firstCard, ratio: cardRatio },
-      longList: { rows: longList, app: scroll(scrolls.app), floor: scroll(scrolls.floor) },
+      longList: {
+        rows: longList,
+        floor: scrollFigures(floorScrolls),
+        lists: longLists.map((list, index) => ({
+          list: list.name,
+          ...scrollFigures(lists[index]),
+        })),
+      },
     };
 
+    const row = (s: ReturnType<typeof screenFigures>, label = s.screen) => ({
+      screen: label,
+      'tap to drawn ms': figure(s.tapToDrawnMs),
+      'answers ms': figure(s.answerMs),
+      'x floor': s.timesFloor,
+      'limit ms': s.limitMs,
+      within: s.within,
+    });
     console.table([
       { screen: 'floor: empty page pushed', 'tap to drawn ms': figure(floorPush) },
-      ...screens.map((s) => ({
-        screen: s.screen,
-        'tap to drawn ms': figure(s.tapToDrawnMs),
-        'answers ms': figure(s.answerMs),
-        'x floor': s.timesFloor,
-        'limit ms': s.limitMs,
-        within: s.within,
-      })),
+      ...screens.map((s) => row(s)),
+      ...roadScreens.flatMap((r) => [
+        row(r.first, `${r.first.screen} (first)`),
+        ...(r.again ? [row(r.again, `${r.again.screen} (again)`)] : []),
+      ]),
     ]);
-    console.table([
-      {
-        figure: "buyer's first offer card",
-        'home ready ms': figure(ready),
-        'first card ms': figure(firstCard),
-        ratio: cardRatio,
-        within: cardRatio !== null && cardRatio <= 1.3,
-      },
-    ]);
-    console.table(
-      (['app', 'floor'] as const).map((which) => ({
-        list: which === 'app' ? `notifications, ${longList} rows` : `floor, ${longList} cards`,
-        rows: figure(out.longList[which].rows),
-        'dropped frames %': figure(out.longList[which].droppedPercent),
-        'longest task ms': figure(out.longList[which].longestTaskMs),
-      })),
-    );
+    if (ready) {
+      console.table([
+        {
+          figure: "buyer's first offer card",
+          'home ready ms': figure(ready),
+          'first card ms': figure(firstCard),
+          ratio: cardRatio,
+          within: cardRatio !== null && cardRatio <= 1.3,
+        },
+      ]);
+    }
+    if (heaps.length) {
+      console.table(
+        heap.map((h) => ({
+          road: h.role,
+          rounds: h.rounds,
+          'first round MB': h.firstRoundBytes && (h.firstRoundBytes / 2 ** 20).toFixed(2),
+          'last round MB': h.lastRoundBytes && (h.lastRoundBytes / 2 ** 20).toFixed(2),
+          ratio: h.ratio,
+          within: h.within,
+        })),
+      );
+    }
+    if (part('lists')) {
+      console.table(
+        [
+          { list: `floor, ${longList} cards`, ...out.longList.floor },
+          ...out.longList.lists.map((l) => ({ ...l, list: `${l.list}, ${longList} rows` })),
+        ].map((l) => ({
+          list: l.list,
+          rows: figure(l.rows),
+          'dropped frames %': figure(l.droppedPercent),
+          'longest task ms': figure(l.longestTaskMs),
+          within: l.within,
+        })),
+      );
+    }
     writeFileSync(
       new URL('./screens-results.json', import.meta.url),
       `${JSON.stringify(out, null, 2)}\n`,
