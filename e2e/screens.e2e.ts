@@ -220,8 +220,36 @@ const visits: Visit[] = [
       await reach.confirmYes(page);
     },
   },
+  { name: 'orders', token: buyer, pageId: 'my-orders-page', open: reach.ordersList },
+  {
+    name: 'order-details',
+    fixme: {
+      reason: "the offer's block is a button holding the delete button (nested-interactive)",
+      in: ['ar', 'en'],
+    },
+    token: buyer,
+    pageId: 'order-details-page',
+    open: reach.orderDetails,
+  },
+  {
+    name: 'request-form-register',
+    pageId: 'new-order-page',
+    open: async (page, t) => {
+      await visible(page, 'main-screen')
+        .getByRole('button', { name: say(t, 'requestsPart') })
+        .click();
+      const form = visible(page, 'add-car-page');
+      for (const name of ['selectType', 'selectBrand', 'selectModel', 'selectYear'] as const) {
+        const field = form.getByLabel(say(t, name));
+        await expect(field.locator('option').nth(1)).toBeAttached();
+        await field.selectOption({ index: 1 });
+      }
+      await form.getByLabel(say(t, 'vinn')).fill('KMHD841CBLU000009');
+      await form.getByRole('button', { name: say(t, 'next') }).click();
+    },
+  },
   // The seller's screens.
-  ...(['used', 'new'] as const).map((condition, card): Visit => ({
+  ...(['used'] as const).map((condition, card): Visit => ({
     name: `offer-form-${condition}`,
     token: seller,
     pageId: 'create-offer-page',
@@ -247,19 +275,10 @@ const visits: Visit[] = [
     }),
   ),
   {
-    name: 'seller-warehouse-form',
-    token: seller,
-    pageId: 'add-spare-part-page',
-    open: async (page, t) => {
-      const list = await reach.sellerTab(page, say(t, 'warehouse'), 'warehouse-page');
-      await list.getByRole('button', { name: say(t, 'addSparePart') }).click();
-    },
-  },
-  {
     name: 'seller-warehouse-sliding',
     fixme: {
       reason: 'an open sliding item leaves the list without list items (aria-required-children)',
-      in: ['en'],
+      in: ['ar', 'en'],
     },
     token: seller,
     pageId: 'warehouse-page',

@@ -155,6 +155,12 @@ describe('OrderDetails', { timeout: 30_000 }, () => {
     expect(await screen.findByText('No Data To Display')).toBeInTheDocument();
   });
 
+  it('says "Failed" when the order cannot be read, never that it is empty', async () => {
+    await openDetails(null);
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.queryByText('No Data To Display')).toBeNull();
+  });
+
   it('says "Failed" for a refused removal and reads the order again', async () => {
     const { load } = await openDetails(order({ paymentMethod: 1, status: 'pending_payment' }));
     vi.spyOn(CarService, 'removeOffer').mockResolvedValue(false);
