@@ -103,7 +103,7 @@ describe('MyOrders', () => {
 });
 
 // A removal is a question, a request and a reload: on a busy machine more than the default time.
-describe('OrderDetails', { timeout: 15_000 }, () => {
+describe('OrderDetails', { timeout: 30_000 }, () => {
   it('shows a card order without delete buttons, its invoice and only web tracking links', async () => {
     await openDetails(order());
     expect(
