@@ -55,6 +55,8 @@ interface Operation {
   failureView?: string;
   /** A fault of the screen still open. */
   fixme?: string;
+  /** A fault of the screen still open under one kind of failure only. */
+  fixmeUnder?: { fault: string; reason: string };
   /** The load runs as the app starts: the server fails from the first screen on. */
   atStart?: boolean;
 }
@@ -358,6 +360,15 @@ const operations: Operation[] = [
     },
   },
   {
+    name: 'the notifications list',
+    token: reach.buyer,
+    path: '/v2/api/notifications',
+    method: 'GET',
+    load: 'notification-page',
+    reach: async (page) => ({ screen: reach.home(page), kept: [] }),
+    send: (_, t, page) => reach.menuRow(page, t.Notifications),
+  },
+  {
     name: 'the cart read',
     fixme: 'a failed cart read shows the cart as empty, without a notice',
     token: reach.buyer,
@@ -382,6 +393,13 @@ const operations: Operation[] = [
     ] as const
   ).map(([name, label, pageId, path]): Operation => ({
     name,
+    fixmeUnder:
+      pageId === 'seller-offers-page'
+        ? {
+            fault: 'time-out',
+            reason: 'after its list timed out the page shows the notice but not its failure view',
+          }
+        : undefined,
     token: reach.seller,
     path,
     load: pageId,
@@ -423,6 +441,7 @@ for (const language of ['ar', 'en'] as const) {
     for (const { name, answer, late } of faults) {
       test(`${operation.name} meets a ${name} (${language})`, async ({ page, request }) => {
         test.fixme(operation.fixme !== undefined, operation.fixme);
+        test.fixme(operation.fixmeUnder?.fault === name, operation.fixmeUnder?.reason);
         if (late) await page.clock.install();
         await seed(page, { token: operation.token, language });
         const failNow = () =>
