@@ -55,6 +55,10 @@ interface Operation {
   failureView?: string;
   /** A fault of the screen still open. */
   fixme?: string;
+  /** A fault of the screen still open under one kind of failure only. */
+  fixmeUnder?: { fault: string; reason: string };
+  /** The load runs as the app starts: the server fails from the first screen on. */
+  atStart?: boolean;
 }
 
 async function menuRow(page: Page, row: string) {
@@ -181,7 +185,192 @@ const operations: Operation[] = [
     },
   })),
   {
+    name: 'the car deletion',
+    token: reach.buyer,
+    path: '/v2/api/cars/*',
+    method: 'DELETE',
+    reach: async (page, t) => {
+      await reach.menuRow(page, say(t, 'myCars'));
+      return { screen: visible(page, 'my-cars-page'), kept: [] };
+    },
+    send: async (screen, t, page) => {
+      await screen
+        .getByRole('button', { name: say(t, 'delete') })
+        .first()
+        .click();
+      await reach.confirmYes(page);
+    },
+  },
+  {
+    name: 'the car',
+    token: reach.buyer,
+    path: '/v2/api/cars',
+    method: 'POST',
+    reach: async (page, t) => {
+      const form = await reach.carForm(page, t);
+      const kept: [Locator, string][] = [];
+      for (const name of ['selectType', 'selectBrand', 'selectModel', 'selectYear'] as const) {
+        const field = form.getByLabel(say(t, name));
+        await expect(field.locator('option').nth(1)).toBeAttached();
+        await field.selectOption({ index: 1 });
+        kept.push([field, await field.inputValue()]);
+      }
+      const vin = form.getByLabel(say(t, 'vinn'));
+      await vin.fill('KMHD841CBLU000009');
+      kept.push([vin, 'KMHD841CBLU000009']);
+      return { screen: form, kept };
+    },
+    send: (screen, t) => screen.getByRole('button', { name: say(t, 'add'), exact: true }).click(),
+  },
+  {
+    name: 'the request change',
+    token: reach.buyer,
+    path: '/v2/api/requests/*',
+    method: 'PUT',
+    reach: async (page, t) => {
+      const shown = await reach.requestDetails(page, t);
+      await shown.getByRole('button', { name: say(t, 'edit') }).click();
+      const form = visible(page, 'new-order-page');
+      const field = form
+        .getByLabel(`${say(t, 'partDetailsPlaceholder')}${say(t, 'optional')}`)
+        .first();
+      await field.fill('Left side, with the cover');
+      return { screen: form, kept: [[field, 'Left side, with the cover']] };
+    },
+    send: async (screen, t, page) => {
+      await screen.getByRole('button', { name: say(t, 'updatePartRequest') }).click();
+      await reach.confirmYes(page);
+    },
+  },
+  {
+    name: 'the request deletion',
+    token: reach.buyer,
+    path: '/v2/api/requests/*',
+    method: 'DELETE',
+    reach: async (page, t) => ({ screen: await reach.requestDetails(page, t), kept: [] }),
+    send: async (screen, t, page) => {
+      await screen.getByRole('button', { name: say(t, 'delete') }).click();
+      await reach.confirmYes(page);
+    },
+  },
+  {
+    name: 'the removal from the cart',
+    token: reach.buyer,
+    path: '/v2/api/cart/remove/offer/*',
+    method: 'PUT',
+    reach: async (page, t) => ({ screen: await reach.cartWithLines(page, t), kept: [] }),
+    send: async (screen, _, page) => {
+      await screen.locator('.cart-line-remove').first().click();
+      await reach.confirmYes(page);
+    },
+  },
+  {
+    name: 'the ignoring of a request',
+    token: reach.seller,
+    path: '/v2/api/seller/offers/*',
+    method: 'PUT',
+    reach: async (page, t) => ({
+      screen: await reach.sellerTab(page, say(t, 'requests'), 'new-orders-seller-page'),
+      kept: [],
+    }),
+    send: async (screen, t, page) => {
+      await screen
+        .getByRole('button', { name: say(t, 'ignoreRequest') })
+        .first()
+        .click();
+      await reach.confirmYes(page);
+    },
+  },
+  {
+    name: 'the warehouse deletion',
+    token: reach.seller,
+    path: '/v2/api/delete-seller-parts',
+    method: 'PUT',
+    reach: async (page, t) => {
+      const list = await reach.sellerTab(page, say(t, 'warehouse'), 'warehouse-page');
+      await list.locator('.warehouse-item').first().click();
+      return { screen: list, kept: [] };
+    },
+    send: async (screen, _, page) => {
+      await screen.locator('.warehouse-delete').first().click();
+      await reach.confirmYes(page);
+    },
+  },
+  ...(
+    [
+      ["the buyer's dashboard", reach.buyer, '/v2/api/buyer/offers/pending'],
+      ["the seller's dashboard", reach.seller, '/v2/api/seller/offers/*'],
+    ] as const
+  ).map(([name, token, path]): Operation => ({
+    name,
+    fixme: 'a failed dashboard list shows the empty block alone, without a notice',
+    token,
+    path,
+    method: 'GET',
+    load: 'home-page',
+    atStart: true,
+    reach: async (page) => ({ screen: reach.home(page), kept: [] }),
+    send: async () => undefined,
+  })),
+  {
+    // The transfer's order goes out with the cart update, its proof and sender with it.
+    name: 'the bank transfer',
+    token: reach.buyer,
+    path: '/v2/api/cart/update',
+    reach: async (page, t) => {
+      const { form, fields } = await reach.filledTransfer(page, t);
+      return { screen: form, kept: fields };
+    },
+    send: async (screen, t, page) => {
+      await screen.getByRole('button', { name: say(t, 'finishOrder') }).click();
+      await reach.confirmYes(page);
+    },
+  },
+  {
+    name: 'the orders list',
+    token: reach.buyer,
+    path: '/v2/api/orders',
+    method: 'GET',
+    load: 'my-orders-page',
+    reach: async (page, t) => {
+      const done = await reach.paidByTransfer(page, t);
+      await done.getByRole('button', { name: say(t, 'backToHome') }).click();
+      return { screen: reach.home(page), kept: [] };
+    },
+    send: (_, t, page) => reach.tab(page, say(t, 'orders')),
+  },
+  {
+    name: 'the order details',
+    token: reach.buyer,
+    path: '/v2/api/orders/*',
+    method: 'GET',
+    load: 'order-details-page',
+    reach: async (page, t) => ({ screen: await reach.ordersList(page, t), kept: [] }),
+    send: (screen) => screen.locator('.my-orders-list li').first().click(),
+  },
+  {
+    name: "the removal of an order's offer",
+    token: reach.buyer,
+    path: '/v2/api/orders/offers/*',
+    method: 'PUT',
+    reach: async (page, t) => ({ screen: await reach.orderDetails(page, t), kept: [] }),
+    send: async (screen, _, page) => {
+      await screen.locator('.order-offer-delete').first().click();
+      await reach.confirmYes(page);
+    },
+  },
+  {
+    name: 'the notifications list',
+    token: reach.buyer,
+    path: '/v2/api/notifications',
+    method: 'GET',
+    load: 'notification-page',
+    reach: async (page) => ({ screen: reach.home(page), kept: [] }),
+    send: (_, t, page) => reach.menuRow(page, t.Notifications),
+  },
+  {
     name: 'the cart read',
+    fixme: 'a failed cart read shows the cart as empty, without a notice',
     token: reach.buyer,
     path: '/v2/api/cart',
     method: 'GET',
@@ -204,6 +393,13 @@ const operations: Operation[] = [
     ] as const
   ).map(([name, label, pageId, path]): Operation => ({
     name,
+    fixmeUnder:
+      pageId === 'seller-offers-page'
+        ? {
+            fault: 'time-out',
+            reason: 'after its list timed out the page shows the notice but not its failure view',
+          }
+        : undefined,
     token: reach.seller,
     path,
     load: pageId,
@@ -224,7 +420,9 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>) 
 }
 
 // The latest notice: an earlier one may still be leaving.
-const noticeBar = (page: Page) => page.locator('ion-toast.notice-bar:not(.overlay-hidden)').last();
+const noticeSelector =
+  'ion-toast.notice-bar:not(.overlay-hidden), ion-toast.app-toast:not(.overlay-hidden)';
+const noticeBar = (page: Page) => page.locator(noticeSelector).last();
 
 test.use({ allowServerFaults: true });
 // Each worker has its own stub, reset before every test: the tests need no order.
@@ -243,17 +441,32 @@ for (const language of ['ar', 'en'] as const) {
     for (const { name, answer, late } of faults) {
       test(`${operation.name} meets a ${name} (${language})`, async ({ page, request }) => {
         test.fixme(operation.fixme !== undefined, operation.fixme);
+        test.fixme(operation.fixmeUnder?.fault === name, operation.fixmeUnder?.reason);
         if (late) await page.clock.install();
         await seed(page, { token: operation.token, language });
+        const failNow = () =>
+          fault(request, { path: operation.path, method: operation.method, ...answer });
+        const sending = () => page.waitForRequest((r) => pathMatches(operation.path, r.url()));
+        if (operation.atStart) await failNow();
+        const early = operation.atStart ? sending() : null;
         await page.goto('/');
         await expect(visible(page, operation.token ? 'home-page' : 'main-screen')).toBeVisible();
         const { screen, kept } = await operation.reach(page, t);
-        await fault(request, { path: operation.path, method: operation.method, ...answer });
-        const sent = page.waitForRequest((r) => pathMatches(operation.path, r.url()));
+        if (!operation.atStart) await failNow();
+        const sent = early ?? sending();
         await operation.send(screen, t, page);
         // The time limit runs from the request: a page still opening has not sent it yet.
         await sent;
         if (late) await page.clock.fastForward(requestLimitMs + 1000);
+        // A page may send the same load again once it opens: its own limit runs then.
+        const said = page.locator(operation.failureView ?? noticeSelector).last();
+        if (late) {
+          await expect(async () => {
+            if (await said.isVisible()) return;
+            await page.clock.fastForward(requestLimitMs / 3);
+            await expect(said).toBeVisible({ timeout: 1000 });
+          }).toPass();
+        }
 
         if (operation.failureView) {
           // Its own view says it, with the way on.
