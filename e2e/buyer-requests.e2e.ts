@@ -1,19 +1,19 @@
-import { readFileSync } from 'node:fs';
-
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { keepScreenshot, seed, stub, visible } from './helpers';
+import {
+  keepScreenshot,
+  seed,
+  stub,
+  visible,
+  catalogue as readCatalogue,
+  pressBack,
+  type Catalogue,
+} from './helpers';
 
-type Catalogue = Record<string, string>;
 // A key the catalogue lacks is shown as the key itself, as the app does.
 const catalogue = (language: string): Catalogue =>
-  new Proxy(
-    JSON.parse(
-      readFileSync(new URL(`../src/l10n/messages_${language}.json`, import.meta.url), 'utf8'),
-    ) as Catalogue,
-    { get: (texts, key: string) => texts[key] ?? key },
-  );
+  new Proxy(readCatalogue(language), { get: (texts, key: string) => texts[key] ?? key });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
@@ -196,22 +196,6 @@ for (const { language, national, yes } of [
     const list = visible(page, 'home-page').locator('#requests-page');
     await expect(list.getByText('Door handle', { exact: false })).toBeVisible();
     await expect(list.getByText('Oil filter', { exact: false })).toBeVisible();
-  });
-}
-
-/** The device's back key, as Ionic hands it to the handler on top. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: [number, (next: () => void) => unknown][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: never) => handlers.push([priority, handler]),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0]);
-    void handlers[0]?.[1](() => undefined);
   });
 }
 

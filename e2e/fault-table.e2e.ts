@@ -1,20 +1,12 @@
-import { readFileSync } from 'node:fs';
-
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seed, stub, visible } from './helpers';
+import { seed, stub, visible, catalogue, type Catalogue } from './helpers';
 import * as reach from './reach';
 import { say } from './reach';
 
 // Each operation of the roads, failed in turn by the server in each way: the screen shows its
 // notice (or its failure view), stays usable, and keeps what was typed.
-
-type Catalogue = Record<string, string>;
-const catalogue = (language: string): Catalogue =>
-  JSON.parse(
-    readFileSync(new URL(`../src/l10n/messages_${language}.json`, import.meta.url), 'utf8'),
-  ) as Catalogue;
 
 /** The client's time limit of one request, as the build has it by default. */
 const requestLimitMs = 30_000;

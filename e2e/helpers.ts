@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -31,3 +33,27 @@ export async function seed(page: Page, { token, language }: { token?: string; la
 
 /** The page of that id on show: Ionic keeps the covered ones in the document. */
 export const visible = (page: Page, id: string) => page.locator(`#${id}:not(.ion-page-hidden)`);
+
+export type Catalogue = Record<string, string>;
+
+/** The app's message catalogue of a language, as its screens read it. */
+export const catalogue = (language: string): Catalogue =>
+  JSON.parse(
+    readFileSync(new URL(`../src/l10n/messages_${language}.json`, import.meta.url), 'utf8'),
+  ) as Catalogue;
+
+/** The phone's back key: the browser has none, so its event is sent as the platform sends it. */
+export async function pressBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, (next: () => void) => unknown][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: never) => handlers.push([priority, handler]),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0]);
+    void handlers[0]?.[1](() => undefined);
+  });
+}

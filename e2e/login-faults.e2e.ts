@@ -1,18 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seed, stub, visible } from './helpers';
+import { seed, stub, visible, catalogue, type Catalogue } from './helpers';
 
 // The code and the password login under each kind of failure: a refusal is the user's to
 // correct and says so; anything else is no answer about what was typed, and says that.
-
-type Catalogue = Record<string, string>;
-const catalogue = (language: string): Catalogue =>
-  JSON.parse(
-    readFileSync(new URL(`../src/l10n/messages_${language}.json`, import.meta.url), 'utf8'),
-  ) as Catalogue;
 
 const unreachable = 'The server could not be reached. Please try again later.';
 const invalidLogin = { ar: 'كلمة مرور أو اسم مستخدم غير صالح', en: 'Invalid Username or password' };

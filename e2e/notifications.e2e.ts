@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { keepScreenshot, seed, stub, visible } from './helpers';
+import { keepScreenshot, seed, stub, visible, pressBack } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
@@ -9,22 +7,6 @@ test.beforeEach(async ({ request }) => {
 test.afterAll(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
 });
-
-/** The phone's back key: the browser has none, so its event is sent as the platform sends it. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: [number, (next: () => void) => unknown][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: never) => handlers.push([priority, handler]),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0]);
-    void handlers[0]?.[1](() => undefined);
-  });
-}
 
 for (const { language, unread, yes, title } of [
   { language: 'ar', unread: 'جديد', yes: 'نعم', title: 'الإشعارات' },

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { textKeys } from '../src/app/tools/locales/textKeys';
@@ -9,11 +7,9 @@ import { visible } from './helpers';
 
 // The ways to each screen of the roads, shared by the screens' pictures and the fault table.
 
-export type Catalogue = Record<string, string>;
-export const catalogue = (language: string): Catalogue =>
-  JSON.parse(
-    readFileSync(new URL(`../src/l10n/messages_${language}.json`, import.meta.url), 'utf8'),
-  ) as Catalogue;
+import { catalogue, type Catalogue } from './helpers';
+
+export { catalogue, type Catalogue };
 
 /** The text of a MyLoc name in the catalogue's language. */
 export const say = (t: Catalogue, name: keyof typeof textKeys): string => {

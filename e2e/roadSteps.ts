@@ -49,22 +49,6 @@ export async function answer(page: Page, button: string) {
   await expect(box).toHaveCount(0);
 }
 
-/** The phone's back key: the browser has none, so its event is sent as the platform sends it. */
-export async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: [number, (next: () => void) => unknown][] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: never) => handlers.push([priority, handler]),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0]);
-    void handlers[0]?.[1](() => undefined);
-  });
-}
-
 /** The requests the stub received at `path` (and `method`), oldest first. */
 export async function received(
   request: APIRequestContext,

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { visible } from './helpers';
+import { pressBack, visible } from './helpers';
 import {
   deliverPush,
   installPushStandIn,
   languages,
-  pressBack,
   shot,
   start,
   type Language,

@@ -1,15 +1,7 @@
-import { readFileSync } from 'node:fs';
-
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { keepScreenshot, seed, stub, visible } from './helpers';
-
-type Catalogue = Record<string, string>;
-const catalogue = (language: string): Catalogue =>
-  JSON.parse(
-    readFileSync(new URL(`../src/l10n/messages_${language}.json`, import.meta.url), 'utf8'),
-  ) as Catalogue;
+import { keepScreenshot, seed, stub, visible, catalogue, type Catalogue } from './helpers';
 
 const buyer = { Authorization: 'Bearer stub-buyer-token' };
 
