@@ -4,6 +4,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { seed, stub, visible } from './helpers';
+import * as reach from './reach';
+import { say } from './reach';
 
 // Each operation of the roads, failed in turn by the server in each way: the screen shows its
 // notice (or its failure view), stays usable, and keeps what was typed.
@@ -41,13 +43,18 @@ interface Operation {
   name: string;
   token?: string;
   path: string;
-  method: string;
+  /** None: every method of the path. */
+  method?: string;
   /** From the first screen to the filled form; answers what must still be there after. */
   reach: (page: Page, t: Catalogue) => Promise<{ screen: Locator; kept: [Locator, string][] }>;
   /** The tap that sends. */
-  send: (screen: Locator, t: Catalogue) => Promise<void>;
-  /** A load, not a form: its failure view stands instead of the data. */
-  load?: boolean;
+  send: (screen: Locator, t: Catalogue, page: Page) => Promise<void>;
+  /** A load, not a form: its failure view stands instead of the data; the id of its page. */
+  load?: string;
+  /** The failure view of the page the operation ends on, in place of a notice. */
+  failureView?: string;
+  /** A fault of the screen still open. */
+  fixme?: string;
 }
 
 async function menuRow(page: Page, row: string) {
@@ -112,7 +119,105 @@ const operations: Operation[] = [
     },
     send: (screen, t) => screen.getByRole('button', { name: t.Update }).click(),
   },
+  {
+    name: 'the part request',
+    token: reach.buyer,
+    path: '/v2/api/requests/bulk',
+    method: 'POST',
+    reach: async (page, t) => {
+      const { form, name } = await reach.filledRequest(page, t);
+      return { screen: form, kept: [[name, 'Side mirror']] };
+    },
+    send: async (screen, t, page) => {
+      await screen.getByRole('button', { name: say(t, 'submitOrder') }).click();
+      await reach.confirmYes(page);
+    },
+  },
+  {
+    name: 'adding to the cart',
+    token: reach.buyer,
+    path: '/v2/api/cart/add/offer/*',
+    method: 'PUT',
+    reach: async (page, t) => ({ screen: await reach.receivedOffers(page, t), kept: [] }),
+    send: (screen, t) =>
+      screen
+        .getByRole('button', { name: say(t, 'addToCart') })
+        .first()
+        .click(),
+  },
+  {
+    name: 'the coupon',
+    fixme: 'the coupon dialog closes on a failed answer: the typed code is lost',
+    token: reach.buyer,
+    path: '/v2/api/cart/apply-coupon',
+    method: 'POST',
+    reach: async (page, t) => {
+      const lines = await reach.cartWithLines(page, t);
+      await lines.getByRole('button', { name: say(t, 'enterTheCode') }).click();
+      const dialog = page.locator('ion-modal:not(.overlay-hidden)');
+      const code = dialog.getByRole('textbox');
+      await code.fill('SAVE10');
+      return { screen: lines, kept: [[code, 'SAVE10']] };
+    },
+    send: (_, t, page) =>
+      page
+        .locator('ion-modal:not(.overlay-hidden)')
+        .getByRole('button', { name: say(t, 'confirm') })
+        .click(),
+  },
+  ...(['/v2/api/cart/update', '/v2/api/cart/checkout'] as const).map((path): Operation => ({
+    name: `the checkout's ${path.slice(path.lastIndexOf('/') + 1)}`,
+    token: reach.buyer,
+    path,
+    // The card payment's page asks for the checkout id: it says it failed, with the way on.
+    failureView: path.endsWith('/checkout') ? '#payment-page .payment-ended' : undefined,
+    reach: async (page, t) => {
+      const { form, fields } = await reach.filledCheckout(page, t);
+      return { screen: form, kept: fields };
+    },
+    send: async (screen, t, page) => {
+      await screen.getByRole('button', { name: say(t, 'pay') }).click();
+      await reach.confirmYes(page);
+    },
+  })),
+  {
+    name: 'the cart read',
+    token: reach.buyer,
+    path: '/v2/api/cart',
+    method: 'GET',
+    load: 'cart-page',
+    reach: async (page) => ({ screen: reach.home(page), kept: [] }),
+    // The side menu's row reads the cart again; the cart button shows the one read at start.
+    send: (_, t, page) => reach.menuRow(page, say(t, 'myCarts')),
+  },
+  ...(
+    [
+      [
+        "the seller's new requests",
+        'requests',
+        'new-orders-seller-page',
+        '/v2/api/seller/offers/*',
+      ],
+      ["the seller's offers", 'offers', 'seller-offers-page', '/v2/api/seller/offers/*'],
+      ["the seller's sales", 'sales', 'sales-offers-page', '/v2/api/sales'],
+      ["the seller's warehouse", 'warehouse', 'warehouse-page', '/v2/api/seller-parts'],
+    ] as const
+  ).map(([name, label, pageId, path]): Operation => ({
+    name,
+    token: reach.seller,
+    path,
+    load: pageId,
+    reach: async (page) => ({ screen: reach.home(page), kept: [] }),
+    send: async (_, t, page) => {
+      await reach.tab(page, say(t, label));
+    },
+  })),
 ];
+
+function pathMatches(path: string, url: string): boolean {
+  const { pathname } = new URL(url);
+  return path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
+}
 
 async function fault(request: APIRequestContext, data: Record<string, unknown>) {
   expect((await request.post(`${stub}/__stub/faults`, { data })).ok()).toBe(true);
@@ -122,6 +227,8 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>) 
 const noticeBar = (page: Page) => page.locator('ion-toast.notice-bar:not(.overlay-hidden)').last();
 
 test.use({ allowServerFaults: true });
+// Each worker has its own stub, reset before every test: the tests need no order.
+test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${stub}/__stub/reset`);
@@ -135,23 +242,31 @@ for (const language of ['ar', 'en'] as const) {
   for (const operation of operations) {
     for (const { name, answer, late } of faults) {
       test(`${operation.name} meets a ${name} (${language})`, async ({ page, request }) => {
+        test.fixme(operation.fixme !== undefined, operation.fixme);
         if (late) await page.clock.install();
         await seed(page, { token: operation.token, language });
         await page.goto('/');
         await expect(visible(page, operation.token ? 'home-page' : 'main-screen')).toBeVisible();
         const { screen, kept } = await operation.reach(page, t);
         await fault(request, { path: operation.path, method: operation.method, ...answer });
-        await operation.send(screen, t);
+        const sent = page.waitForRequest((r) => pathMatches(operation.path, r.url()));
+        await operation.send(screen, t, page);
+        // The time limit runs from the request: a page still opening has not sent it yet.
+        await sent;
         if (late) await page.clock.fastForward(requestLimitMs + 1000);
 
-        await expect(noticeBar(page)).toBeVisible();
-        if (operation.load) {
-          const list = visible(page, 'notification-page');
+        if (operation.failureView) {
+          // Its own view says it, with the way on.
+          await expect(page.locator(operation.failureView)).toBeVisible();
+        } else if (operation.load) {
+          await expect(noticeBar(page)).toBeVisible();
+          const list = visible(page, operation.load);
           await expect(list).toBeVisible();
           // Its failure view, never a blank page nor rows that are not there.
-          await expect(list.locator('.notification-card')).toHaveCount(0);
+          await expect(list.locator('.notification-card, .main-car-info')).toHaveCount(0);
           await expect(list.locator('.null-or-empty-data, .empty-data')).toBeVisible();
         } else {
+          await expect(noticeBar(page)).toBeVisible();
           await expect(screen).toBeVisible();
           for (const [field, value] of kept) await expect(field).toHaveValue(value);
         }

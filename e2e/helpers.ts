@@ -20,6 +20,8 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
 export async function seed(page: Page, { token, language }: { token?: string; language?: string }) {
   await page.addInitScript(
     ([t, l]) => {
+      // Frames of a data: address (the card payment's form) have no storage.
+      if (location.protocol === 'data:') return;
       if (t) localStorage.setItem('capacitor-storage_CUSTOMER_TOKEN', t);
       if (l) localStorage.setItem('CapacitorStorage.LANGUAGE', l);
     },

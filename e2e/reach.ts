@@ -147,3 +147,45 @@ export async function sellerTab(page: Page, label: string, pageId: string): Prom
   await expect(shown).toBeVisible();
   return shown;
 }
+
+/** The checkout filled for a bank transfer, its proof picked: the fields and what they hold. */
+export async function filledTransfer(page: Page, t: Catalogue) {
+  const { form, fields } = await filledCheckout(page, t);
+  await form.getByRole('radio', { name: say(t, 'bankTransfer') }).check();
+  const sender = form.getByLabel(say(t, 'sendingAccountOwnerName'));
+  await sender.fill('Sami');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: say(t, 'selectFile') }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  return { form, fields: [...fields, [sender, 'Sami']] as [Locator, string][] };
+}
+
+/** A bank transfer checkout of the first received offer, to its success page. */
+export async function paidByTransfer(page: Page, t: Catalogue): Promise<Locator> {
+  const { form } = await filledTransfer(page, t);
+  await form.getByRole('button', { name: say(t, 'finishOrder') }).click();
+  await confirmYes(page);
+  const done = visible(page, 'checkout-success-page');
+  await expect(done).toBeVisible();
+  return done;
+}
+
+/** The buyer's orders after one paid by transfer. */
+export async function ordersList(page: Page, t: Catalogue): Promise<Locator> {
+  const done = await paidByTransfer(page, t);
+  await done.getByRole('button', { name: say(t, 'backToHome') }).click();
+  await tab(page, say(t, 'orders'));
+  const list = visible(page, 'my-orders-page');
+  await expect(list.locator('.my-orders-list li').first()).toBeVisible();
+  return list;
+}
+
+export async function orderDetails(page: Page, t: Catalogue): Promise<Locator> {
+  const list = await ordersList(page, t);
+  await list.locator('.my-orders-list li').first().click();
+  const details = visible(page, 'order-details-page');
+  await expect(details).toBeVisible();
+  return details;
+}

@@ -13,7 +13,7 @@ for (const language of languages) {
     test.setTimeout(60_000);
     const t = textsOf(language);
     const o = textsOf(other);
-    const part = language === 'ar' ? 'مرآة جانبية' : 'Side mirror';
+    const part = language === 'ar' ? 'مرآة جانبية' : 'Fuel pump relay';
     await start(page, language, 'stub-buyer-token');
     await openTab(page, t.requests);
     await expect(visible(page, 'requests-page')).toBeVisible();

@@ -1,6 +1,16 @@
 import { expect, test } from './fixtures';
 import { visible } from './helpers';
-import { answer, languages, notice, received, shot, start, textsOf } from './roadSteps';
+import {
+  answer,
+  languages,
+  notice,
+  openTab,
+  otherPhone,
+  received,
+  shot,
+  start,
+  textsOf,
+} from './roadSteps';
 
 // The guest's first request: the car, the part, then the sign-up as a buyer that sends all three
 // in one call; the new buyer lands on the success page logged in, and the seller sees the
@@ -11,10 +21,13 @@ for (const language of languages) {
     context,
     app,
     request,
+    browser,
+    baseURL,
   }, testInfo) => {
+    test.setTimeout(60_000);
     const t = textsOf(language);
     const mobile = language === 'ar' ? '512340011' : '512340012';
-    const part = language === 'ar' ? 'مساعد أمامي' : 'Front shock absorber';
+    const part = language === 'ar' ? 'مساعد أمامي' : 'Rear wiper motor';
     await context.grantPermissions(['geolocation']);
     await start(page, language);
 
@@ -72,5 +85,26 @@ for (const language of languages) {
     await home.getByRole('button', { name: t.requests, exact: true }).click();
     await expect(visible(page, 'requests-page').getByText(part)).toBeVisible();
     await shot(page, testInfo, `guest-requests-${language}`);
+
+    // The seller, on a phone of his own, finds it among the requests to price, and ignores it:
+    // it moves to his ignored offers.
+    const sellerPhone = await otherPhone(browser, baseURL);
+    const seller = sellerPhone.page;
+    await start(seller, language, 'stub-seller-token');
+    await openTab(seller, t.requests);
+    const card = visible(seller, 'new-orders-seller-page')
+      .locator('.new-orders-seller-card, ion-card, article')
+      .filter({ hasText: part });
+    await expect(card).toHaveCount(1);
+    await card.getByRole('button', { name: t.ignoreRequest }).click();
+    await answer(seller, t.yes);
+    await expect(notice(seller, t.success)).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await openTab(seller, t.offers);
+    const offers = visible(seller, 'seller-offers-page');
+    await offers.getByRole('button', { name: t.ignoredOffers }).click();
+    await expect(offers.getByText(part)).toBeVisible();
+    await shot(seller, testInfo, `guest-ignored-by-seller-${language}`);
+    await sellerPhone.close();
   });
 }

@@ -102,6 +102,14 @@ for (const language of languages) {
     const success = visible(page, 'checkout-success-page');
     await expect(success.getByRole('button', { name: t.backToHome })).toBeVisible();
     await shot(page, testInfo, `market-paid-${language}`);
+    // The paid order is among his orders, with the part in its details.
+    await success.getByRole('button', { name: t.youCanCheckOrderStatusFromOrdersPage }).click();
+    const orders = visible(page, 'my-orders-page');
+    await expect(orders.locator('li')).toHaveCount(1);
+    await shot(page, testInfo, `market-orders-${language}`);
+    await orders.locator('li article').first().click();
+    await expect(visible(page, 'order-details-page').getByText(part)).toBeVisible();
+    await shot(page, testInfo, `market-order-details-${language}`);
 
     // The seller's offer is accepted and his sale is there.
     await seller.reload();
@@ -150,5 +158,36 @@ for (const language of languages) {
     // One order, with the proof.
     const sent = await received(request, app.stub, '/v2/api/cart/update', 'POST');
     expect(sent).toHaveLength(1);
+  });
+}
+
+for (const language of languages) {
+  test(`a declined card brings the checkout back with the failure, in ${language}`, async ({
+    page,
+  }, testInfo) => {
+    const t = textsOf(language);
+    await start(page, language, 'stub-buyer-token');
+    await openTab(page, t.offers);
+    await visible(page, 'rec-offers-page')
+      .getByRole('button', { name: t.addToCart })
+      .first()
+      .click();
+    await answer(page, t.ok);
+    await visible(page, 'home-page').getByRole('button', { name: t.myCarts, exact: true }).click();
+    await visible(page, 'cart-page').getByRole('button', { name: t.buy, exact: true }).click();
+    await fillAddress(page, language);
+    await visible(page, 'checkout-page').getByRole('button', { name: t.pay, exact: true }).click();
+    await answer(page, t.yes);
+    const form = visible(page, 'payment-page').locator('iframe').contentFrame();
+    const card = form.getByRole('textbox', { name: 'Card number' });
+    await expect(card).toHaveValue('4111111111111111');
+    await card.fill('4000000000000002');
+    await form.getByRole('button', { name: 'Pay now' }).click();
+    await expect(visible(page, 'checkout-page')).toBeVisible();
+    // The reason is the server's own text, in the server's language.
+    await expect(
+      page.locator('ion-toast.notice-bar:not(.overlay-hidden)').getByText(`${t.paymentFailed}: `),
+    ).toBeVisible({ timeout: 10_000 });
+    await shot(page, testInfo, `card-declined-${language}`);
   });
 }

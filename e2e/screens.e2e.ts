@@ -32,8 +32,6 @@ interface Visit {
   fixme?: { reason: string; in: readonly ('ar' | 'en')[] };
 }
 
-const both = ['ar', 'en'] as const;
-
 const alert = 'ion-alert:not(.overlay-hidden)';
 const sheet = 'ion-action-sheet:not(.overlay-hidden)';
 const modal = 'ion-modal:not(.overlay-hidden)';
@@ -163,10 +161,6 @@ const visits: Visit[] = [
   },
   { name: 'cart-empty', token: buyer, pageId: 'cart-page', open: reach.cart },
   {
-    fixme: {
-      reason: "the coupon's text button keeps the bright yellow (color-contrast .text-button)",
-      in: both,
-    },
     name: 'cart',
     token: buyer,
     pageId: 'cart-page',
@@ -174,7 +168,6 @@ const visits: Visit[] = [
   },
   {
     name: 'coupon-dialog',
-    fixme: { reason: 'the coupon dialog has no name (aria-dialog-name)', in: both },
     token: buyer,
     pageId: 'cart-page',
     overlay: modal,
@@ -185,10 +178,6 @@ const visits: Visit[] = [
     },
   },
   {
-    fixme: {
-      reason: "the title cards' yellow text is too pale (color-contrast .title-card .main-text)",
-      in: ['en'],
-    },
     name: 'checkout',
     token: buyer,
     pageId: 'checkout-page',
@@ -196,10 +185,6 @@ const visits: Visit[] = [
   },
   {
     name: 'checkout-bank-transfer',
-    fixme: {
-      reason: "the title cards' yellow text is too pale (color-contrast .title-card .main-text)",
-      in: ['en'],
-    },
     token: buyer,
     pageId: 'checkout-page',
     open: async (page, t) => {
@@ -210,7 +195,6 @@ const visits: Visit[] = [
   },
   {
     name: 'card-payment',
-    fixme: { reason: "the provider's frame has no title (frame-title)", in: both },
     token: buyer,
     pageId: 'payment-page',
     open: async (page, t) => {
@@ -236,7 +220,95 @@ const visits: Visit[] = [
       await reach.confirmYes(page);
     },
   },
+  { name: 'orders', token: buyer, pageId: 'my-orders-page', open: reach.ordersList },
+  {
+    name: 'order-details',
+    fixme: {
+      reason: "the offer's block is a button holding the delete button (nested-interactive)",
+      in: ['ar', 'en'],
+    },
+    token: buyer,
+    pageId: 'order-details-page',
+    open: reach.orderDetails,
+  },
+  {
+    name: 'request-form-register',
+    pageId: 'new-order-page',
+    open: async (page, t) => {
+      await visible(page, 'main-screen')
+        .getByRole('button', { name: say(t, 'requestsPart') })
+        .click();
+      const form = visible(page, 'add-car-page');
+      for (const name of ['selectType', 'selectBrand', 'selectModel', 'selectYear'] as const) {
+        const field = form.getByLabel(say(t, name));
+        await expect(field.locator('option').nth(1)).toBeAttached();
+        await field.selectOption({ index: 1 });
+      }
+      await form.getByLabel(say(t, 'vinn')).fill('KMHD841CBLU000009');
+      await form.getByRole('button', { name: say(t, 'next') }).click();
+    },
+  },
   // The seller's screens.
+  ...(['used'] as const).map((condition, card): Visit => ({
+    name: `offer-form-${condition}`,
+    token: seller,
+    pageId: 'create-offer-page',
+    open: async (page, t) => {
+      const list = await reach.sellerTab(page, say(t, 'requests'), 'new-orders-seller-page');
+      // The seeded requests to price: a used part first, then a new one.
+      await list
+        .getByRole('button', { name: say(t, 'createOffer') })
+        .nth(card)
+        .click();
+    },
+  })),
+  ...(['acceptedOffers', 'ignoredOffers', 'cancelledOffers', 'buyerTookAnotherOffer'] as const).map(
+    (filter): Visit => ({
+      name: `seller-offers-${filter}`,
+      token: seller,
+      pageId: 'seller-offers-page',
+      open: async (page, t) => {
+        const list = await reach.sellerTab(page, say(t, 'offers'), 'seller-offers-page');
+        await list.getByRole('button', { name: say(t, filter) }).click();
+        await expect(list.locator(`[aria-current="true"]`)).toContainText(say(t, filter));
+      },
+    }),
+  ),
+  {
+    name: 'seller-warehouse-sliding',
+    fixme: {
+      reason: 'an open sliding item leaves the list without list items (aria-required-children)',
+      in: ['ar', 'en'],
+    },
+    token: seller,
+    pageId: 'warehouse-page',
+    open: async (page, t) => {
+      const list = await reach.sellerTab(page, say(t, 'warehouse'), 'warehouse-page');
+      await list.locator('.warehouse-item').first().click();
+      await expect(list.locator('ion-item-sliding.item-sliding-active-slide')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'seller-search',
+    token: seller,
+    pageId: 'search-filter-page',
+    open: async (page, t) => {
+      const list = await reach.sellerTab(page, say(t, 'requests'), 'new-orders-seller-page');
+      await list.getByRole('button', { name: say(t, 'search') }).click();
+    },
+  },
+  {
+    name: 'map-picker',
+    pageId: 'register-page',
+    open: async (page, t) => {
+      await visible(page, 'main-screen')
+        .getByRole('button', { name: say(t, 'registerAsSeller') })
+        .click();
+      const map = visible(page, 'register-page').locator('.my-google-maps');
+      await map.scrollIntoViewIfNeeded();
+      await expect(map.locator('.leaflet-container')).toBeVisible();
+    },
+  },
   {
     name: 'seller-new-requests',
     token: seller,

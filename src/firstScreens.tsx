@@ -17,16 +17,11 @@ export function prepareScreen(kind: FirstScreen): Promise<void> {
 
 /**
  * Sends the first content's request of a screen that start-up now knows comes, beside start-up's
- * own requests: the dashboard's list of the home page. The dashboard's code comes with it, so
- * that it draws the answer as soon as the page is painted.
+ * own requests: the dashboard's list of the home page.
  */
 export function prefetchFirstContent(kind: FirstScreen, isBuyer: boolean): Promise<void> {
   if (kind !== 'home') return Promise.resolve();
-  const body = import('./app/widgets/home/HomeBody');
-  return import('./app/widgets/home/recentOffers')
-    .then((m) => m.prefetchRecentOffers(isBuyer))
-    .then(() => body)
-    .then(() => undefined);
+  return import('./app/widgets/home/recentOffers').then((m) => m.prefetchRecentOffers(isBuyer));
 }
 
 /** The page element of a first screen. */

@@ -11,6 +11,8 @@ export const webInAppWebView = {
     const frame = document.createElement('iframe');
     frame.className = 'in-app-web-view';
     frame.setAttribute('referrerpolicy', 'no-referrer');
+    // Its name for a screen reader, as the page hosting it gives it.
+    frame.title = host.dataset.frameTitle ?? '';
     let open = true;
     const onLoad = () => {
       if (!open) return;

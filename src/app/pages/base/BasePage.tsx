@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useRef, type ReactNode, type RefObject } fro
 
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { ErrorBoundary } from '../../tools/navigation/ErrorBoundary';
+import { preloadable } from '../../widgets/kit/preloadable';
 import type { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { FrameWidgets, menuScreenWidth } from '../../widgets/kit/firstFrame';
 import { usePageKey } from '../../widgets/kit/usePageKey';
@@ -113,9 +114,11 @@ const PullToRefresh = lazy(() =>
 
 // The menu's rows, pictures and icons: their code comes after a screen's first frame, and they
 // are drawn when the menu first opens.
-const loadMenu = () => import('../../widgets/menu/MenuScreen');
-const MenuScreen = lazy(() => loadMenu().then((m) => ({ default: m.MenuScreen })));
-const preloadMenu = () => void loadMenu().catch(() => undefined);
+const menuScreen = preloadable(() =>
+  import('../../widgets/menu/MenuScreen').then((m) => m.MenuScreen),
+);
+const MenuScreen = menuScreen.Component;
+const preloadMenu = () => void menuScreen.preload().catch(() => undefined);
 
 /** The common frame around a screen's content. */
 export function BasePage(props: BasePageProps) {
@@ -147,9 +150,7 @@ export function BasePage(props: BasePageProps) {
 
   // The frame mounts the menu once the page is painted, or when it is asked for.
   const menu = drawer ? (
-    <Suspense fallback={null}>
-      <MenuScreen drawerIndex={drawerIndex} updateMainPage={updateMainPage} />
-    </Suspense>
+    <MenuScreen drawerIndex={drawerIndex} updateMainPage={updateMainPage} />
   ) : null;
 
   const onRefresh = async () => {

@@ -201,7 +201,9 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
   };
 
   const showApplyCoupon = () =>
-    void TovinWidgets.showCustomDialog(context, <CouponDialog onAnswer={onCouponAnswer} />);
+    void TovinWidgets.showCustomDialog(context, <CouponDialog onAnswer={onCouponAnswer} />, {
+      label: MyLoc.lookup('Apply Coupon'),
+    });
 
   const removeCoupon = async () => {
     const answer = await TovinWidgets.confirmBox(context, texts.areYouSure, {

@@ -103,7 +103,7 @@ describe('MyOrders', () => {
 });
 
 // A removal is a question, a request and a reload: on a busy machine more than the default time.
-describe('OrderDetails', { timeout: 15_000 }, () => {
+describe('OrderDetails', { timeout: 30_000 }, () => {
   it('shows a card order without delete buttons, its invoice and only web tracking links', async () => {
     await openDetails(order());
     expect(
@@ -153,6 +153,12 @@ describe('OrderDetails', { timeout: 15_000 }, () => {
     expect((await shownNotice()).message).toBe('Success');
     expect(remove).toHaveBeenCalledWith('62', '51');
     expect(await screen.findByText('No Data To Display')).toBeInTheDocument();
+  });
+
+  it('says "Failed" when the order cannot be read, never that it is empty', async () => {
+    await openDetails(null);
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.queryByText('No Data To Display')).toBeNull();
   });
 
   it('says "Failed" for a refused removal and reads the order again', async () => {

@@ -191,6 +191,7 @@ export function OrderDetails({ orderId }: OrderDetailsProps) {
   const title = MyLoc.lookup(orderDetailsKey);
   const order = useScreenData(() => CartService.getOrderDetail(orderId), [orderId], {
     isEmpty: (loaded) => (loaded.offers?.length ?? 0) === 0,
+    onFailed: () => notices.failure(texts.failed),
   });
 
   const removeOffer = async (offerId: number) => {
@@ -205,7 +206,7 @@ export function OrderDetails({ orderId }: OrderDetailsProps) {
   };
 
   const page = (
-    <LoadView load={order}>
+    <LoadView load={order} failedTitle={texts.failed}>
       {(loaded) => (
         <div className="order-details-view">
           {TovinWidgets.titleCard(title)}

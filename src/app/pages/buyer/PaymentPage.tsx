@@ -138,7 +138,7 @@ export function PaymentPage(_props: PaymentPageProps) {
     );
   } else {
     page = (
-      <div className="payment-web-view" ref={host}>
+      <div className="payment-web-view" ref={host} data-frame-title={texts.pay}>
         {!loaded && TovinWidgets.loadingBar()}
       </div>
     );

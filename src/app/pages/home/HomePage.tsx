@@ -1,15 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cart, notifications } from 'ionicons/icons';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { globals } from '../../../globals';
 import { ports } from '../../../platform';
@@ -26,6 +17,7 @@ import { useScreenShown, useShownAndPainted } from '../../tools/navigation/splas
 import { useRootBackPress } from '../../tools/navigation/useRootBackPress';
 import { ScreenUtil } from '../../tools/ScreenUtil';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+import { preloadable } from '../../widgets/kit/preloadable';
 import { usePageNotices, type PageNotices } from '../../widgets/kit/usePageNotices';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { AppBarButton, FrameWidgets } from '../../widgets/kit/firstFrame';
@@ -97,9 +89,10 @@ function TabPlaceholder({
 
 // The dashboard's cards and their data come in a chunk of their own, once the page is painted:
 // the page itself is not held up by them.
-const HomeBody = lazy(() =>
-  import('../../widgets/home/HomeBody').then((m) => ({ default: m.HomeBody })),
-);
+// The dashboard's code comes once the page is painted, and is drawn as soon as it is in.
+const HomeBody = preloadable(() =>
+  import('../../widgets/home/HomeBody').then((m) => m.HomeBody),
+).Component;
 
 function Dashboard({
   updateBottomBarIndex,
@@ -110,13 +103,11 @@ function Dashboard({
   return (
     <div className="home-dashboard">
       {painted && (
-        <Suspense fallback={null}>
-          <HomeBody
-            updateBottomBarIndex={updateBottomBarIndex}
-            updateHomePage={updateThisPage}
-            onFailed={notices.failure}
-          />
-        </Suspense>
+        <HomeBody
+          updateBottomBarIndex={updateBottomBarIndex}
+          updateHomePage={updateThisPage}
+          onFailed={notices.failure}
+        />
       )}
     </div>
   );

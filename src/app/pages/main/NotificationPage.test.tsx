@@ -124,7 +124,8 @@ describe('NotificationPage: a tap', () => {
       await waitFor(() => expect(updateFunc).toHaveBeenCalledTimes(1));
       expect(updateNotification).toHaveBeenCalledWith('n1');
       expect(globals.unreadNotificationCount).toBe(countAfter);
-      expect(dots()).toHaveLength(0);
+      // The row is drawn again in the rebuild that the read asked for.
+      await waitFor(() => expect(dots()).toHaveLength(0));
       if (route === null) {
         expect(opened).toEqual([]);
       } else {

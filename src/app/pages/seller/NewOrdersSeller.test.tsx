@@ -112,6 +112,19 @@ describe('NewOrdersSeller: the list', { timeout: 15_000 }, () => {
     expect(load).toHaveBeenLastCalledWith(1, 1);
   });
 
+  it('a refused ignore says so and keeps the request on show', async () => {
+    const first = makeOffer({ id: 1, status: 1, request: makeRequest({ partName: 'Mirror' }) });
+    const load = vi.spyOn(CarService, 'offersPage').mockResolvedValue([first]);
+    vi.spyOn(CarService, 'cancelSellerRequest').mockResolvedValue(false);
+    await renderInFrame(<NewOrdersSeller singleOffer={false} offerId={null} />);
+    await screen.findByText(/Mirror/);
+    fireEvent.click(screen.getByRole('button', { name: 'Ignore Request' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
+    expect((await shownNotice()).message).toBe('Unexpected error');
+    expect(screen.getByText(/Mirror/)).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load says so, never that there is nothing', async () => {
     vi.spyOn(CarService, 'offersPage').mockResolvedValue(null);
     await renderInFrame(<NewOrdersSeller singleOffer={false} offerId={null} />);

@@ -136,7 +136,8 @@ export function textButton(text: string, onTap: () => void): ReactNode {
         padding: 0,
         background: 'transparent',
         font: 'inherit',
-        color: 'var(--app-link-blue)',
+        // A page's own colour for its links wins over the default blue.
+        color: 'var(--text-button-color, var(--app-link-blue))',
         textDecoration: 'underline',
         textUnderlineOffset: 4,
         cursor: 'pointer',

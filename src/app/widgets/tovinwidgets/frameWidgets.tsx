@@ -278,7 +278,15 @@ const interactive =
 // The progress bar's element comes with the first list that loads more.
 const ProgressBar = lazy(() => import('./listElements').then((m) => ({ default: m.ProgressBar })));
 
-function CustomDialog({ content, onClosed }: { content: ReactNode; onClosed: () => void }) {
+function CustomDialog({
+  content,
+  label,
+  onClosed,
+}: {
+  content: ReactNode;
+  label?: string;
+  onClosed: () => void;
+}) {
   // The dialog shows this element; the content is drawn into it here, so it keeps its context.
   const [container] = useState(() => document.createElement('div'));
   const modal = useRef<OverlayElement | null>(null);
@@ -296,6 +304,7 @@ function CustomDialog({ content, onClosed }: { content: ReactNode; onClosed: () 
             cssClass: 'custom-dialog',
             // The body draws the veil: a tap on it is a tap beside the content.
             showBackdrop: false,
+            htmlAttributes: label ? { 'aria-label': label } : undefined,
           });
           return modal.current;
         }}
@@ -366,13 +375,18 @@ export class FrameWidgets {
 
   /**
    * Shows `content` centred over a dimmed screen; a tap beside its controls closes it, and the
-   * content can close it itself (`useDialogClose`). Resolves once it has closed.
+   * content can close it itself (`useDialogClose`). Resolves once it has closed. `label` names
+   * the dialog for a screen reader.
    */
-  static showCustomDialog(context: BuildContext, content: ReactNode): Promise<void> {
+  static showCustomDialog(
+    context: BuildContext,
+    content: ReactNode,
+    { label }: { label?: string } = {},
+  ): Promise<void> {
     const overlays = context.overlays;
     if (!overlays) return Promise.resolve();
     return overlays.open<void>((close) => (
-      <CustomDialog content={content} onClosed={() => close()} />
+      <CustomDialog content={content} label={label} onClosed={() => close()} />
     ));
   }
 
