@@ -101,8 +101,8 @@ const buyerRoad: Step[] = [
   { name: 'buyer tab 3: requests', tap: tab(3), drawn: '#requests-page .main-car-info' },
   {
     name: 'request details',
-    // The newest requests have no priced offer yet.
-    tap: '#requests-page .requests-list > li:nth-child(4) .main-car-info.tappable',
+    // The newest requests have no priced offer yet; the oldest has.
+    tap: '#requests-page .requests-list > li:last-child .main-car-info.tappable',
     drawn: '#request-details-page .request-details-offer',
   },
   {
@@ -112,7 +112,11 @@ const buyerRoad: Step[] = [
   },
   back('#request-details-page .request-details-offer'),
   back('#home-page .curved-nav-buttons'),
-  { name: 'buyer tab 4: orders', tap: tab(4), drawn: '#home-tab-4' },
+  {
+    name: 'buyer tab 4: orders',
+    tap: tab(4),
+    drawn: '#my-orders-page .my-orders-list > *, #my-orders-page .empty-data',
+  },
   { name: 'buyer tab 0: dashboard', tap: tab(0), drawn: '#home-page .recent-offer-card' },
   { name: 'cart', tap: '#home-page .home-cart', drawn: '#cart-page .cart-line' },
   {
@@ -300,9 +304,11 @@ const probe = `
           dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
           last = now;
           scroller.scrollTop += 40;
-          const count = page.querySelectorAll(rowSelector).length;
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          // Counted at the end only: a query over the whole list every frame costs frames too.
+          let count = atEnd ? page.querySelectorAll(rowSelector).length : 0;
           if ((count >= rows && atEnd) || now - started > timeoutMs) {
+            if (!atEnd) count = page.querySelectorAll(rowSelector).length;
             const tasks = state.longTasks.slice(firstTask).filter(([at]) => at >= started);
             resolve({
               rows: count,
@@ -773,10 +779,10 @@ async function main(): Promise<void> {
       );
     }
     writeFileSync(
-      new URL('./screens-results.json', import.meta.url),
+      new URL(process.env.BENCH_OUT ?? './screens-results.json', import.meta.url),
       `${JSON.stringify(out, null, 2)}\n`,
     );
-    console.log('written bench/screens-results.json');
+    console.log(`written bench/${process.env.BENCH_OUT ?? 'screens-results.json'}`);
   } finally {
     stop();
   }
