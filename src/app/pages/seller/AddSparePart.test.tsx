@@ -171,4 +171,12 @@ describe('AddSparePart', { timeout: 15_000 }, () => {
     await waitFor(() => expect(save).toHaveBeenCalled());
     expect(save).toHaveBeenCalledWith('3', '2015', false, ['5', '6'], ['3'], '2015', 0);
   });
+
+  it("a type's part categories that could not be read say so, and the type stays chosen", async () => {
+    const { partTypesLoad } = await openForm();
+    partTypesLoad.mockResolvedValue(null);
+    choose('Select Type', (await screen.findByRole('option', { name: 'Cars' })).textContent!);
+    expect((await shownNotice()).message).toBe('Unexpected error');
+    expect(field('Select Type')).toHaveDisplayValue('Cars');
+  });
 });

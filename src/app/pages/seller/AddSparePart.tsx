@@ -86,37 +86,45 @@ export function AddSparePart({
   const categoryId = entry ? entryTypeId : (selected.category.id ?? 0);
   const brandId = entry ? 0 : (selected.brand.id ?? 0);
 
-  useScreenData(async (ticket) => {
-    if (globals.carCategories.length > 0) return globals.carCategories;
-    const categories = await CarService.getCategory();
-    if (categories && !ticket.cancelled) globals.carCategories = categories;
-    return categories;
-  }, []);
+  // A list that could not be read says so; the form keeps what was chosen.
+  const onFailed = () => notices.failure(texts.unexpectedError);
   useScreenData(
-    async (ticket) => {
-      if (entry || categoryId === 0) return [];
-      const found = await CarService.getBrands();
-      if (found && !ticket.cancelled) globals.carBrands = found;
-      return found;
+    async () =>
+      globals.carCategories.length > 0 ? globals.carCategories : CarService.getCategory(),
+    [],
+    {
+      onFailed,
+      onData: (categories) => {
+        globals.carCategories = categories;
+      },
     },
+  );
+  useScreenData(
+    async () => (entry || categoryId === 0 ? [] : CarService.getBrands()),
     [categoryId],
+    {
+      onFailed,
+      onData: (brands) => {
+        if (!entry && categoryId !== 0) globals.carBrands = brands;
+      },
+    },
   );
   const models = useScreenData(
-    async (ticket) => {
-      if (entry || brandId === 0) return [];
-      const found = await CarService.getModels();
-      if (found && !ticket.cancelled) {
+    async () => (entry || brandId === 0 ? [] : CarService.getModels()),
+    [categoryId, brandId],
+    {
+      onFailed,
+      onData: (found) => {
+        if (entry || brandId === 0) return;
         globals.carModels = found;
         DataController.initCarModelYears();
-      }
-      return found;
+      },
     },
-    [categoryId, brandId],
   );
   const partTypes = useScreenData(
-    async () =>
-      categoryId === 0 ? [] : ((await CarService.getPartTypeByCategory(String(categoryId))) ?? []),
+    async () => (categoryId === 0 ? [] : CarService.getPartTypeByCategory(String(categoryId))),
     [categoryId],
+    { onFailed },
   );
   const statuses = useScreenData(() => CarService.getPartStatus(), []);
 
