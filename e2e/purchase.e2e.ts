@@ -67,8 +67,8 @@ const texts = {
     orderDetails: 'Order Details',
     deleteOffer: 'Delete Offer?',
     success: 'Success',
-    // The success call carries no language: the server answers in its own, Arabic.
-    paymentFailed: 'Payment Failed: رفض البنك البطاقة.',
+    // The reason after it is the server's, in the account's language (the call carries none).
+    paymentFailed: 'Payment Failed: ',
     offerDetails: 'Offer Details',
     cash: 'SAR',
   },
