@@ -67,8 +67,8 @@ const texts = {
     orderDetails: 'Order Details',
     deleteOffer: 'Delete Offer?',
     success: 'Success',
-    // The success call carries no language: the server answers in its own, Arabic.
-    paymentFailed: 'Payment Failed: رفض البنك البطاقة.',
+    // The reason after it is the server's, in the account's language (the call carries none).
+    paymentFailed: 'Payment Failed: ',
     offerDetails: 'Offer Details',
     cash: 'SAR',
   },
@@ -187,9 +187,12 @@ for (const language of ['ar', 'en'] as const) {
     await success.getByRole('button', { name: t.toOrders }).click();
 
     const orders = visible(page, 'my-orders-page');
-    await expect(orders.getByRole('article')).toHaveCount(1);
+    // Each order's card is a button of its own.
+    const order = orders.locator('li').getByRole('button');
+    await expect(order).toHaveCount(1);
     await keepScreenshot(page, testInfo, `orders-${language}`);
-    await orders.getByRole('article').click();
+    await order.focus();
+    await page.keyboard.press('Enter');
     const details = visible(page, 'order-details-page');
     await expect(details.getByRole('button', { name: t.orderDetails })).toBeVisible();
     await expect(details.locator('.order-offer')).toHaveCount(2);

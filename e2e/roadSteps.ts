@@ -100,8 +100,12 @@ export async function start(page: Page, language: Language, token?: string) {
   await expect(page.locator('#boot-splash, #splash-page')).toHaveCount(0);
 }
 
-/** A picture of the screen once its page transition and other finite animations have ended. */
-export async function shot(page: Page, testInfo: TestInfo, name: string) {
+/**
+ * Waits until the page transition and other finite animations have ended. An entering page takes
+ * no pointer events while it slides in, and a tap inside a frame on it is lost without a word
+ * (the frame's own hit check cannot see that).
+ */
+export async function settled(page: Page) {
   await page.waitForFunction(
     () =>
       document
@@ -109,6 +113,11 @@ export async function shot(page: Page, testInfo: TestInfo, name: string) {
         .filter((a) => a.effect?.getTiming().iterations !== Infinity && a.playState === 'running')
         .length === 0,
   );
+}
+
+/** A picture of the screen once its page transition and other finite animations have ended. */
+export async function shot(page: Page, testInfo: TestInfo, name: string) {
+  await settled(page);
   await keepScreenshot(page, testInfo, name);
 }
 

@@ -10,6 +10,7 @@ import {
   received,
   otherPhone,
   postRequest,
+  settled,
   shot,
   start,
   textsOf,
@@ -165,9 +166,7 @@ for (const language of languages) {
 }
 
 for (const language of languages) {
-  // Passes alone, but after the other roads of this file on the same worker the payment page
-  // stays on the provider's form after "Pay now"; left open until that is understood.
-  test.fixme(`a declined card brings the checkout back with the failure, in ${language}`, async ({
+  test(`a declined card brings the checkout back with the failure, in ${language}`, async ({
     page,
   }, testInfo) => {
     const t = textsOf(language);
@@ -187,6 +186,8 @@ for (const language of languages) {
     const card = form.getByRole('textbox', { name: 'Card number' });
     await expect(card).toHaveValue('4111111111111111');
     await card.fill('4000000000000002');
+    // The form can be drawn before the payment page has finished sliding in.
+    await settled(page);
     await form.getByRole('button', { name: 'Pay now' }).click();
     await expect(visible(page, 'checkout-page')).toBeVisible();
     // The reason is the server's own text, in the server's language.

@@ -2,16 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { visible } from './helpers';
-import {
-  answer,
-  languages,
-  notice,
-  openTab,
-  shot,
-  start,
-  textsOf,
-  type Language,
-} from './roadSteps';
+import { answer, languages, notice, openTab, shot, start, textsOf } from './roadSteps';
 
 /** Ticks the first choice of a multi-pick field's dialog and closes it. */
 async function pickFirst(page: Page, field: Locator, ok: string) {
@@ -26,32 +17,11 @@ async function pickFirst(page: Page, field: Locator, ok: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-/**
- * Brings a row's buttons out: a tap in English; in Arabic a swipe towards the reading
- * direction's start, since a tap slides nothing out under right to left (the card's tap asks
- * Ionic's open(), which takes the width of the wrong side there).
- */
-async function slideOpen(page: Page, row: Locator, language: Language) {
-  const item = row.locator('.warehouse-item');
-  if (language === 'en') {
-    await item.click();
-  } else {
-    // A finger's swipe, as the phone's screen sends it.
-    // Once the form has left the stack.
-    await expect(page.locator('#add-spare-part-page')).toHaveCount(0);
-    const box = (await item.boundingBox())!;
-    const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', box.x + 40);
-    for (let x = box.x + 60; x <= box.x + 240; x += 20) await touch('touchMove', x);
-    await touch('touchEnd', box.x + 240);
-    await cdp.detach();
-  }
+/** Brings a row's buttons out with a tap, in either reading direction. */
+async function slideOpen(page: Page, row: Locator) {
+  // Once the form has left the stack.
+  await expect(page.locator('#add-spare-part-page')).toHaveCount(0);
+  await row.locator('.warehouse-item').click();
   await expect(row.locator('.warehouse-edit')).toBeVisible();
 }
 
@@ -89,7 +59,7 @@ for (const language of languages) {
 
     // The new entry edited: a tap opens its buttons.
     const added = rows.nth(1);
-    await slideOpen(page, added, language);
+    await slideOpen(page, added);
     await added.locator('.warehouse-edit').click();
     await expect(form).toBeVisible();
     await form.getByRole('combobox', { name: t.selectStatus }).selectOption({ index: 2 });
@@ -100,7 +70,7 @@ for (const language of languages) {
     await expect(rows).toHaveCount(2);
 
     // And deleted.
-    await slideOpen(page, added, language);
+    await slideOpen(page, added);
     await added.locator('.warehouse-delete').click();
     await answer(page, t.yes);
     await expect(rows).toHaveCount(1);

@@ -211,7 +211,11 @@ export function registerCartRoutes(app: Hono<StubEnv>, stub: Stub): void {
       market.checkouts.get(session) !== cart.id ||
       outcome !== 'paid'
     ) {
-      const declined = arabic(c) ? 'رفض البنك البطاقة.' : 'The card was declined.';
+      // The app's call carries no "accept-language" (a browser may add its own): the reason is in
+      // the account's own language.
+      const declined = c.var.account.customer.client_lang.toLowerCase().startsWith('ar')
+        ? 'رفض البنك البطاقة.'
+        : 'The card was declined.';
       return c.json(
         {
           success: false,

@@ -83,7 +83,9 @@ describe('MyOrders', () => {
       order({ id: 52, offersCount: null }),
     ]);
     await renderInFrame(<MyOrders />);
-    const cards = await screen.findAllByRole('article');
+    // Each card opens its order: a button of its own.
+    const cards = await screen.findAllByRole('button', { name: /Order NO/ });
+    expect(cards).toHaveLength(2);
     expect(cards[0].textContent).toContain('Order NO: 51');
     expect(cards[0].textContent).toContain('Parts Count: 2');
     expect(cards[0].textContent).toContain('Total Price: 265.50 SAR');

@@ -43,6 +43,11 @@ function shownToast(): HTMLIonToastElement | null {
 }
 
 describe('mainCarInfo', () => {
+  it('a card with its own controls or without a tap is no button', async () => {
+    const card = await showCard({ img: true, images: ['https://cdn.test/a.jpg'] }, vi.fn());
+    expect(card.getAttribute('role')).toBeNull();
+    expect(within(card).getAllByRole('button')).toHaveLength(1);
+  });
   it('shows no row for values that are missing or empty', async () => {
     const card = await showCard({
       type: '',
@@ -243,10 +248,19 @@ describe('mainCarInfo', () => {
     });
   });
 
-  it('runs the card tap from the keyboard too', async () => {
+  it.each(['Enter', ' '])('is a button whose tap %j runs from the keyboard too', async (key) => {
     const onTap = vi.fn();
-    const card = await showCard({ description: 'Brake pad' }, onTap);
-    fireEvent.keyDown(card, { key: 'Enter' });
+    await renderInFrame(
+      <Host
+        build={(context) =>
+          TovinWidgets.mainCarInfo(onTap, context, { img: false, description: 'Brake pad' })
+        }
+      />,
+    );
+    const card = await screen.findByRole('button', { name: /Brake pad/ });
+    expect(card.tagName).toBe('ARTICLE');
+    expect(card.tabIndex).toBe(0);
+    fireEvent.keyDown(card, { key });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

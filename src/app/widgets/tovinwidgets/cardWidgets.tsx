@@ -181,9 +181,17 @@ function mainCarInfo(
   else if (images) picture = image(null, { width, height: 220 });
 
   const tappable = onTap !== null && onTap !== undefined;
+  // A button may hold no other control: a card with its own buttons or links stays an article.
+  const holdsControls =
+    img ||
+    isGiven(vinNo) ||
+    isGiven(shippingLabelUrl) ||
+    isGiven(trackingReferance) ||
+    (bottomWidget !== null && bottomWidget !== undefined);
   return (
     <article
       className={tappable ? 'main-car-info tappable' : 'main-car-info'}
+      role={tappable && !holdsControls ? 'button' : undefined}
       style={{ margin: AppConstants.mainCardWidgetMargin }}
       onClick={tappable ? () => onTap() : undefined}
       onKeyDown={tappable ? runOnKey(onTap) : undefined}
