@@ -51,6 +51,8 @@ interface Operation {
   send: (screen: Locator, t: Catalogue, page: Page) => Promise<void>;
   /** A load, not a form: its failure view stands instead of the data; the id of its page. */
   load?: string;
+  /** The load's own failure view, when it is not the lists' common one. */
+  loadFailed?: string;
   /** The failure view of the page the operation ends on, in place of a notice. */
   failureView?: string;
   /** A fault of the screen still open. */
@@ -303,11 +305,11 @@ const operations: Operation[] = [
     ] as const
   ).map(([name, token, path]): Operation => ({
     name,
-    fixme: 'a failed dashboard list shows the empty block alone, without a notice',
     token,
     path,
     method: 'GET',
     load: 'home-page',
+    loadFailed: '.home-body-failed',
     atStart: true,
     reach: async (page) => ({ screen: reach.home(page), kept: [] }),
     send: async () => undefined,
@@ -393,13 +395,6 @@ const operations: Operation[] = [
     ] as const
   ).map(([name, label, pageId, path]): Operation => ({
     name,
-    fixmeUnder:
-      pageId === 'seller-offers-page'
-        ? {
-            fault: 'time-out',
-            reason: 'after its list timed out the page shows the notice but not its failure view',
-          }
-        : undefined,
     token: reach.seller,
     path,
     load: pageId,
@@ -477,7 +472,9 @@ for (const language of ['ar', 'en'] as const) {
           await expect(list).toBeVisible();
           // Its failure view, never a blank page nor rows that are not there.
           await expect(list.locator('.notification-card, .main-car-info')).toHaveCount(0);
-          await expect(list.locator('.null-or-empty-data, .empty-data')).toBeVisible();
+          await expect(
+            list.locator(operation.loadFailed ?? '.null-or-empty-data, .empty-data'),
+          ).toBeVisible();
         } else {
           await expect(noticeBar(page)).toBeVisible();
           await expect(screen).toBeVisible();
