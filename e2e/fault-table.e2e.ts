@@ -372,7 +372,6 @@ const operations: Operation[] = [
   },
   {
     name: 'the cart read',
-    fixme: 'a failed cart read shows the cart as empty, without a notice',
     token: reach.buyer,
     path: '/v2/api/cart',
     method: 'GET',
