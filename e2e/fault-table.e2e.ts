@@ -43,6 +43,8 @@ interface Operation {
   send: (screen: Locator, t: Catalogue, page: Page) => Promise<void>;
   /** A load, not a form: its failure view stands instead of the data; the id of its page. */
   load?: string;
+  /** The load's own failure view, when it is not the lists' common one. */
+  loadFailed?: string;
   /** The failure view of the page the operation ends on, in place of a notice. */
   failureView?: string;
   /** A fault of the screen still open. */
@@ -295,11 +297,11 @@ const operations: Operation[] = [
     ] as const
   ).map(([name, token, path]): Operation => ({
     name,
-    fixme: 'a failed dashboard list shows the empty block alone, without a notice',
     token,
     path,
     method: 'GET',
     load: 'home-page',
+    loadFailed: '.home-body-failed',
     atStart: true,
     reach: async (page) => ({ screen: reach.home(page), kept: [] }),
     send: async () => undefined,
@@ -362,7 +364,6 @@ const operations: Operation[] = [
   },
   {
     name: 'the cart read',
-    fixme: 'a failed cart read shows the cart as empty, without a notice',
     token: reach.buyer,
     path: '/v2/api/cart',
     method: 'GET',
@@ -385,13 +386,6 @@ const operations: Operation[] = [
     ] as const
   ).map(([name, label, pageId, path]): Operation => ({
     name,
-    fixmeUnder:
-      pageId === 'seller-offers-page'
-        ? {
-            fault: 'time-out',
-            reason: 'after its list timed out the page shows the notice but not its failure view',
-          }
-        : undefined,
     token: reach.seller,
     path,
     load: pageId,
@@ -469,7 +463,9 @@ for (const language of ['ar', 'en'] as const) {
           await expect(list).toBeVisible();
           // Its failure view, never a blank page nor rows that are not there.
           await expect(list.locator('.notification-card, .main-car-info')).toHaveCount(0);
-          await expect(list.locator('.null-or-empty-data, .empty-data')).toBeVisible();
+          await expect(
+            list.locator(operation.loadFailed ?? '.null-or-empty-data, .empty-data'),
+          ).toBeVisible();
         } else {
           await expect(noticeBar(page)).toBeVisible();
           await expect(screen).toBeVisible();

@@ -110,10 +110,6 @@ const visits: Visit[] = [
   },
   {
     name: 'request-details',
-    fixme: {
-      reason: "the condition's text on the card is too pale (color-contrast .main-text)",
-      in: ['en'],
-    },
     token: buyer,
     pageId: 'request-details-page',
     open: reach.requestDetails,
@@ -223,10 +219,6 @@ const visits: Visit[] = [
   { name: 'orders', token: buyer, pageId: 'my-orders-page', open: reach.ordersList },
   {
     name: 'order-details',
-    fixme: {
-      reason: "the offer's block is a button holding the delete button (nested-interactive)",
-      in: ['ar', 'en'],
-    },
     token: buyer,
     pageId: 'order-details-page',
     open: reach.orderDetails,

@@ -35,12 +35,13 @@ describe('CartController.initCart', () => {
   });
 
   it.each([
-    ['an answer without "data"', () => answer('/v2/api/cart', { success: true })],
-    ['a server error', () => fault({ path: '/v2/api/cart', status: 500 })],
-  ])('clears the cart and the coupon after %s', async (_, failing) => {
+    // No cart is a read that worked; a server error is a failed read.
+    ['an answer without "data"', () => answer('/v2/api/cart', { success: true }), true],
+    ['a server error', () => fault({ path: '/v2/api/cart', status: 500 }), false],
+  ])('clears the cart and the coupon after %s', async (_, failing, read) => {
     globals.couponCode = 'OLD';
     failing();
-    await expect(CartController.initCart()).resolves.toBeUndefined();
+    await expect(CartController.initCart()).resolves.toBe(read);
     expect(globals.cart).toBeNull();
     expect(globals.couponCode).toBe('');
   });

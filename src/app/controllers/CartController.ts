@@ -7,10 +7,13 @@ import type { BuildContext } from '../tools/navigation/BuildContext';
 
 /** Keeps the app-wide cart and its coupon in step with the server. */
 export class CartController {
-  static async initCart(): Promise<void> {
-    const cart = await CartService.getCart();
+  /** Reads the cart into `globals`; false when the read failed (the cart then stands as none). */
+  static async initCart(): Promise<boolean> {
+    let read = true;
+    const cart = await CartService.getCart({ onFailed: () => (read = false) });
     globals.cart = cart;
     globals.couponCode = cart === null ? '' : cart.couponCode;
+    return read;
   }
 
   static async addToCart(offerId: number | string): Promise<boolean> {

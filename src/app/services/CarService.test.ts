@@ -621,7 +621,7 @@ describe('answers', () => {
     expect((await CarService.getNewRequestList(1))?.map((r) => r.id)).toEqual([4, 3]);
     server.stub.faults.length = 0;
     fault({ path: '/v2/api/requests/new', body: '{"data": {"data": []}}' });
-    expect(await CarService.getNewRequestList(2)).toBeNull();
+    expect(await CarService.getNewRequestList(2)).toEqual([]);
     fault({ path: '/v2/api/seller/offers/accepted', body: '{"data": {"data": []}}' });
     expect(await CarService.getOffers(6, 2)).toEqual([]);
     fault({
@@ -664,6 +664,22 @@ describe('answers', () => {
   it('an upload answered "success" false gives null', async () => {
     fault({ path: '/v2/api/image-upload', body: '{"success": false, "images": ["x"]}' });
     expect(await CarService.sendImages([new File(['1'], 'a.jpg')])).toBeNull();
+  });
+});
+
+describe('paged lists', () => {
+  const pages: [string, string, () => Promise<unknown[] | null>][] = [
+    ['new requests', '/v2/api/requests/new', () => CarService.getNewRequestList(1)],
+    ['archived requests', '/v2/api/requests/archive', () => CarService.getArchivedRequest(1, 4)],
+    ['sales', '/v2/api/sales', () => CarService.getSales(1)],
+  ];
+  it.each(pages)('an empty page of %s is an empty list, not a failure', async (_, path, read) => {
+    fault({ path, body: '{"success": true, "data": {"data": []}}' });
+    expect(await read()).toEqual([]);
+  });
+  it.each(pages)('a failed page of %s is null', async (_, path, read) => {
+    fault({ path, status: 500 });
+    expect(await read()).toBeNull();
   });
 });
 

@@ -11,12 +11,14 @@ import type { SelectedCar } from '../models/SelectedCar';
 import { SellerParts } from '../models/SellerParts';
 import type { CreateOfferRequest } from '../request_models/CreateOfferRequest';
 import type { NewOrderRequest } from '../request_models/NewOrderRequest';
-import { Client, type QueryMap } from '../tools/Client';
+import { Client, type HttpReply, type QueryMap } from '../tools/Client';
 import { MyUtils } from '../tools/MyUtils';
 
 import {
   dataList,
   dataRecord,
+  decode,
+  isRefusal,
   joinNames,
   member,
   nonEmptyList,
@@ -77,6 +79,23 @@ function listRows<T>(answer: unknown, read: (json: unknown) => T, paged: boolean
 async function yesNo(answer: Promise<unknown>): Promise<boolean> {
   const decoded = await answer;
   return tryRead(() => succeeded(decoded), false);
+}
+
+/**
+ * How a send ended: the server took it, refused it (a 4xx, or an answer saying "success"
+ * false), or gave no usable answer (none, a 5xx, a body that cannot be read).
+ */
+export type SendOutcome = 'sent' | 'refused' | 'unreachable';
+
+async function sendOutcome(reply: Promise<unknown>): Promise<SendOutcome> {
+  const raw = (await reply) as HttpReply | null;
+  if (isRefusal(raw)) return 'refused';
+  if (raw === null || raw.statusCode !== 200) return 'unreachable';
+  const answer = decode(raw);
+  if (answer === undefined) return 'unreachable';
+  const ok = tryRead(() => succeeded(answer), null);
+  if (ok === null) return 'unreachable';
+  return ok ? 'sent' : 'refused';
 }
 
 // The latest search of each field.
@@ -288,8 +307,17 @@ export class CarService {
     itemIndexs: readonly number[],
     selectedItems: readonly NewOrderRequest[],
   ): Promise<boolean> {
+    return (await CarService.sendNewRequest(carId, itemIndexs, selectedItems)) === 'sent';
+  }
+
+  /** `createNewRequest`, telling a refusal from no answer. */
+  static async sendNewRequest(
+    carId: number,
+    itemIndexs: readonly number[],
+    selectedItems: readonly NewOrderRequest[],
+  ): Promise<SendOutcome> {
     const holders = itemIndexs.map((index) => selectedItems[index]);
-    if (holders.some((holder) => holder === undefined)) return false;
+    if (holders.some((holder) => holder === undefined)) return 'refused';
     const list = holders.map((holder) => ({
       car_id: carId,
       condition: holder.condition.id,
@@ -300,11 +328,12 @@ export class CarService {
       is_from_app: true,
       images: joinNames(holder.images),
     }));
-    return yesNo(
+    return sendOutcome(
       Client.httpPost(Network.addRequest, null, {
         ...customer,
         stringBody: JSON.stringify(list),
         initResponseObject: false,
+        dontCheck: true,
       }),
     );
   }
@@ -315,10 +344,21 @@ export class CarService {
     requestId: string | number,
     selectedItems: readonly NewOrderRequest[],
   ): Promise<boolean> {
+    return (
+      (await CarService.sendRequestUpdate(removeImageList, requestId, selectedItems)) === 'sent'
+    );
+  }
+
+  /** `updateRequest`, telling a refusal from no answer. */
+  static async sendRequestUpdate(
+    removeImageList: readonly string[],
+    requestId: string | number,
+    selectedItems: readonly NewOrderRequest[],
+  ): Promise<SendOutcome> {
     const id = pathId(requestId);
     const first = selectedItems[0];
-    if (id === null || first === undefined) return false;
-    return yesNo(
+    if (id === null || first === undefined) return 'refused';
+    return sendOutcome(
       Client.httpPost(
         `${Network.updateRequest}/${id}`,
         {
@@ -327,7 +367,7 @@ export class CarService {
           added_images: '',
           images: joinNames(first.images),
         },
-        { ...customer, method: 'put', initResponseObject: false },
+        { ...customer, method: 'put', initResponseObject: false, dontCheck: true },
       ),
     );
   }

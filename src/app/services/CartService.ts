@@ -42,12 +42,22 @@ function agreed(reply: HttpReply, json: unknown): boolean {
 
 /** The buyer's cart, its coupon and checkout, and the buyer's orders. */
 export class CartService {
-  static async getCart(): Promise<Cart | null> {
+  /**
+   * The buyer's cart; null for none and on failure. `onFailed` tells the failure (no answer, an
+   * answer that cannot be read) from a cart that is not there.
+   */
+  static async getCart({ onFailed }: { onFailed?: () => void } = {}): Promise<Cart | null> {
     const answer = await Client.httpGet(Network.getCart, null, customer);
-    return tryRead(() => {
+    const failed = { cart: null } as const;
+    const read = tryRead((): { cart: Cart | null } => {
       const data = member(answer, 'data');
-      return data === null ? null : Cart.fromJson(data);
-    });
+      return { cart: data === null ? null : Cart.fromJson(data) };
+    }, null);
+    if (read === null) {
+      onFailed?.();
+      return failed.cart;
+    }
+    return read.cart;
   }
 
   /** Puts the offer into the cart (`add`) or takes it out. */

@@ -41,12 +41,16 @@ describe('answers', () => {
     expect(decode(reply('null'))).toBeNull();
   });
 
-  it('reads lists and records under "data", an empty one as null', () => {
+  it('reads lists and records under "data", an empty one as null but an empty page as a page', () => {
     const car = { id: 1, en_name: 'Car', ar_name: 'سيارة' };
     expect(dataList({ data: [car] }, CarCategory.fromJson)?.map((c) => c.id)).toEqual([1]);
     expect(dataList({ data: [] }, CarCategory.fromJson)).toBeNull();
     expect(pagedList({ data: { data: [car, car] } }, CarCategory.fromJson)).toHaveLength(2);
     expect(pagedList({ data: null }, CarCategory.fromJson)).toBeNull();
+    // An empty page is a page: an empty archive is not a failure.
+    expect(pagedList({ data: { data: [] } }, CarCategory.fromJson)).toEqual([]);
+    expect(pagedList({ data: { data: null } }, CarCategory.fromJson)).toBeNull();
+    expect(pagedList({ data: { data: 'x' } }, CarCategory.fromJson)).toBeNull();
     expect(dataRecord({ data: {} }, CarCategory.fromJson)).toBeNull();
     expect(() => dataList({ data: [car, 'x'] }, CarCategory.fromJson)).toThrow(JsonReadError);
   });

@@ -49,11 +49,16 @@ export function dataList<T>(answer: unknown, read: FromJson<T>): T[] | null {
   return nonEmptyList(member(answer, 'data'), read);
 }
 
-/** The list of one page: "data" holds an object whose "data" is the list. */
+/**
+ * The list of one page: "data" holds an object whose "data" is the list. An empty page is an
+ * empty list (an empty archive is no failure); null when the page or its list is missing.
+ */
 export function pagedList<T>(answer: unknown, read: FromJson<T>): T[] | null {
   const page = member(answer, 'data');
   if (page === null) return null;
-  return nonEmptyList(member(page, 'data'), read);
+  const rows = member(page, 'data');
+  if (!Array.isArray(rows)) return null;
+  return rows.map((item: unknown) => read(item));
 }
 
 /** The record under "data"; null for a missing, null or empty object. */

@@ -255,7 +255,7 @@ describe('the marketplace road through the services', () => {
         fromDate: new Date(2020, 0, 1),
         toDate: new Date(2020, 0, 2),
       }),
-    ).toBeNull();
+    ).toEqual([]);
 
     asBuyer();
     expect(await CarService.removeOffer(offerId, order.id!)).toBe(true);

@@ -147,4 +147,15 @@ describe('CartPage', () => {
     await act(async () => loaded());
     expect(await screen.findByRole('button', { name: 'Buy' })).toBeInTheDocument();
   });
+
+  it('tells a failed read from an empty cart: a notice and the failure view', async () => {
+    vi.spyOn(CartService, 'getCart').mockImplementation(async (options) => {
+      options?.onFailed?.();
+      return null;
+    });
+    await renderInFrame(<CartPage loadCart updateFunc={null} />);
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(document.querySelector('#cart-page .cart-empty')).toBeNull();
+    expect(screen.getByText('Failed')).toBeInTheDocument();
+  });
 });

@@ -172,10 +172,12 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
   const notices = usePageNotices();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [couponLoading, setCouponLoading] = useState(false);
-  const opening = useScreenData(async () => {
-    if (loadCart) await CartController.initCart();
-    return true;
-  }, []);
+  // A failed read is not an empty cart: it says so, and a pull or the menu reads again.
+  const opening = useScreenData(
+    async () => (!loadCart || (await CartController.initCart()) ? true : null),
+    [],
+    { onFailed: () => notices.failure(texts.failed) },
+  );
   const isLoading = opening.status === 'loading';
 
   const updatePage = () => {
@@ -251,8 +253,12 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
         )}
       </div>
     );
-  } else if (isLoading) {
-    page = <LoadView load={opening}>{() => null}</LoadView>;
+  } else if (isLoading || opening.status === 'failed') {
+    page = (
+      <LoadView load={opening} failedTitle={texts.failed}>
+        {() => null}
+      </LoadView>
+    );
   } else {
     page = (
       <div className="cart-empty">
@@ -280,6 +286,8 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
       titleIcon="assets/img/my_cart_icon.png"
       drawerIndex={DrawerIndex.ThirdPage}
       scaffoldKey={notices.scaffoldKey}
+      refresh={opening.status === 'failed'}
+      refreshFunc={opening.reload}
       page={page}
     />
   );

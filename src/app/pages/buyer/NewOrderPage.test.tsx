@@ -165,20 +165,32 @@ describe('NewOrderPage', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('option', { name: 'Bumper' })).toBeNull();
   });
 
-  it('keeps everything typed when the send is refused, and can send again', async () => {
-    server.fault({ path: '/v2/api/requests/bulk', status: 500 });
-    await openForm();
-    typeInto(nameField(1), 'Mirror');
-    fireEvent.click(block(1).getByRole('radio', { name: 'Used' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
-    await answerConfirm('YES');
-    expect((await shownNotice()).message).toBe('You must fill all required fields !');
-    expect(nameField(1)).toHaveValue('Mirror');
-    expect(block(1).getByRole('radio', { name: 'Used' })).toBeChecked();
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Submit Request' })).toBeEnabled(),
-    );
-  });
+  it.each([
+    ['refused (422)', { status: 422 }, 'You must fill all required fields !'],
+    [
+      'answered "success" false',
+      { body: '{"success":false}' },
+      'You must fill all required fields !',
+    ],
+    ['failed (500)', { status: 500 }, 'The server could not be reached. Please try again later.'],
+    ['unreadable', { malformed: true }, 'The server could not be reached. Please try again later.'],
+  ])(
+    'keeps everything typed when the send is %s, says why, and can send again',
+    async (_, fault, notice) => {
+      server.fault({ path: '/v2/api/requests/bulk', ...fault });
+      await openForm();
+      typeInto(nameField(1), 'Mirror');
+      fireEvent.click(block(1).getByRole('radio', { name: 'Used' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+      await answerConfirm('YES');
+      expect((await shownNotice()).message).toBe(notice);
+      expect(nameField(1)).toHaveValue('Mirror');
+      expect(block(1).getByRole('radio', { name: 'Used' })).toBeChecked();
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Submit Request' })).toBeEnabled(),
+      );
+    },
+  );
 
   it('sends nothing when the question is answered NO', async () => {
     await openForm();

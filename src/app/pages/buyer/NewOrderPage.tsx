@@ -118,12 +118,13 @@ export function NewOrderPage({ car, isUpdate, registerMode, request }: NewOrderP
       );
       return;
     }
-    const ok =
+    const outcome =
       isUpdate && request
-        ? await CarService.updateRequest(removedImageNames, String(request.id), blocks.records)
-        : await CarService.createNewRequest(car.id ?? 0, blocks.ids, blocks.records);
-    if (!ok) {
-      notices.failure(texts.mustFillALlFields);
+        ? await CarService.sendRequestUpdate(removedImageNames, String(request.id), blocks.records)
+        : await CarService.sendNewRequest(car.id ?? 0, blocks.ids, blocks.records);
+    // Only a refusal is about what was typed; no answer says nothing of it.
+    if (outcome !== 'sent') {
+      notices.failure(outcome === 'refused' ? texts.mustFillALlFields : texts.serverUnreachable);
       return;
     }
     notices.success(texts.success);

@@ -157,6 +157,18 @@ describe('OrderDetails', { timeout: 30_000 }, () => {
     expect(await screen.findByText('No Data To Display')).toBeInTheDocument();
   });
 
+  it('keeps the delete button beside the control that opens the offer, never inside it', async () => {
+    const { opened } = await openDetails(order({ paymentMethod: 1, status: 'pending_payment' }));
+    const remove = (await screen.findAllByRole('button', { name: 'Delete Offer?' }))[0];
+    // A control inside another is out of reach for a screen reader.
+    expect(remove.parentElement!.closest('button, [role="button"]')).toBeNull();
+    const open = within(blocks()[0]).getByRole('button', { name: 'Offer Details' });
+    expect(open.querySelector('button, [role="button"]')).toBeNull();
+    fireEvent.click(open);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatchObject({ route: 'recOffers', props: { singleOffer: true } });
+  });
+
   it('says "Failed" when the order cannot be read, never that it is empty', async () => {
     await openDetails(null);
     expect((await shownNotice()).message).toBe('Failed');

@@ -123,15 +123,20 @@ function OfferBlock({
         )}
       </div>
       {TovinWidgets.divider()}
-      <div
-        className="order-box order-offer-block"
-        role="button"
-        tabIndex={0}
-        onClick={openOffer}
-        onKeyDown={onKey(openOffer)}
-      >
+      {/* The whole block opens the offer for a pointer; its title is the control for the
+          keyboard and screen readers, beside the delete button and the tracking link. */}
+      <div className="order-box order-offer-block" onClick={openOffer}>
         <div className="order-offer-head">
-          <strong>{texts.offerDetails}</strong>
+          <button
+            type="button"
+            className="order-offer-open"
+            onClick={(event) => {
+              event.stopPropagation();
+              openOffer();
+            }}
+          >
+            {texts.offerDetails}
+          </button>
           {canRemoveOffers(order) && offer.id !== null && (
             <button
               type="button"
