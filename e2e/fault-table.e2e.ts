@@ -153,7 +153,6 @@ const operations: Operation[] = [
   },
   {
     name: 'the coupon',
-    fixme: 'the coupon dialog closes on a failed answer: the typed code is lost',
     token: reach.buyer,
     path: '/v2/api/cart/apply-coupon',
     method: 'POST',
