@@ -170,6 +170,25 @@ const operations: Operation[] = [
         .getByRole('button', { name: say(t, 'confirm') })
         .click(),
   },
+  {
+    name: "the coupon's removal",
+    token: reach.buyer,
+    path: '/v2/api/cart/remove-coupon',
+    method: 'POST',
+    reach: async (page, t) => {
+      const lines = await reach.cartWithLines(page, t);
+      await lines.getByRole('button', { name: say(t, 'enterTheCode') }).click();
+      const dialog = page.locator('ion-modal:not(.overlay-hidden)');
+      await dialog.getByRole('textbox').fill('SAVE10');
+      await dialog.getByRole('button', { name: say(t, 'confirm') }).click();
+      await expect(lines.locator('.cart-coupon-code')).toHaveText('SAVE10');
+      return { screen: lines, kept: [] };
+    },
+    send: async (screen, _, page) => {
+      await screen.getByRole('button', { name: 'X', exact: true }).click();
+      await reach.confirmYes(page);
+    },
+  },
   ...(['/v2/api/cart/update', '/v2/api/cart/checkout'] as const).map((path): Operation => ({
     name: `the checkout's ${path.slice(path.lastIndexOf('/') + 1)}`,
     token: reach.buyer,
