@@ -140,6 +140,20 @@ const operations: Operation[] = [
     },
   },
   {
+    name: 'the standard parts search',
+    fixme: 'a failed search of the part name says nothing: the suggestions stay empty, no notice',
+    token: reach.buyer,
+    path: '/v2/api/standard-parts/search',
+    method: 'POST',
+    reach: async (page, t) => {
+      const form = await reach.requestForm(page, t);
+      const name = form.getByPlaceholder(say(t, 'enterTheNameOfthePiece')).first();
+      return { screen: form, kept: [[name, 'Brake']] };
+    },
+    send: (screen, t) =>
+      screen.getByPlaceholder(say(t, 'enterTheNameOfthePiece')).first().fill('Brake'),
+  },
+  {
     name: 'adding to the cart',
     token: reach.buyer,
     path: '/v2/api/cart/add/offer/*',
