@@ -132,6 +132,20 @@ const operations: Operation[] = [
     },
   },
   {
+    name: 'the standard parts search',
+    fixme: 'a failed search of the part name says nothing: the suggestions stay empty, no notice',
+    token: reach.buyer,
+    path: '/v2/api/standard-parts/search',
+    method: 'POST',
+    reach: async (page, t) => {
+      const form = await reach.requestForm(page, t);
+      const name = form.getByPlaceholder(say(t, 'enterTheNameOfthePiece')).first();
+      return { screen: form, kept: [[name, 'Brake']] };
+    },
+    send: (screen, t) =>
+      screen.getByPlaceholder(say(t, 'enterTheNameOfthePiece')).first().fill('Brake'),
+  },
+  {
     name: 'adding to the cart',
     token: reach.buyer,
     path: '/v2/api/cart/add/offer/*',
@@ -145,7 +159,6 @@ const operations: Operation[] = [
   },
   {
     name: 'the coupon',
-    fixme: 'the coupon dialog closes on a failed answer: the typed code is lost',
     token: reach.buyer,
     path: '/v2/api/cart/apply-coupon',
     method: 'POST',
@@ -162,6 +175,25 @@ const operations: Operation[] = [
         .locator('ion-modal:not(.overlay-hidden)')
         .getByRole('button', { name: say(t, 'confirm') })
         .click(),
+  },
+  {
+    name: "the coupon's removal",
+    token: reach.buyer,
+    path: '/v2/api/cart/remove-coupon',
+    method: 'POST',
+    reach: async (page, t) => {
+      const lines = await reach.cartWithLines(page, t);
+      await lines.getByRole('button', { name: say(t, 'enterTheCode') }).click();
+      const dialog = page.locator('ion-modal:not(.overlay-hidden)');
+      await dialog.getByRole('textbox').fill('SAVE10');
+      await dialog.getByRole('button', { name: say(t, 'confirm') }).click();
+      await expect(lines.locator('.cart-coupon-code')).toHaveText('SAVE10');
+      return { screen: lines, kept: [] };
+    },
+    send: async (screen, _, page) => {
+      await screen.getByRole('button', { name: 'X', exact: true }).click();
+      await reach.confirmYes(page);
+    },
   },
   ...(['/v2/api/cart/update', '/v2/api/cart/checkout'] as const).map((path): Operation => ({
     name: `the checkout's ${path.slice(path.lastIndexOf('/') + 1)}`,

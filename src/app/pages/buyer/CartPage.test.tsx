@@ -114,6 +114,24 @@ describe('CartPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect((await shownNotice()).message).toBe('The code is invalid.');
     expect(document.querySelector('#cart-page:not(.ion-page-hidden)')).not.toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Enter the code' })).toHaveValue('BAD1');
+  });
+
+  it('keeps the typed code when the coupon gets no answer, and can send it again', async () => {
+    const add = vi.spyOn(CartService, 'addCoupon').mockResolvedValue(null);
+    await openCart();
+    fireEvent.click(screen.getByRole('button', { name: 'Enter the code' }));
+    typeInto(await screen.findByRole('textbox', { name: 'Enter the code' }), 'SAVE10');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.getByRole('textbox', { name: 'Enter the code' })).toHaveValue('SAVE10');
+    add.mockResolvedValue(answer(true));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(screen.queryByRole('textbox', { name: 'Enter the code' })).toBeNull(),
+    );
   });
 
   it('keeps the coupon when its removal fails', async () => {

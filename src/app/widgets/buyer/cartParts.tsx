@@ -52,7 +52,8 @@ export function CouponDialog({ onAnswer }: { onAnswer: (answer: Response | null)
     if (!formKey.validate()) return;
     formKey.save();
     const answer = await CartService.addCoupon(saved.get('code') ?? '');
-    close();
+    // A refused or unanswered code stays typed in the open dialog, beside the notice.
+    if (answer?.success === true) close();
     onAnswer(answer);
   });
   return (
