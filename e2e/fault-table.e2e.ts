@@ -477,7 +477,13 @@ for (const language of ['ar', 'en'] as const) {
         await sent;
         if (late) await page.clock.fastForward(requestLimitMs + 1000);
         // A page may send the same load again once it opens: its own limit runs then.
-        const said = page.locator(operation.failureView ?? noticeSelector).last();
+        // A load's notice may come from the first read while the second still runs: wait for
+        // its failure view.
+        const said = operation.load
+          ? visible(page, operation.load)
+              .locator(operation.loadFailed ?? '.null-or-empty-data, .empty-data')
+              .last()
+          : page.locator(operation.failureView ?? noticeSelector).last();
         if (late) {
           await expect(async () => {
             if (await said.isVisible()) return;
