@@ -9,6 +9,7 @@ import {
   catalogue as readCatalogue,
   pressBack,
   type Catalogue,
+  settled,
 } from './helpers';
 
 // A key the catalogue lacks is shown as the key itself, as the app does.
@@ -39,18 +40,7 @@ async function sentTo(request: APIRequestContext, path: string, method = 'POST')
 async function shot(page: Page, testInfo: TestInfo, name: string) {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   // The bottom bar's slide too.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
+  await settled(page);
   await keepScreenshot(page, testInfo, name);
 }
 

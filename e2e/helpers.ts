@@ -57,3 +57,22 @@ export async function pressBack(page: Page) {
     void handlers[0]?.[1](() => undefined);
   });
 }
+
+/**
+ * Waits until the page transition and the other finite animations have ended: a picture or a
+ * check mid-slide sees two pages, and an entering page takes no pointer events while it slides in.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}

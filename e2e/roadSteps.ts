@@ -5,7 +5,9 @@ import type { APIRequestContext, Browser, Locator, Page, TestInfo } from '@playw
 import { textKeys } from '../src/app/tools/locales/textKeys';
 
 import { expect } from './fixtures';
-import { keepScreenshot, visible } from './helpers';
+import { keepScreenshot, settled, visible } from './helpers';
+
+export { settled };
 
 export type Language = 'ar' | 'en';
 export const languages: readonly Language[] = ['ar', 'en'];
@@ -98,21 +100,6 @@ export async function start(page: Page, language: Language, token?: string) {
   );
   await page.goto('/');
   await expect(page.locator('#boot-splash, #splash-page')).toHaveCount(0);
-}
-
-/**
- * Waits until the page transition and other finite animations have ended. An entering page takes
- * no pointer events while it slides in, and a tap inside a frame on it is lost without a word
- * (the frame's own hit check cannot see that).
- */
-export async function settled(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity && a.playState === 'running')
-        .length === 0,
-  );
 }
 
 /** A picture of the screen once its page transition and other finite animations have ended. */

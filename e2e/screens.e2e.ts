@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { keepScreenshot, seed, stub, visible } from './helpers';
+import { keepScreenshot, seed, stub, visible, settled } from './helpers';
 import * as reach from './reach';
 import { buyer, catalogue, say, seller, type Catalogue } from './reach';
 
@@ -402,22 +402,6 @@ async function unreachableControls(page: Page, pageId: string): Promise<string[]
       })
       .map((control) => control.outerHTML.slice(0, 160)),
   );
-}
-
-/** Waits for the page's transitions to end: a picture or a check mid-slide sees two pages. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
 }
 
 // Each worker has its own stub, reset before every test: the tests need no order.
