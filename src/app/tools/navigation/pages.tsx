@@ -143,6 +143,11 @@ export class PageOpener {
     return load;
   }
 
+  /** Fetches a page's code ahead of its first opening; a failure is left for that opening. */
+  preload(route: PageRoute): void {
+    if (this.has(route)) this.loadAny(route).catch(() => undefined);
+  }
+
   /** The page element: its component at once when loaded, else one that comes with its code. */
   element<R extends PageRoute>(route: R, props: PageRoutes[R]): ReactElement {
     let component = this.loaded.get(route) ?? this.lazies.get(route);
