@@ -133,7 +133,6 @@ const operations: Operation[] = [
   },
   {
     name: 'the standard parts search',
-    fixme: 'a failed search of the part name says nothing: the suggestions stay empty, no notice',
     token: reach.buyer,
     path: '/v2/api/standard-parts/search',
     method: 'POST',
