@@ -268,10 +268,6 @@ const visits: Visit[] = [
   ),
   {
     name: 'seller-warehouse-sliding',
-    fixme: {
-      reason: 'an open sliding item leaves the list without list items (aria-required-children)',
-      in: ['ar', 'en'],
-    },
     token: seller,
     pageId: 'warehouse-page',
     open: async (page, t) => {
