@@ -189,9 +189,10 @@ for (const language of ['ar', 'en'] as const) {
     const orders = visible(page, 'my-orders-page');
     // Each order's card is a button of its own.
     const order = orders.locator('li').getByRole('button');
-    await expect(order).toHaveCount(1);
+    // His seeded order and this one, the newest first.
+    await expect(order).toHaveCount(2);
     await keepScreenshot(page, testInfo, `orders-${language}`);
-    await order.focus();
+    await order.first().focus();
     await page.keyboard.press('Enter');
     const details = visible(page, 'order-details-page');
     await expect(details.getByRole('button', { name: t.orderDetails })).toBeVisible();

@@ -54,6 +54,11 @@ for (const language of languages) {
       if (index === 0) await shot(page, testInfo, `push-list-${language}`);
       await list.locator('.notification-card').nth(index).click();
       await expect(visible(page, target)).toBeVisible();
+      // The order is one the buyer holds: its details, with the part he bought.
+      if (target === 'order-details-page') {
+        await expect(visible(page, target).locator('.order-offer')).toHaveCount(1);
+        await expect(visible(page, target).getByText('رديتر')).toBeVisible();
+      }
       await shot(page, testInfo, `push-${target}-${language}`);
       // Back to the home page, under the list.
       await pressBack(page);
