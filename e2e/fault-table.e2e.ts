@@ -534,13 +534,6 @@ test.use({ allowServerFaults: true });
 // Each worker has its own stub, reset before every test: the tests need no order.
 test.describe.configure({ mode: 'parallel' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 for (const language of ['ar', 'en'] as const) {
   const t = catalogue(language);
   for (const operation of operations) {

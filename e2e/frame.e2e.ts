@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 const roles = [
   { role: 'buyer', token: 'stub-buyer-token', tabs: ['Offers', 'New Part', 'Requests', 'Orders'] },
   {

@@ -5,13 +5,6 @@ import { keepScreenshot, stub, visible } from './helpers';
 
 const buyer = { Authorization: 'Bearer stub-buyer-token' };
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 const texts = {
   ar: {
     offersTab: 'التسعيرات',

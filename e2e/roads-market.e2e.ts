@@ -27,9 +27,6 @@ async function fillAddress(page: Page, language: Language) {
   await checkout.getByRole('textbox', { name: t.shippingAddress }).fill('Olaya Street 12, Riyadh');
 }
 
-// Each road starts from the seeded data.
-test.beforeEach(async ({ app }) => app.reset());
-
 for (const language of languages) {
   test(`what the buyer asks for the seller prices, and the buyer pays by card, in ${language}`, async ({
     page,

@@ -32,9 +32,6 @@ async function tapArrived(page: Page, language: Language) {
   return list;
 }
 
-// Each road starts from the seeded data.
-test.beforeEach(async ({ app }) => app.reset());
-
 for (const language of languages) {
   test(`the buyer's push messages open the notifications, and each kind its page, in ${language}`, async ({
     page,
