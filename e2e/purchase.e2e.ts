@@ -208,7 +208,8 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByRole('button', { name: t.yes }).click();
 
     const form = page.frameLocator('#payment-page iframe');
-    await expect(form.getByText('CART Amount : 340.00 SAR')).toBeVisible();
+    // The page's chunk, the checkout id and then the provider's script, one after the other.
+    await expect(form.getByText('CART Amount : 340.00 SAR')).toBeVisible({ timeout: 10_000 });
     await keepScreenshot(page, testInfo, `card-payment-${language}`);
     await form.getByRole('button', { name: 'Pay now' }).click();
 
@@ -230,7 +231,8 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByRole('button', { name: t.yes }).click();
 
     const form = page.frameLocator('#payment-page iframe');
-    await expect(form.getByText('CART Amount : 340.00 SAR')).toBeVisible();
+    // The page's chunk, the checkout id and then the provider's script, one after the other.
+    await expect(form.getByText('CART Amount : 340.00 SAR')).toBeVisible({ timeout: 10_000 });
     const card = form.getByRole('textbox', { name: 'Card number' });
     await card.fill('4000000000000002');
     await expect(card).toHaveValue('4000000000000002');
