@@ -76,8 +76,9 @@ function hint(): HTMLIonToastElement | null {
 
 beforeEach(async () => {
   // The dashboard's own list is not looked at here; no request may outlive its test.
-  vi.spyOn(CarService, 'getReceivedOffers').mockResolvedValue([]);
-  vi.spyOn(CarService, 'getOffers').mockResolvedValue([]);
+  // The dashboard's list is read from its answer: an empty one, never a failure notice over
+  // the notices looked at here.
+  vi.spyOn(CarService, 'offersOfReply').mockReturnValue([]);
   globals.screenWidth = 390;
   globals.screenHeight = 844;
   globals.language = 'en';
