@@ -27,6 +27,7 @@ import {
   succeeded,
   text,
 } from './answers';
+import { receivedOffersReply, sellerOffersReply } from './offersReplies';
 
 const customer = { tokenType: 1 } as const;
 
@@ -432,8 +433,7 @@ export class CarService {
       if (MyUtils.isNotNullOrEmpty(partName)) query.part_name = partName as string;
       if (MyUtils.isNotNullOrEmpty(requestNo)) query.request_id = requestNo as string;
     }
-    const answer = await Client.httpGet(Network.sellerOffers(word), query, customer);
-    return offersOf(answer);
+    return offersOf(await sellerOffersReply(word, query));
   }
 
   /** The priced offers waiting for the buyer. */
@@ -443,11 +443,11 @@ export class CarService {
 
   /** `getReceivedOffers`, telling a failure (null) from an empty page. */
   static async receivedOffersPage(page: number): Promise<Offers[] | null> {
-    const answer = await Client.httpGet(
-      Network.getReceivedOffers,
-      { page: String(page) },
-      customer,
-    );
+    return offersOf(await receivedOffersReply(page));
+  }
+
+  /** A page of offers read from the server's answer; null when it did not come. */
+  static offersOfReply(answer: unknown): Offers[] | null {
     return offersOf(answer);
   }
 
