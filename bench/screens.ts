@@ -474,8 +474,10 @@ async function measureRoad(browser: Browser, road: Road): Promise<Sample[]> {
 }
 
 interface HeapRounds {
-  /** Used JS heap after garbage collection, after each round, in bytes. */
+  /** Used JS heap after garbage collection, after each measured round, in bytes. */
   heapAfterRound: number[];
+  /** The same after each warming round, before them. */
+  heapAfterWarmup: number[];
   /** The steps' samples of the rounds after the first: each screen opened again. */
   again: Sample[][];
 }
@@ -520,13 +522,19 @@ async function measureHeap(browser: Browser, road: Road): Promise<HeapRounds> {
   await resetStub();
   const page = await homeOf(browser, road.token);
   try {
-    const out: HeapRounds = { heapAfterRound: [], again: [] };
+    const out: HeapRounds = { heapAfterRound: [], heapAfterWarmup: [], again: [] };
     for (let round = -heapWarmup; round < heapRounds; round++) {
       const samples = await walk(page, road);
       if (round > -heapWarmup) out.again.push(samples);
-      if (round < 0) continue;
       await settle(page);
-      out.heapAfterRound.push(await heapAfterGc(page));
+      // The warming rounds are measured too: the growth from the very first round is reported
+      // beside the target's.
+      const used = await heapAfterGc(page);
+      if (round < 0) {
+        out.heapAfterWarmup.push(used);
+        continue;
+      }
+      out.heapAfterRound.push(used);
       if (heapSnapshots && (round === 0 || round === heapRounds - 1)) {
         await writeHeapSnapshot(page, `${heapSnapshots}/${road.role}-${round + 1}.heapsnapshot`);
       }
@@ -717,7 +725,11 @@ async function main(): Promise<void> {
     );
     const heap = roads.map((walked, index) => {
       const rounds = heaps[index]?.heapAfterRound ?? [];
+      const warmup = heaps[index]?.heapAfterWarmup ?? [];
       const ratio = rounds.length > 1 ? rounds[rounds.length - 1] / rounds[0] : null;
+      // The first ten rounds of a fresh app, compiled code growing in them included.
+      const cold = [...warmup, ...rounds].slice(0, heapRounds);
+      const coldRatio = cold.length > 1 ? cold[cold.length - 1] / cold[0] : null;
       return {
         role: walked.role,
         rounds: rounds.length,
@@ -725,6 +737,8 @@ async function main(): Promise<void> {
         lastRoundBytes: rounds.at(-1) ?? null,
         ratio: ratio === null ? null : Number(ratio.toFixed(3)),
         within: ratio !== null && ratio <= heapGrowthLimit,
+        fromFreshAppRatio: coldRatio === null ? null : Number(coldRatio.toFixed(3)),
+        heapAfterWarmup: warmup,
         heapAfterRound: rounds,
       };
     });
@@ -798,6 +812,7 @@ async function main(): Promise<void> {
           'last round MB': h.lastRoundBytes && (h.lastRoundBytes / 2 ** 20).toFixed(2),
           ratio: h.ratio,
           within: h.within,
+          'first ten of a fresh app': h.fromFreshAppRatio,
         })),
       );
     }
