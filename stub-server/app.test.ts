@@ -233,6 +233,15 @@ describe('faults', () => {
     expect(late.text).toContain('<html');
   });
 
+  it('let a request held past a reset change nothing of the new seeded state', async () => {
+    await setFault({ path: '/v2/api/image-upload', method: 'post', delayMs: 300 });
+    const held = upload(['late.jpg', 'jpeg bytes']);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await fetch(`${stubRunning().url}/__stub/reset`, { method: 'POST' });
+    expect((await held).status).toBe(503);
+    expect(stubRunning().stub.state.images.size).toBe(0);
+  });
+
   it.each([
     {},
     { path: 'v2/wait' },

@@ -117,7 +117,14 @@ export function registerControl(app: Hono<StubEnv>, stub: Stub): void {
     }
     const fault = faultFor(stub, c);
     if (!fault) return next();
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      const state = stub.state;
+      await sleep(fault.delayMs);
+      // A request held past a reset belongs to the world before it: it changes nothing now.
+      if (stub.state !== state) {
+        return c.json({ success: false, message: 'the stub was reset while it waited' }, 503);
+      }
+    }
     if (fault.status === undefined && fault.body === undefined && !fault.malformed) return next();
     c.set('verbatim', true);
     const body = fault.malformed
