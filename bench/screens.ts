@@ -2,9 +2,10 @@
 // screens and the main road of both roles (every home tab, the pages the road pushes), beside an
 // empty Ionic page pushed on an ion-nav in the same run; the 200-row lists scrolled to their end
 // beside 200 plain cards; and the JS heap after ten rounds of each road against the first
-// round's. Production build against the stub, in Chromium with the CPU slowed four times. Not
-// part of `npm test`.
-import { writeFileSync } from 'node:fs';
+// round's, once the compilers are warm. Production build against the stub, in Chromium with the
+// CPU slowed four times. Not part of `npm test`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
@@ -28,6 +29,14 @@ const stub = `http://127.0.0.1:${stubPort}`;
 const buyerToken = 'stub-buyer-token';
 const sellerToken = 'stub-seller-token';
 const heapRounds = Number(process.env.BENCH_HEAP_ROUNDS ?? 10);
+// Rounds walked before the first measured one: a cache that fills up, not what the app keeps.
+// Over the first rounds V8's optimising compilers compile more of the app's functions as they
+// become hot; between rounds 1 and 10 the machine code grew by 1.2-1.5 MB, everything else by
+// 0.1 MB, and with the optimisers off the ten rounds grew 4 % in all. The code levels off: ten
+// rounds after five of warming grow about 7 %, after ten about 3 %.
+const heapWarmup = Number(process.env.BENCH_HEAP_WARMUP ?? 5);
+// A folder for heap snapshots after the first and the last measured round, to compare.
+const heapSnapshots = process.env.BENCH_HEAP_SNAPSHOTS;
 const longList = 200;
 
 interface Target {
@@ -336,6 +345,7 @@ const probe = `
 
 interface Bench {
   ready: number;
+  longTasks: unknown[];
   firstCard: number;
   waitShown(selector: string, timeoutMs: number): Promise<number>;
   tap(
@@ -464,15 +474,23 @@ async function measureRoad(browser: Browser, road: Road): Promise<Sample[]> {
 }
 
 interface HeapRounds {
-  /** Used JS heap after garbage collection, after each round, in bytes. */
+  /** Used JS heap after garbage collection, after each measured round, in bytes. */
   heapAfterRound: number[];
+  /** The same after each warming round, before them. */
+  heapAfterWarmup: number[];
   /** The steps' samples of the rounds after the first: each screen opened again. */
   again: Sample[][];
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
+  // Not the app's: the probe's long tasks, and the console lines that DevTools keeps (up to a
+  // thousand, with their texts) while the browser is driven; a phone keeps neither.
+  await page.evaluate(() => {
+    (window as unknown as Window).__bench.longTasks.length = 0;
+  });
   const cdp = await page.context().newCDPSession(page);
   try {
+    await cdp.send('Runtime.discardConsoleEntries');
     // Twice: the first collection frees what finalisers held.
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -483,17 +501,43 @@ async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
-/** The road walked `heapRounds` times in one app, the heap measured after each round. */
+async function writeHeapSnapshot(page: Page, file: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    await cdp.send('HeapProfiler.disable');
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, chunks.join(''));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The road walked in one app `heapWarmup` times, then `heapRounds` times, each measured. */
 async function measureHeap(browser: Browser, road: Road): Promise<HeapRounds> {
   await resetStub();
   const page = await homeOf(browser, road.token);
   try {
-    const out: HeapRounds = { heapAfterRound: [], again: [] };
-    for (let round = 0; round < heapRounds; round++) {
+    const out: HeapRounds = { heapAfterRound: [], heapAfterWarmup: [], again: [] };
+    for (let round = -heapWarmup; round < heapRounds; round++) {
       const samples = await walk(page, road);
-      if (round > 0) out.again.push(samples);
+      if (round > -heapWarmup) out.again.push(samples);
       await settle(page);
-      out.heapAfterRound.push(await heapAfterGc(page));
+      // The warming rounds are measured too: the growth from the very first round is reported
+      // beside the target's.
+      const used = await heapAfterGc(page);
+      if (round < 0) {
+        out.heapAfterWarmup.push(used);
+        continue;
+      }
+      out.heapAfterRound.push(used);
+      if (heapSnapshots && (round === 0 || round === heapRounds - 1)) {
+        await writeHeapSnapshot(page, `${heapSnapshots}/${road.role}-${round + 1}.heapsnapshot`);
+      }
     }
     return out;
   } finally {
@@ -681,7 +725,11 @@ async function main(): Promise<void> {
     );
     const heap = roads.map((walked, index) => {
       const rounds = heaps[index]?.heapAfterRound ?? [];
+      const warmup = heaps[index]?.heapAfterWarmup ?? [];
       const ratio = rounds.length > 1 ? rounds[rounds.length - 1] / rounds[0] : null;
+      // The first ten rounds of a fresh app, compiled code growing in them included.
+      const cold = [...warmup, ...rounds].slice(0, heapRounds);
+      const coldRatio = cold.length > 1 ? cold[cold.length - 1] / cold[0] : null;
       return {
         role: walked.role,
         rounds: rounds.length,
@@ -689,6 +737,8 @@ async function main(): Promise<void> {
         lastRoundBytes: rounds.at(-1) ?? null,
         ratio: ratio === null ? null : Number(ratio.toFixed(3)),
         within: ratio !== null && ratio <= heapGrowthLimit,
+        fromFreshAppRatio: coldRatio === null ? null : Number(coldRatio.toFixed(3)),
+        heapAfterWarmup: warmup,
         heapAfterRound: rounds,
       };
     });
@@ -702,6 +752,7 @@ async function main(): Promise<void> {
       loads,
       scrollRuns,
       heapRounds,
+      heapWarmup,
       chromium: chromiumVersion,
       targets: {
         screenChangeWithin: `${timesFloorLimit} x floor push + answer`,
@@ -761,6 +812,7 @@ async function main(): Promise<void> {
           'last round MB': h.lastRoundBytes && (h.lastRoundBytes / 2 ** 20).toFixed(2),
           ratio: h.ratio,
           within: h.within,
+          'first ten of a fresh app': h.fromFreshAppRatio,
         })),
       );
     }

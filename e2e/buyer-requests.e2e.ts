@@ -16,13 +16,6 @@ import {
 const catalogue = (language: string): Catalogue =>
   new Proxy(readCatalogue(language), { get: (texts, key: string) => texts[key] ?? key });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 interface Received {
   method: string;
   path: string;

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { keepScreenshot, seed, stub, visible } from './helpers';
+import { keepScreenshot, seed, visible } from './helpers';
 
 const dashboard = (page: Page) => visible(page, 'home-page').locator('.home-body');
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
 
 for (const { language, buyerHeading, price, sellerHeading } of [
   {

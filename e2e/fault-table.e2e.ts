@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seed, stub, visible, catalogue, type Catalogue } from './helpers';
+import { seed, settled, stub, visible, catalogue, type Catalogue } from './helpers';
 import * as reach from './reach';
 import { say } from './reach';
 
@@ -41,6 +41,8 @@ interface Operation {
   reach: (page: Page, t: Catalogue) => Promise<{ screen: Locator; kept: [Locator, string][] }>;
   /** The tap that sends. */
   send: (screen: Locator, t: Catalogue, page: Page) => Promise<void>;
+  /** The button that sends again: free once the failure was said. */
+  again?: (screen: Locator, t: Catalogue, page: Page) => Locator;
   /** A load, not a form: its failure view stands instead of the data; the id of its page. */
   load?: string;
   /** The load's own failure view, when it is not the lists' common one. */
@@ -133,7 +135,6 @@ const operations: Operation[] = [
   },
   {
     name: 'the standard parts search',
-    fixme: 'a failed search of the part name says nothing: the suggestions stay empty, no notice',
     token: reach.buyer,
     path: '/v2/api/standard-parts/search',
     method: 'POST',
@@ -210,6 +211,93 @@ const operations: Operation[] = [
       await reach.confirmYes(page);
     },
   })),
+  {
+    // The card's road up to the provider's answer: the order and its checkout id went through.
+    name: "the card payment's success answer",
+    token: reach.buyer,
+    path: '/v2/api/cart/checkout-success',
+    method: 'POST',
+    // The page cannot tell whether the payment went through: it says so, with the way on.
+    failureView: '#payment-page .payment-ended',
+    reach: async (page, t) => {
+      const { form } = await reach.filledCheckout(page, t);
+      await form.getByRole('button', { name: say(t, 'pay') }).click();
+      await reach.confirmYes(page);
+      const frame = page.frameLocator('#payment-page iframe');
+      await expect(frame.getByRole('button', { name: 'Pay now' })).toBeVisible();
+      // A page still sliding in takes no taps.
+      await settled(page);
+      return { screen: visible(page, 'payment-page'), kept: [] };
+    },
+    send: (_, __, page) =>
+      page.frameLocator('#payment-page iframe').getByRole('button', { name: 'Pay now' }).click(),
+    again: (_, t, page) =>
+      page.locator('#payment-page .payment-ended').getByRole('button', { name: say(t, 'orders') }),
+  },
+  {
+    name: "the seller's offer",
+    token: reach.seller,
+    path: '/v2/api/seller/offers/*',
+    method: 'PUT',
+    reach: async (page, t) => {
+      const list = await reach.sellerTab(page, say(t, 'requests'), 'new-orders-seller-page');
+      await list
+        .locator('article')
+        .filter({ hasText: 'Front shock absorber' })
+        .getByRole('button', { name: t['Create Offer'] })
+        .click();
+      const form = visible(page, 'create-offer-page');
+      const price = form.getByLabel(`${t['AutoSpare Part Price']}(${t.SAR})`);
+      await price.fill('180');
+      const warranty = form.getByRole('combobox', { name: t['Warranty Duration'] });
+      await warranty.selectOption('14');
+      const origin = form.getByRole('combobox', { name: t['Spare Part Origin'] });
+      await origin.selectOption({ index: 1 });
+      const kept: [Locator, string][] = [
+        [price, '180'],
+        [warranty, '14'],
+        [origin, await origin.inputValue()],
+      ];
+      return { screen: form, kept };
+    },
+    send: async (screen, t, page) => {
+      await screen.getByRole('button', { name: t['Create Offer'] }).click();
+      await reach.confirmYes(page);
+    },
+    again: (screen, t) => screen.getByRole('button', { name: t['Create Offer'] }),
+  },
+  {
+    name: 'the warehouse entry',
+    token: reach.seller,
+    path: '/v2/api/seller-parts',
+    method: 'POST',
+    reach: async (page, t) => {
+      const list = await reach.sellerTab(page, say(t, 'warehouse'), 'warehouse-page');
+      await list.getByRole('button', { name: t['Add Spare Part'] }).click();
+      const form = visible(page, 'add-spare-part-page');
+      const kept: [Locator, string][] = [];
+      const choose = async (name: string) => {
+        const field = form.getByRole('combobox', { name });
+        await expect(field.locator('option').nth(1)).toBeAttached();
+        await field.selectOption({ index: 1 });
+        kept.push([field, await field.inputValue()]);
+      };
+      await choose(t['Select Type']);
+      await choose(t['Select Brand']);
+      await form.getByRole('button', { name: t['Select Model'] }).click();
+      await page.getByRole('checkbox').first().check();
+      await page.getByRole('button', { name: t.OK }).click();
+      await form.getByRole('button', { name: t['Select Categories'] }).click();
+      await page.getByRole('checkbox').first().check();
+      await page.getByRole('button', { name: t.OK }).click();
+      await choose(t['Select Status']);
+      await choose(t['From Year']);
+      await choose(t['To Year']);
+      return { screen: form, kept };
+    },
+    send: (screen, t) => screen.getByRole('button', { name: t['Add Part'] }).click(),
+    again: (screen, t) => screen.getByRole('button', { name: t['Add Part'] }),
+  },
   {
     name: 'the car deletion',
     token: reach.buyer,
@@ -446,13 +534,6 @@ test.use({ allowServerFaults: true });
 // Each worker has its own stub, reset before every test: the tests need no order.
 test.describe.configure({ mode: 'parallel' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 for (const language of ['ar', 'en'] as const) {
   const t = catalogue(language);
   for (const operation of operations) {
@@ -509,6 +590,7 @@ for (const language of ['ar', 'en'] as const) {
           await expect(screen).toBeVisible();
           for (const [field, value] of kept) await expect(field).toHaveValue(value);
         }
+        if (operation.again) await expect(operation.again(screen, t, page)).toBeEnabled();
       });
     }
   }

@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 const roles = [
   { role: 'buyer', token: 'stub-buyer-token', tabs: ['Offers', 'New Part', 'Requests', 'Orders'] },
   {
@@ -58,4 +54,27 @@ test("the logout question's buttons are at least 44 px each way", async ({ page 
       .toBeGreaterThanOrEqual(44);
   }
   await keepScreenshot(page, testInfo, 'logout-question-ar');
+});
+
+test("the side menu's logout shows it is busy until the app starts again", async ({
+  page,
+  request,
+}, testInfo) => {
+  await seed(page, { token: 'stub-buyer-token', language: 'en' });
+  await page.goto('/');
+  const home = visible(page, 'home-page');
+  await expect(home).toBeVisible();
+  const faults = await request.post(`${stub}/__stub/faults`, {
+    data: { path: '/v2/api/logout', delayMs: 3000 },
+  });
+  expect(faults.ok()).toBe(true);
+  await home.locator('.app-bar-menu').click();
+  const row = home.locator('ion-menu.show-menu .menu-row', { hasText: 'Logout' });
+  await row.click();
+  await page.locator('ion-alert.confirm-box').getByRole('button', { name: 'YES' }).click();
+  await expect(row).toHaveAttribute('aria-busy', 'true');
+  await expect(row).toBeDisabled();
+  await expect(row.locator('ion-spinner')).toBeVisible();
+  await keepScreenshot(page, testInfo, 'menu-logout-busy-en');
+  await expect(visible(page, 'main-screen')).toBeVisible({ timeout: 10_000 });
 });

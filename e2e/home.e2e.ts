@@ -1,13 +1,6 @@
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 test('the guest start screen in Arabic and in English', async ({ page }, testInfo) => {
   await page.goto('/');
   const start = visible(page, 'main-screen');

@@ -10,13 +10,6 @@ async function fault(request: APIRequestContext, data: Record<string, unknown>) 
   expect((await request.post(`${stub}/__stub/faults`, { data })).ok()).toBe(true);
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 for (const language of ['ar', 'en'] as const) {
   test(`a huge unread count shows 99+ at the bell's corner, the bell in sight (${language})`, async ({
     page,

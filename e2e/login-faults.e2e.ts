@@ -53,13 +53,9 @@ async function codePage(page: Page, t: Catalogue) {
 
 test.use({ allowServerFaults: true });
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post(`${stub}/__stub/reset`);
+test.beforeEach(async ({ page }) => {
   // The code page's countdown and the client's time limit are waited for by the clock.
   await page.clock.install();
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
 });
 
 for (const [index, { name, answer, refusal, late }] of faults.entries()) {

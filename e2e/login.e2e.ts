@@ -1,12 +1,5 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, seed, stub, visible } from './helpers';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
+import { keepScreenshot, seed, visible } from './helpers';
 
 const texts = {
   ar: {

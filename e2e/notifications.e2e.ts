@@ -1,12 +1,5 @@
 import { expect, test } from './fixtures';
-import { keepScreenshot, seed, stub, visible, pressBack } from './helpers';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
+import { keepScreenshot, seed, visible, pressBack } from './helpers';
 
 for (const { language, unread, yes, title } of [
   { language: 'ar', unread: 'جديد', yes: 'نعم', title: 'الإشعارات' },

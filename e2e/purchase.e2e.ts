@@ -5,13 +5,6 @@ import { keepScreenshot, stub, visible } from './helpers';
 
 const buyer = { Authorization: 'Bearer stub-buyer-token' };
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 const texts = {
   ar: {
     offersTab: 'التسعيرات',
@@ -189,9 +182,10 @@ for (const language of ['ar', 'en'] as const) {
     const orders = visible(page, 'my-orders-page');
     // Each order's card is a button of its own.
     const order = orders.locator('li').getByRole('button');
-    await expect(order).toHaveCount(1);
+    // His seeded order and this one, the newest first.
+    await expect(order).toHaveCount(2);
     await keepScreenshot(page, testInfo, `orders-${language}`);
-    await order.focus();
+    await order.first().focus();
     await page.keyboard.press('Enter');
     const details = visible(page, 'order-details-page');
     await expect(details.getByRole('button', { name: t.orderDetails })).toBeVisible();
@@ -214,7 +208,8 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByRole('button', { name: t.yes }).click();
 
     const form = page.frameLocator('#payment-page iframe');
-    await expect(form.getByText('CART Amount : 340.00 SAR')).toBeVisible();
+    // The page's chunk, the checkout id and then the provider's script, one after the other.
+    await expect(form.getByText('CART Amount : 340.00 SAR')).toBeVisible({ timeout: 10_000 });
     await keepScreenshot(page, testInfo, `card-payment-${language}`);
     await form.getByRole('button', { name: 'Pay now' }).click();
 
@@ -236,7 +231,8 @@ for (const language of ['ar', 'en'] as const) {
     await page.getByRole('button', { name: t.yes }).click();
 
     const form = page.frameLocator('#payment-page iframe');
-    await expect(form.getByText('CART Amount : 340.00 SAR')).toBeVisible();
+    // The page's chunk, the checkout id and then the provider's script, one after the other.
+    await expect(form.getByText('CART Amount : 340.00 SAR')).toBeVisible({ timeout: 10_000 });
     const card = form.getByRole('textbox', { name: 'Card number' });
     await card.fill('4000000000000002');
     await expect(card).toHaveValue('4000000000000002');

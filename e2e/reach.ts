@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { textKeys } from '../src/app/tools/locales/textKeys';
 
 import { expect } from './fixtures';
-import { visible } from './helpers';
+import { settled, visible } from './helpers';
 
 // The ways to each screen of the roads, shared by the screens' pictures and the fault table.
 
@@ -94,6 +94,8 @@ export async function receivedOffers(page: Page, t: Catalogue): Promise<Locator>
   await tab(page, say(t, 'offers'));
   const list = visible(page, 'rec-offers-page');
   await expect(list.locator('.rec-offer').first()).toBeVisible();
+  // The tab still sliding in takes no taps.
+  await settled(page);
   return list;
 }
 

@@ -3,13 +3,6 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible, catalogue } from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 /** The JSON body the stub received at `path`, the last time. */
 async function sentTo(request: APIRequestContext, path: string): Promise<Record<string, unknown>> {
   const received = (await (await request.get(`${stub}/__stub/requests`)).json()) as {

@@ -27,9 +27,6 @@ async function fillAddress(page: Page, language: Language) {
   await checkout.getByRole('textbox', { name: t.shippingAddress }).fill('Olaya Street 12, Riyadh');
 }
 
-// Each road starts from the seeded data.
-test.beforeEach(async ({ app }) => app.reset());
-
 for (const language of languages) {
   test(`what the buyer asks for the seller prices, and the buyer pays by card, in ${language}`, async ({
     page,
@@ -106,10 +103,11 @@ for (const language of languages) {
     const success = visible(page, 'checkout-success-page');
     await expect(success.getByRole('button', { name: t.backToHome })).toBeVisible();
     await shot(page, testInfo, `market-paid-${language}`);
-    // The paid order is among his orders, with the part in its details.
+    // The paid order is among his orders, newest first, with the part in its details.
     await success.getByRole('button', { name: t.youCanCheckOrderStatusFromOrdersPage }).click();
     const orders = visible(page, 'my-orders-page');
-    await expect(orders.locator('li')).toHaveCount(1);
+    // His seeded order and this one.
+    await expect(orders.locator('li')).toHaveCount(2);
     await shot(page, testInfo, `market-orders-${language}`);
     await orders.locator('li article').first().click();
     await expect(visible(page, 'order-details-page').getByText(part)).toBeVisible();

@@ -32,9 +32,6 @@ async function tapArrived(page: Page, language: Language) {
   return list;
 }
 
-// Each road starts from the seeded data.
-test.beforeEach(async ({ app }) => app.reset());
-
 for (const language of languages) {
   test(`the buyer's push messages open the notifications, and each kind its page, in ${language}`, async ({
     page,
@@ -54,6 +51,11 @@ for (const language of languages) {
       if (index === 0) await shot(page, testInfo, `push-list-${language}`);
       await list.locator('.notification-card').nth(index).click();
       await expect(visible(page, target)).toBeVisible();
+      // The order is one the buyer holds: its details, with the part he bought.
+      if (target === 'order-details-page') {
+        await expect(visible(page, target).locator('.order-offer')).toHaveCount(1);
+        await expect(visible(page, target).getByText('رديتر')).toBeVisible();
+      }
       await shot(page, testInfo, `push-${target}-${language}`);
       // Back to the home page, under the list.
       await pressBack(page);

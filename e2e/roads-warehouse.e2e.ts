@@ -26,8 +26,6 @@ async function slideOpen(page: Page, row: Locator) {
 }
 
 // The seller's warehouse: a part added, edited and deleted, the list following each step.
-// Each road starts from the seeded data.
-test.beforeEach(async ({ app }) => app.reset());
 
 for (const language of languages) {
   test(`the seller adds a part to his warehouse, edits it and deletes it, in ${language}`, async ({

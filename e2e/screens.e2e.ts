@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { keepScreenshot, seed, stub, visible, settled } from './helpers';
+import { keepScreenshot, seed, visible, settled } from './helpers';
 import * as reach from './reach';
 import { buyer, catalogue, say, seller, type Catalogue } from './reach';
 
@@ -268,10 +268,6 @@ const visits: Visit[] = [
   ),
   {
     name: 'seller-warehouse-sliding',
-    fixme: {
-      reason: 'an open sliding item leaves the list without list items (aria-required-children)',
-      in: ['ar', 'en'],
-    },
     token: seller,
     pageId: 'warehouse-page',
     open: async (page, t) => {
@@ -406,13 +402,6 @@ async function unreachableControls(page: Page, pageId: string): Promise<string[]
 
 // Each worker has its own stub, reset before every test: the tests need no order.
 test.describe.configure({ mode: 'parallel' });
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
 
 for (const language of ['ar', 'en'] as const) {
   const t = catalogue(language);

@@ -5,13 +5,6 @@ import { keepScreenshot, seed, stub, visible, catalogue, type Catalogue } from '
 
 const buyer = { Authorization: 'Bearer stub-buyer-token' };
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 /** The seller's home page, in the language asked for. */
 async function openAsSeller(page: Page, language: string) {
   await seed(page, { token: 'stub-seller-token', language });

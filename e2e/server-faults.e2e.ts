@@ -22,13 +22,6 @@ function buyerProfile(fullName: string): string {
 const notice = (page: Page, text: string) =>
   page.locator('ion-toast.notice-bar:not(.overlay-hidden)', { hasText: text });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 test('a host that never answers: the start screen within 10 s, the offline notice over it', async ({
   page,
   request,

@@ -3,13 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-test.afterAll(async ({ request }) => {
-  await request.post(`${stub}/__stub/reset`);
-});
-
 const languages = [
   {
     language: 'ar',

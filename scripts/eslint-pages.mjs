@@ -1,15 +1,17 @@
 // A lint rule for the pages: a page never imports another page. The pages are the modules the
-// page table loads, so a page joins the rule by its line in src/pageTable.ts.
+// page tables load, so a page joins the rule by its line in src/pageTable.ts or src/laterPages.ts.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const tableFile = path.join(root, 'src', 'pageTable.ts');
+const tableFiles = ['pageTable.ts', 'laterPages.ts'].map((name) => path.join(root, 'src', name));
 const pageImport = /import\(\s*['"](\.\/app\/pages\/[^'"]+)['"]\s*\)/g;
 
 /** The page modules of the table, as absolute paths without their extension. */
-export function pageModules(table = readFileSync(tableFile, 'utf8')) {
+export function pageModules(
+  table = tableFiles.map((file) => readFileSync(file, 'utf8')).join('\n'),
+) {
   const pages = new Set();
   for (const [, module] of table.matchAll(pageImport)) pages.add(path.join(root, 'src', module));
   return pages;

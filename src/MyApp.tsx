@@ -10,9 +10,18 @@ import { StartupNotices } from './app/pages/splash/StartupNotices';
 import { SplashCover } from './app/tools/navigation/splashCover';
 import { firstScreen, prepareScreen } from './firstScreens';
 import { MyAppState, type StartupTiming } from './MyAppState';
-import { appPages } from './pageTable';
+import { logException } from './app/tools/logException';
+import { appPages, loadLaterPages } from './pageTable';
 import { ports } from './platform';
 import { defaultStartupServices, type StartupServices } from './startupServices';
+
+/** Fetches the other pages' table once the first screen has been painted, before a tap needs it. */
+function warmLaterPages(): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => void loadLaterPages().catch(logException));
+  });
+  return () => cancelAnimationFrame(frame);
+}
 
 /** Takes away the copy of the splash that index.html painted, and the phone's own. */
 function dropBootSplash(): void {
@@ -50,6 +59,8 @@ export function MyApp({
   useLayoutEffect(dropBootSplash, []);
 
   const screen = state.screen;
+  const firstShown = screen !== null && !state.showSplash;
+  useEffect(() => (firstShown ? warmLaterPages() : undefined), [firstShown]);
   // A new element only when the choice changes: the pages above the first one stay.
   const rootKey = state.rootKey;
   const root = useMemo(() => (screen ? firstScreen(screen) : null), [screen, rootKey]); // eslint-disable-line react-hooks/exhaustive-deps -- a restart makes a new screen

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { sendDashboardEarly } from './app/services/offersReplies';
 import type { ChosenScreen as Screen, FirstScreen } from './MyAppState';
 import { appPages } from './pageTable';
 
@@ -19,9 +20,8 @@ export function prepareScreen(kind: FirstScreen): Promise<void> {
  * Sends the first content's request of a screen that start-up now knows comes, beside start-up's
  * own requests: the dashboard's list of the home page.
  */
-export function prefetchFirstContent(kind: FirstScreen, isBuyer: boolean): Promise<void> {
-  if (kind !== 'home') return Promise.resolve();
-  return import('./app/widgets/home/recentOffers').then((m) => m.prefetchRecentOffers(isBuyer));
+export function prefetchFirstContent(kind: FirstScreen, isBuyer: boolean): void {
+  if (kind === 'home') sendDashboardEarly(isBuyer);
 }
 
 /** The page element of a first screen. */

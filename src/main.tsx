@@ -46,7 +46,7 @@ function loadViews(): Promise<void> {
 // in one pass with the frame around it.
 function stageScreen(screen: FirstScreen, show: () => void): Promise<void> {
   // A staged screen is the one that comes: its first content is asked for at once.
-  prefetchFirstContent(screen, globals.isBuyer).catch(logException);
+  prefetchFirstContent(screen, globals.isBuyer);
   return prepareScreen(screen).then(() => {
     show();
     return loadViews();

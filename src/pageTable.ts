@@ -1,42 +1,74 @@
-import { PageOpener, type CompletePageTable } from './app/tools/navigation/pages';
+import {
+  PageOpener,
+  type CompletePageTable,
+  type FirstPageRoute,
+  type PageLoader,
+  type PageRoutes,
+} from './app/tools/navigation/pages';
+import { loadTabIcons } from './app/const/tab_icons/tabIcons';
+import { globals } from './globals';
+import type { laterPages } from './laterPages';
+
+type LaterRoute = Exclude<keyof PageRoutes, FirstPageRoute>;
+
+type LaterPages = { laterPages: typeof laterPages };
+
+let laterTable: Promise<LaterPages> | null = null;
+
+/** Fetches the later pages' table; calls share one fetch, and a failed one may be tried again. */
+export function loadLaterPages(): Promise<LaterPages> {
+  laterTable ??= import('./laterPages').catch((error: unknown) => {
+    laterTable = null;
+    throw error;
+  });
+  return laterTable;
+}
+
+const later =
+  <R extends LaterRoute>(route: R): PageLoader<PageRoutes[R]> =>
+  () =>
+    loadLaterPages().then((m) => (m.laterPages[route] as PageLoader<PageRoutes[R]>)());
 
 // Where each page's code is: every page is a chunk of its own, loaded when it is first opened.
-// A page joins the app by its line here; the router and the menu open it by its name.
+// The router and the menu open a page by its name. The first screens' pages are here; the others
+// are in src/laterPages.ts.
 export const pageTable = {
   main: () => import('./app/pages/main/main_screen/MainScreen').then((m) => m.MainScreen),
-  home: () => import('./app/pages/home/HomePage').then((m) => m.HomePage),
+  // With the role's tab icons, so that its bar is drawn whole in its first frame.
+  home: () =>
+    Promise.all([import('./app/pages/home/HomePage'), loadTabIcons(globals.isBuyer)]).then(
+      ([m]) => m.HomePage,
+    ),
   profile: () => import('./app/pages/main/account/ProfilePage').then((m) => m.ProfilePage),
-  login: () => import('./app/pages/main/LoginPage').then((m) => m.LoginPage),
-  verifySms: () => import('./app/pages/main/VerifySmsPage').then((m) => m.VerifySmsPage),
-  loginWithPass: () => import('./app/pages/main/LoginWithPass').then((m) => m.LoginWithPass),
-  settings: () => import('./app/pages/main/account/SettingsPage').then((m) => m.SettingsPage),
-  changePassword: () =>
-    import('./app/pages/main/account/ChangePassPage').then((m) => m.ChangePassPage),
-  aboutApp: () => import('./app/pages/main/account/AboutAppPage').then((m) => m.AboutAppPage),
-  notifications: () => import('./app/pages/main/NotificationPage').then((m) => m.NotificationPage),
-  register: () => import('./app/pages/main/account/RegisterPage').then((m) => m.RegisterPage),
-  searchFilter: () => import('./app/widgets/common/SearchFilter').then((m) => m.SearchFilter),
-  addCar: () => import('./app/pages/buyer/AddCarPage').then((m) => m.AddCarPage),
-  chooseCar: () => import('./app/pages/buyer/ChooseCar').then((m) => m.ChooseCar),
-  newOrder: () => import('./app/pages/buyer/NewOrderPage').then((m) => m.NewOrderPage),
-  requestSuccess: () => import('./app/pages/buyer/RequestSuccess').then((m) => m.RequestSuccess),
-  requests: () => import('./app/pages/buyer/RequestsPage').then((m) => m.RequestsPage),
-  requestDetails: () => import('./app/pages/buyer/RequestDetails').then((m) => m.RequestDetails),
-  myCars: () => import('./app/pages/buyer/MyCars').then((m) => m.MyCars),
-  cart: () => import('./app/pages/buyer/CartPage').then((m) => m.CartPage),
-  checkout: () => import('./app/pages/buyer/CheckoutPage').then((m) => m.CheckoutPage),
-  checkoutSuccess: () => import('./app/pages/buyer/CheckoutSuccess').then((m) => m.CheckoutSuccess),
-  payment: () => import('./app/pages/buyer/PaymentPage').then((m) => m.PaymentPage),
-  myOrders: () => import('./app/pages/buyer/MyOrders').then((m) => m.MyOrders),
-  orderDetails: () => import('./app/pages/buyer/OrderDetails').then((m) => m.OrderDetails),
-  recOffers: () => import('./app/pages/buyer/RecOffersPage').then((m) => m.RecOffersPage),
-  newOrdersSeller: () =>
-    import('./app/pages/seller/NewOrdersSeller').then((m) => m.NewOrdersSeller),
-  createOffer: () => import('./app/pages/seller/CreateOfferPage').then((m) => m.CreateOfferPage),
-  sellerOffers: () => import('./app/pages/seller/SellerOffers').then((m) => m.SellerOffers),
-  addSparePart: () => import('./app/pages/seller/AddSparePart').then((m) => m.AddSparePart),
-  warehouse: () => import('./app/pages/seller/WarehousePage').then((m) => m.WarehousePage),
-  salesOffers: () => import('./app/pages/seller/SalesOffers').then((m) => m.SalesOffers),
+  login: later('login'),
+  verifySms: later('verifySms'),
+  loginWithPass: later('loginWithPass'),
+  settings: later('settings'),
+  changePassword: later('changePassword'),
+  aboutApp: later('aboutApp'),
+  notifications: later('notifications'),
+  register: later('register'),
+  searchFilter: later('searchFilter'),
+  addCar: later('addCar'),
+  chooseCar: later('chooseCar'),
+  newOrder: later('newOrder'),
+  requestSuccess: later('requestSuccess'),
+  requests: later('requests'),
+  requestDetails: later('requestDetails'),
+  myCars: later('myCars'),
+  cart: later('cart'),
+  checkout: later('checkout'),
+  checkoutSuccess: later('checkoutSuccess'),
+  payment: later('payment'),
+  myOrders: later('myOrders'),
+  orderDetails: later('orderDetails'),
+  recOffers: later('recOffers'),
+  newOrdersSeller: later('newOrdersSeller'),
+  createOffer: later('createOffer'),
+  sellerOffers: later('sellerOffers'),
+  addSparePart: later('addSparePart'),
+  warehouse: later('warehouse'),
+  salesOffers: later('salesOffers'),
 } satisfies CompletePageTable;
 
 /** The app's pages, shared by the first screen and every later opening. */

@@ -5,7 +5,7 @@ import { AuthService } from './app/services/AuthService';
 import type { AppNavigator } from './app/tools/navigation/AppNavigator';
 import type { NavigatorKey } from './app/tools/navigation/NavigatorKey';
 import type { BuildContext } from './app/tools/navigation/BuildContext';
-import { MyRouter } from './app/tools/MyRouter';
+import { openPage } from './app/tools/navigation/pages';
 import { appPages } from './pageTable';
 
 /** The push-message handler as start-up drives it. */
@@ -29,7 +29,8 @@ export interface StartupServices {
 /** Opens the notifications screen on the root navigator for the push handler. */
 function openNotifications(navigator: AppNavigator, updateFunc?: () => void): void {
   const context = { navigator, pages: appPages, app: null, overlays: null };
-  new MyRouter(context).myNotifications(updateFunc ?? null);
+  // The router's own operation, without its code in the start-up script.
+  void openPage(context, 'notifications', { updateFunc: updateFunc ?? null });
 }
 
 /** The root navigator as the push handler reaches it. */

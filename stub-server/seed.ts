@@ -426,6 +426,9 @@ const seededOffer = (
   updated_at: seededAt(10 + requestId),
 });
 
+/** The order the buyer holds from the start, which his order notifications open. */
+export const buyerOrderId = 901;
+
 /** A buyer without an account of the stub: his requests show on the seller's lists only. */
 const otherBuyerId = 102;
 
@@ -575,6 +578,14 @@ export const marketSeed: MarketSeed = {
       tracking_reference: 'TRK90010',
       tracking_url: 'https://track.example/TRK90010',
     },
+    // The buyer's own order: the archived radiator he bought.
+    {
+      ...seededOffer(11, 13, 2, { part: '480.00', buyer: '504.00', origin: 1 }),
+      status: 6,
+      order_id: buyerOrderId,
+      tracking_reference: 'TRK90111',
+      tracking_url: 'https://track.example/TRK90111',
+    },
   ],
   orders: [
     {
@@ -593,6 +604,23 @@ export const marketSeed: MarketSeed = {
       invoice_url: null,
       created_at: seededAt(21),
       updated_at: seededAt(21),
+    },
+    {
+      id: buyerOrderId,
+      buyer_id: 101,
+      offer_ids: [11],
+      coupon_code: null,
+      payment_method: 3,
+      shipping_recipient_name: 'Salem',
+      shipping_phone1: '500000001',
+      shipping_phone2: null,
+      shipping_city: 'Riyadh',
+      shipping_address: 'Riyadh, Olaya',
+      account_name: null,
+      status: 'paid',
+      invoice_url: null,
+      created_at: seededAt(22),
+      updated_at: seededAt(22),
     },
   ],
 };
@@ -683,7 +711,7 @@ export const accountsSeed: AccountsSeed = {
         i % 3 === 0
           ? ids({ offer_id: 300 + i, request_id: 400 + i, offers_count: 1 })
           : i % 3 === 1
-            ? ids({ order_id: 500 + i })
+            ? ids({ order_id: buyerOrderId })
             : ids({ request_id: 400 + i }),
         i < 5,
       ),

@@ -62,3 +62,11 @@ export class AppColors {
     return themeVariables[colour];
   }
 }
+
+/** A colour of AppColors, or any CSS colour (a theme variable, "transparent"). */
+export type Colour = ThemeColour | string;
+
+// Here rather than beside the widgets: the home page's bar needs it before any widget's code.
+export function cssColour(colour: Colour): string {
+  return typeof colour === 'number' ? AppColors.css(colour) : colour;
+}

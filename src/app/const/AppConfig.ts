@@ -19,33 +19,6 @@ function defaultApiHost(): string {
   return typeof window !== 'undefined' && window.location.host ? window.location.host : 'localhost';
 }
 
-/** One account a bank transfer may go to: bank (in Arabic), holder, account number, IBAN. */
-export type BankAccount = readonly [bank: string, holder: string, number: string, iban: string];
-
-const placeholderBankAccounts: readonly BankAccount[] = [
-  ['مصرف الراجحي', 'Vondrix Trading Co.', '000000000000000001', 'SA0000000000000000000001'],
-  ['البنك الأهلي السعودي', 'Vondrix Trading Co.', '000000000000000002', 'SA0000000000000000000002'],
-  ['بنك الرياض', 'Vondrix Trading Co.', '000000000000000003', 'SA0000000000000000000003'],
-];
-
-// The accounts as a JSON list of rows of four texts; anything else keeps the placeholders.
-function bankAccountsSetting(value: string | undefined): readonly BankAccount[] {
-  if (!value?.trim()) return placeholderBankAccounts;
-  try {
-    const rows: unknown = JSON.parse(value);
-    const valid =
-      Array.isArray(rows) &&
-      rows.length > 0 &&
-      rows.every(
-        (row) =>
-          Array.isArray(row) && row.length === 4 && row.every((cell) => typeof cell === 'string'),
-      );
-    return valid ? (rows as BankAccount[]) : placeholderBankAccounts;
-  } catch {
-    return placeholderBankAccounts;
-  }
-}
-
 export const AppConfig = {
   apiHost: setting(env.VITE_API_HOST, defaultApiHost()),
   // In the browser the provider's form is served from the app's own origin as well (the stub's
@@ -72,7 +45,6 @@ export const AppConfig = {
   instagramUrl: setting(env.VITE_INSTAGRAM_URL, 'https://www.instagram.com/vondrix'),
   whatsappUrl: setting(env.VITE_WHATSAPP_URL, 'https://wa.me/966500000000'),
   mapTileUrl: setting(env.VITE_MAP_TILE_URL, ''),
-  bankAccounts: bankAccountsSetting(env.VITE_BANK_ACCOUNTS),
   requestTimeoutMs: numberSetting(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   /** Start-up's attempts at the push set-up while it fails online, and the pause between them. */
   pushRetryCount: 3,

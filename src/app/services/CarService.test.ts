@@ -661,6 +661,18 @@ describe('answers', () => {
     expect(await CarService.searchParts('1', '1', 'nothing like it', '2018')).toBeNull();
   });
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a refusal', { status: 422, body: '{"success": false, "message": "No."}' }],
+    ['an unreadable body', { malformed: true }],
+    ['"success" false', { body: '{"success": false, "data": []}' }],
+    ['"data" not a list', { body: '{"success": true, "data": "none"}' }],
+  ])('tells a part-name search failed by %s from one that matched nothing', async (_, answer) => {
+    expect(await CarService.searchPartsOutcome('1', '1', 'nothing like it', '2018')).toEqual([]);
+    fault({ path: '/v2/api/standard-parts/search', ...answer });
+    expect(await CarService.searchPartsOutcome('1', '1', 'oil', '2018')).toBe('failed');
+  });
+
   it('an upload answered "success" false gives null', async () => {
     fault({ path: '/v2/api/image-upload', body: '{"success": false, "images": ["x"]}' });
     expect(await CarService.sendImages([new File(['1'], 'a.jpg')])).toBeNull();

@@ -27,6 +27,7 @@ import {
   succeeded,
   text,
 } from './answers';
+import { receivedOffersReply, sellerOffersReply } from './offersReplies';
 
 const customer = { tokenType: 1 } as const;
 
@@ -98,21 +99,42 @@ async function sendOutcome(reply: Promise<unknown>): Promise<SendOutcome> {
   return ok ? 'sent' : 'refused';
 }
 
+/** What a part-name search found (an empty list when nothing matched), or that it failed. */
+export type PartsFound = PartSearch[] | 'failed';
+
 // The latest search of each field.
 interface PendingSearch {
   ticket: number;
-  result: Promise<PartSearch[] | null>;
+  result: Promise<PartsFound>;
 }
 
 let searchTickets = 0;
 const pendingSearches = new Map<unknown, PendingSearch>();
 
-async function runSearch(query: QueryMap): Promise<PartSearch[] | null> {
+async function runSearch(query: QueryMap): Promise<PartsFound> {
   const answer = await Client.httpPost(Network.searchParts, query, {
     withLanguage: true,
     initResponseObject: false,
   });
-  return tryRead(() => dataList(answer, PartSearch.fromJson));
+  // No answer, a refusal, a 5xx or an unreadable body: failed. No "data": nothing matched.
+  if (answer === null) return 'failed';
+  return tryRead((): PartsFound => {
+    if (asMap(answer).success === false) return 'failed';
+    const list = member(answer, 'data');
+    if (list === null) return [];
+    if (!Array.isArray(list)) return 'failed';
+    return list.map((item: unknown) => PartSearch.fromJson(item));
+  }, 'failed');
+}
+
+function latestSearch(query: QueryMap, field: unknown): Promise<PartsFound> {
+  const ticket = ++searchTickets;
+  const result = runSearch(query);
+  pendingSearches.set(field, { ticket, result });
+  return result.then((own) => {
+    const latest = pendingSearches.get(field);
+    return latest === undefined || latest.ticket === ticket ? own : latest.result;
+  });
 }
 
 /**
@@ -285,18 +307,23 @@ export class CarService {
     year: string,
     { field }: { field?: unknown } = {},
   ): Promise<PartSearch[] | null> {
-    const ticket = ++searchTickets;
-    const result = runSearch({
-      car_category_id: carCategoryId,
-      model_id: modelId,
-      searchable_names: searchText,
-      year,
-    });
-    pendingSearches.set(field, { ticket, result });
-    return result.then((own) => {
-      const latest = pendingSearches.get(field);
-      return latest === undefined || latest.ticket === ticket ? own : latest.result;
-    });
+    return CarService.searchPartsOutcome(carCategoryId, modelId, searchText, year, { field }).then(
+      (found) => (found === 'failed' || found.length === 0 ? null : found),
+    );
+  }
+
+  /** As `searchParts`, telling a failed search from one that matched nothing. */
+  static searchPartsOutcome(
+    carCategoryId: string,
+    modelId: string,
+    searchText: string,
+    year: string,
+    { field }: { field?: unknown } = {},
+  ): Promise<PartsFound> {
+    return latestSearch(
+      { car_category_id: carCategoryId, model_id: modelId, searchable_names: searchText, year },
+      field,
+    );
   }
 
   // The buyer's requests.
@@ -432,8 +459,7 @@ export class CarService {
       if (MyUtils.isNotNullOrEmpty(partName)) query.part_name = partName as string;
       if (MyUtils.isNotNullOrEmpty(requestNo)) query.request_id = requestNo as string;
     }
-    const answer = await Client.httpGet(Network.sellerOffers(word), query, customer);
-    return offersOf(answer);
+    return offersOf(await sellerOffersReply(word, query));
   }
 
   /** The priced offers waiting for the buyer. */
@@ -443,11 +469,11 @@ export class CarService {
 
   /** `getReceivedOffers`, telling a failure (null) from an empty page. */
   static async receivedOffersPage(page: number): Promise<Offers[] | null> {
-    const answer = await Client.httpGet(
-      Network.getReceivedOffers,
-      { page: String(page) },
-      customer,
-    );
+    return offersOf(await receivedOffersReply(page));
+  }
+
+  /** A page of offers read from the server's answer; null when it did not come. */
+  static offersOfReply(answer: unknown): Offers[] | null {
     return offersOf(answer);
   }
 

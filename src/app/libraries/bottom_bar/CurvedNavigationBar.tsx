@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
 import { globals } from '../../../globals';
 import { AppColors } from '../../const/AppColors';
-import { type Colour, cssColour } from '../../widgets/tovinwidgets/colour';
+import { type Colour, cssColour } from '../../const/AppColors';
 
 import { CurvedBarModel } from './CurvedBarModel';
 import { NavButton } from './NavButton';

@@ -7,7 +7,7 @@ import { makeCart, makeCity, makeOffer } from '../../../testing/factories';
 import { fakePorts } from '../../../testing/ports';
 import { shownNotice, typeInto } from '../../../testing/screens';
 import { pickedFile } from '../../../platform/filePicker/fakeFilePicker';
-import { AppConfig } from '../../const/AppConfig';
+import { bankAccounts } from '../../const/BankAccounts';
 import { CartController } from '../../controllers/CartController';
 import { Address } from '../../models/Address';
 import type { Cart } from '../../models/Cart';
@@ -118,7 +118,7 @@ describe('the bank accounts', () => {
     await openCheckout();
     fireEvent.click(screen.getByRole('radio', { name: 'Bank Transfer' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Bank accounts numbers' }));
-    const [bank, holder, number, iban] = AppConfig.bankAccounts[1];
+    const [bank, holder, number, iban] = bankAccounts[1];
     fireEvent.click(await screen.findByRole('button', { name: `IBAN: ${iban}` }));
     await waitFor(() =>
       expect(fakePorts().clipboard.written).toEqual([`${holder}\n${iban}\n${number}`]),

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { globals } from '../../../globals';
@@ -9,7 +9,8 @@ import { answerConfirm, standIn } from '../../../testing/standIns';
 import { runStubServer } from '../../../testing/stub';
 import { CarAttribute } from '../../models/CarAttribute';
 import type { PartSearch } from '../../models/PartSearch';
-import { CarService } from '../../services/CarService';
+import { CarService, type PartsFound } from '../../services/CarService';
+import { noticeBars } from '../../widgets/kit/usePageNotices';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import type { PageRoutes } from '../../tools/navigation/pages';
 
@@ -144,9 +145,9 @@ describe('NewOrderPage', { timeout: 15_000 }, () => {
   });
 
   it('shows the answer for the text typed last, and searches nothing for blanks', async () => {
-    const answers: ((parts: PartSearch[] | null) => void)[] = [];
+    const answers: ((parts: PartsFound) => void)[] = [];
     const search = vi
-      .spyOn(CarService, 'searchParts')
+      .spyOn(CarService, 'searchPartsOutcome')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await openForm();
     const field = nameField(1);
@@ -163,6 +164,26 @@ describe('NewOrderPage', { timeout: 15_000 }, () => {
     await screen.findByRole('option', { name: 'Brake pads' });
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('option', { name: 'Bumper' })).toBeNull();
+  });
+
+  it('says a failed search once while the searches keep failing, again after one succeeded', async () => {
+    const failure = vi.spyOn(noticeBars, 'failure');
+    // Each keystroke's answer in turn: b, r fail; a finds a part; k, e fail.
+    const answers: PartsFound[] = ['failed', 'failed', [], 'failed', 'failed'];
+    const search = vi
+      .spyOn(CarService, 'searchPartsOutcome')
+      .mockImplementation(() => Promise.resolve(answers.shift() ?? 'failed'));
+    await openForm();
+    const field = nameField(1);
+    field.focus();
+    for (const letter of 'brake') {
+      await userEvent.type(field, letter);
+      await act(() => Promise.resolve());
+    }
+    expect(search).toHaveBeenCalledTimes(5);
+    expect(failure.mock.calls).toEqual([['Failed'], ['Failed']]);
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(field).toHaveValue('brake');
   });
 
   it.each([

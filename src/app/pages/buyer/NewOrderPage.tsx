@@ -142,6 +142,8 @@ export function NewOrderPage({ car, isUpdate, registerMode, request }: NewOrderP
     rebuild();
   };
 
+  const searchFailed = () => notices.failure(texts.failed);
+
   const shownIds = isUpdate ? [0] : blocks.ids;
   const page = (
     <LoadView load={options}>
@@ -164,6 +166,7 @@ export function NewOrderPage({ car, isUpdate, registerMode, request }: NewOrderP
                   addedImageNames={addedImageNames}
                   uploading={uploading.size > 0}
                   onUploading={uploadingIn(id)}
+                  onSearchFailed={searchFailed}
                 />
                 {!isUpdate && i === shownIds.length - 1 && (
                   <div className="new-order-add">

@@ -10,6 +10,7 @@ import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { LoadView } from '../../widgets/kit/LoadView';
 import { usePagedList } from '../../widgets/kit/usePagedList';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
+import { useWarmPages } from '../../widgets/kit/useWarmPages';
 import { useTapGuard } from '../../widgets/kit/useTapGuard';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
@@ -40,10 +41,14 @@ function loadRequests(status: number, page: number): Promise<MyRequest[] | null>
 }
 
 /** The buyer's part requests, page by page, by status. */
+// A row opens its details.
+const opensDetails = ['requestDetails'] as const;
+
 export function RequestsPage({ archived, updateHomePage = null }: RequestsPageProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
   const notices = usePageNotices();
+  useWarmPages(opensDetails);
   const [statusFilter, setStatusFilter] = useState(archived ? archivedStatus : 1);
   const list = usePagedList((page) => loadRequests(statusFilter, page), [statusFilter], {
     onFailed: () => notices.failure(texts.failed),

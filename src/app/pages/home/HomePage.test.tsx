@@ -6,6 +6,8 @@ import { isPresented, renderInFrame } from '../../../testing/appFrame';
 import { makeCart, makeOffer } from '../../../testing/factories';
 import { fakePorts } from '../../../testing/ports';
 import { AppConstants } from '../../const/AppConstants';
+import * as buyerIcons from '../../const/tab_icons/buyerTabIcons';
+import * as sellerIcons from '../../const/tab_icons/sellerTabIcons';
 import { StorageKeys } from '../../const/StorageKeys';
 import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
@@ -74,8 +76,9 @@ function hint(): HTMLIonToastElement | null {
 
 beforeEach(async () => {
   // The dashboard's own list is not looked at here; no request may outlive its test.
-  vi.spyOn(CarService, 'getReceivedOffers').mockResolvedValue([]);
-  vi.spyOn(CarService, 'getOffers').mockResolvedValue([]);
+  // The dashboard's list is read from its answer: an empty one, never a failure notice over
+  // the notices looked at here.
+  vi.spyOn(CarService, 'offersOfReply').mockReturnValue([]);
   globals.screenWidth = 390;
   globals.screenHeight = 844;
   globals.language = 'en';
@@ -83,6 +86,22 @@ beforeEach(async () => {
 });
 
 describe('HomePage tabs', () => {
+  it.each([
+    ['buyer', true, buyerIcons.tabIcons],
+    ['seller', false, sellerIcons.tabIcons],
+  ])(
+    "draws the %s's own tab icons, also when its code came before the role",
+    async (_, isBuyer, icons) => {
+      globals.isBuyer = isBuyer;
+      await home();
+      const drawn = () =>
+        [
+          ...document.querySelectorAll('#home-page .curved-nav-buttons .home-bar-item ion-icon'),
+        ].map((icon) => (icon as HTMLIonIconElement).icon);
+      await waitFor(() => expect(drawn()).toEqual([...icons]));
+    },
+  );
+
   it.each([
     {
       role: 'buyer',

@@ -9,6 +9,7 @@ import { AppConstants } from '../../const/AppConstants';
 import { StorageKeys } from '../../const/StorageKeys';
 import { CurvedNavigationBar } from '../../libraries/bottom_bar/CurvedNavigationBar';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { logException } from '../../tools/logException';
 import { MyRouter } from '../../tools/MyRouter';
 import { MyStorage } from '../../tools/MyStorage';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
@@ -33,6 +34,7 @@ import {
   type HomeTab,
 } from './homeTabs';
 
+import { loadTabIcons, tabIconsNow, type RoleIcons } from '../../const/tab_icons/tabIcons';
 import { tabRoute, type TabCallbacks } from './tabRoutes';
 
 import './HomePage.css';
@@ -85,6 +87,26 @@ function TabPlaceholder({
       drawerIndex={tabDrawerIndex[isBuyer ? 'buyer' : 'seller'][index]}
     />
   );
+}
+
+/**
+ * The role's tab icons: at once when the page's loader brought them, else once they come (a
+ * login as the other role after this page's code was loaded).
+ */
+function useTabIcons(isBuyer: boolean): RoleIcons | null {
+  const [, iconsCame] = useReducer((n: number) => n + 1, 0);
+  const icons = tabIconsNow(isBuyer);
+  useEffect(() => {
+    if (icons) return;
+    let live = true;
+    loadTabIcons(isBuyer).then(() => {
+      if (live) iconsCame();
+    }, logException);
+    return () => {
+      live = false;
+    };
+  }, [icons, isBuyer]);
+  return icons;
 }
 
 // The dashboard's cards and their data come in a chunk of their own, once the page is painted:
@@ -248,8 +270,9 @@ export function HomePage({ index }: HomePageProps) {
 
   const texts = MyLoc.of(context);
   const isBuyer = globals.isBuyer;
-  const tabs = homeTabs(isBuyer);
-  const bar = homeAppBar(bottomBarIndex, isBuyer);
+  const icons = useTabIcons(isBuyer);
+  const tabs = homeTabs(isBuyer, icons);
+  const bar = homeAppBar(bottomBarIndex, isBuyer, icons);
   const space = bottomSpace(inset);
 
   // Each page opens once it is in the app; until then a tap opens nothing.

@@ -1,7 +1,7 @@
-import { addCircle, bulb, cart, home, pricetag, receipt, ribbon, storefront } from 'ionicons/icons';
-
 import { globals } from '../../../globals';
 import { MyLoc } from '../../tools/locales/MyLoc';
+
+import type { RoleIcons } from '../../const/tab_icons/tabIcons';
 
 /** One tab of the home page: its bar item and the title of its page. */
 export interface HomeTab {
@@ -11,29 +11,31 @@ export interface HomeTab {
   pageTitle: string;
 }
 
-/** The five tabs of the role, from the start of the reading direction. */
-export function homeTabs(isBuyer: boolean): HomeTab[] {
+/**
+ * The five tabs of the role, from the start of the reading direction, with the role's icons
+ * (none while they load).
+ */
+export function homeTabs(isBuyer: boolean, icons: RoleIcons | null): HomeTab[] {
   const texts = MyLoc.of();
-  if (isBuyer) {
-    return [
-      { icon: home, label: texts.dashboard, pageTitle: '' },
-      { icon: pricetag, label: texts.offers, pageTitle: texts.receivedOffers },
-      {
-        icon: addCircle,
-        label: globals.language === 'ar' ? texts.requestsPart : texts.newPart,
-        pageTitle: texts.chooseCar,
-      },
-      { icon: bulb, label: texts.requests, pageTitle: texts.requests },
-      { icon: receipt, label: texts.orders, pageTitle: texts.orders },
-    ];
-  }
-  return [
-    { icon: home, label: texts.dashboard, pageTitle: '' },
-    { icon: ribbon, label: texts.requests, pageTitle: texts.newRequests },
-    { icon: bulb, label: texts.offers, pageTitle: texts.offers },
-    { icon: cart, label: texts.sales, pageTitle: texts.sales },
-    { icon: storefront, label: texts.warehouse, pageTitle: texts.warehouse },
-  ];
+  const tabs: Omit<HomeTab, 'icon'>[] = isBuyer
+    ? [
+        { label: texts.dashboard, pageTitle: '' },
+        { label: texts.offers, pageTitle: texts.receivedOffers },
+        {
+          label: globals.language === 'ar' ? texts.requestsPart : texts.newPart,
+          pageTitle: texts.chooseCar,
+        },
+        { label: texts.requests, pageTitle: texts.requests },
+        { label: texts.orders, pageTitle: texts.orders },
+      ]
+    : [
+        { label: texts.dashboard, pageTitle: '' },
+        { label: texts.requests, pageTitle: texts.newRequests },
+        { label: texts.offers, pageTitle: texts.offers },
+        { label: texts.sales, pageTitle: texts.sales },
+        { label: texts.warehouse, pageTitle: texts.warehouse },
+      ];
+  return tabs.map((tab, i) => ({ ...tab, icon: icons?.tabIcons[i] ?? '' }));
 }
 
 /** What the home page's own app bar shows on a tab. */
@@ -46,29 +48,29 @@ export interface HomeAppBar {
 }
 
 /** The titles are the buyer's: a seller sees the home page's app bar on the dashboard only. */
-export function homeAppBar(index: number, isBuyer: boolean): HomeAppBar {
+export function homeAppBar(index: number, isBuyer: boolean, icons: RoleIcons | null): HomeAppBar {
   const texts = MyLoc.of();
   const showAppBar = isBuyer || index === 0;
-  const bar = (title: string | null, titleIcon: string | null, icon: string | null) => ({
+  const bar = (title: string | null, titleIcon: string | null) => ({
     showAppBar,
     title,
     titleIcon,
-    icon,
+    icon: (isBuyer ? icons?.titleIcons[index] : null) ?? null,
     appbarLogo: index === 0,
   });
   switch (index) {
     case 0:
-      return bar('', 'assets/img/appbar_logo.png', null);
+      return bar('', 'assets/img/appbar_logo.png');
     case 1:
-      return bar(texts.receivedOffers, null, pricetag);
+      return bar(texts.receivedOffers, null);
     case 2:
-      return bar(texts.chooseCar, 'assets/img/add_car_icon.png', null);
+      return bar(texts.chooseCar, 'assets/img/add_car_icon.png');
     case 3:
-      return bar(texts.requests, null, bulb);
+      return bar(texts.requests, null);
     case 4:
-      return bar(texts.orders, null, receipt);
+      return bar(texts.orders, null);
     default:
-      return bar(null, null, null);
+      return bar(null, null);
   }
 }
 

@@ -12,6 +12,7 @@ import { carLine, offerTotal } from '../../tools/sellerOffers';
 import { FilterPages } from '../../widgets/common/FilterPages';
 import { usePagedList } from '../../widgets/kit/usePagedList';
 import { usePageNotices, type PageNotices } from '../../widgets/kit/usePageNotices';
+import { useWarmPages } from '../../widgets/kit/useWarmPages';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -171,10 +172,14 @@ function RequestsBody({
  * The buyers' requests waiting for the seller's price, as offers of status 1; or, pushed from a
  * dashboard card or a notification, the one offer `offerId`.
  */
+// A request to price opens the offer form.
+const opensOfferForm = ['createOffer'] as const;
+
 export function NewOrdersSeller({ singleOffer, offerId }: NewOrdersSellerProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
   const notices = usePageNotices();
+  useWarmPages(opensOfferForm);
   const [loading] = useState(() => new LiveValue(true));
   const list = usePagedList<Offers>(
     async (page) => {

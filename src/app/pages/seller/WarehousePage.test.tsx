@@ -63,6 +63,21 @@ describe('WarehousePage', { timeout: 15_000 }, () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('makes each row, its item and its sliding options together, one item of the list', async () => {
+    vi.spyOn(CarService, 'sellerPartsPage').mockResolvedValue([
+      entry(1, 5, 'Camry'),
+      entry(2, 6, 'Corolla'),
+    ]);
+    await renderInFrame(<WarehousePage />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const list = screen.getByRole('list');
+    const items = [...list.children];
+    expect(items.map((item) => item.getAttribute('role'))).toEqual(['listitem', 'listitem']);
+    for (const control of list.querySelectorAll('ion-item, ion-item-option')) {
+      expect(control.closest('[role]')?.getAttribute('role')).toBe('listitem');
+    }
+  });
+
   it('edits an entry in the form, whose reload keeps the cards on screen', async () => {
     const load = vi.spyOn(CarService, 'sellerPartsPage').mockResolvedValue([entry(1, 5, 'Camry')]);
     const opened: Opened[] = [];

@@ -175,10 +175,13 @@ function WarehouseBody({
   };
 
   return (
-    <ion-list className="warehouse-list" lines="none">
+    // Not an ion-list: its rows would be the items alone, and an open row's option buttons would
+    // stand in the list beside them. Each row, item and options together, is one list item.
+    <div className="warehouse-list" role="list">
       {parts.map((part, index) => (
         <div
           key={String(index)}
+          role="listitem"
           className="warehouse-row-space"
           style={{ padding: AppConstants.mainCardWidgetMargin }}
         >
@@ -224,7 +227,7 @@ function WarehouseBody({
           </ion-item-sliding>
         </div>
       ))}
-    </ion-list>
+    </div>
   );
 }
 

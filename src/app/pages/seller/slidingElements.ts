@@ -2,7 +2,6 @@ import { defineCustomElement as defineItemOption } from '@ionic/core/components/
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 
 type ElementProps<T> = DetailedHTMLProps<HTMLAttributes<T>, T>;
@@ -13,7 +12,6 @@ declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's JSX types are extended
   namespace JSX {
     interface IntrinsicElements {
-      'ion-list': ElementProps<HTMLIonListElement> & { lines?: 'full' | 'inset' | 'none' };
       'ion-item-sliding': ElementProps<HTMLIonItemSlidingElement>;
       'ion-item': ElementProps<HTMLIonItemElement> & {
         button?: boolean;
@@ -26,7 +24,6 @@ declare module 'react' {
   }
 }
 
-defineList();
 defineItem();
 defineItemSliding();
 defineItemOptions();

@@ -4,7 +4,41 @@ import { describe, expect, it } from 'vitest';
 
 import { renderInFrame } from '../../../testing/appFrame';
 
-import { useCanGoBack, useIsTopPage } from './AppNavigator';
+import { AppNavigatorView, useCanGoBack, useIsTopPage } from './AppNavigator';
+
+interface Fiber {
+  type: unknown;
+  return: Fiber | null;
+  memoizedState: Hook | null;
+}
+
+interface Hook {
+  queue: { pending: { next: unknown } | null } | null;
+  next: Hook | null;
+}
+
+/**
+ * The state updates that wait on the navigator view's hooks. React keeps even an update that
+ * changed nothing until the component draws again, and the view rarely draws again: each one
+ * stays for the app's life.
+ */
+function waitingUpdates(inside: Element): number {
+  const key = Object.keys(inside).find((name) => name.startsWith('__reactFiber$'))!;
+  let fiber = (inside as unknown as Record<string, Fiber | null>)[key];
+  while (fiber && fiber.type !== AppNavigatorView) fiber = fiber.return;
+  let count = 0;
+  for (let hook = fiber?.memoizedState ?? null; hook; hook = hook.next) {
+    const last = hook.queue?.pending;
+    if (!last) continue;
+    let update = last.next;
+    count++;
+    while (update !== last) {
+      update = (update as { next: unknown }).next;
+      count++;
+    }
+  }
+  return count;
+}
 
 function Page({ name }: { name: string }) {
   const top = useIsTopPage();
@@ -107,5 +141,19 @@ describe('page stack', () => {
     await screen.findByText('root top');
     expect(await press()).toBe(true);
     expect(screen.getByText('root top')).toBeInTheDocument();
+  });
+
+  it('leaves nothing waiting on the navigator view as pages come and go', async () => {
+    const navigator = await renderInFrame(<Page name="root" />);
+    await screen.findByText('root top');
+    for (let round = 0; round < 5; round++) {
+      act(() => {
+        void navigator.push(<Page name={`page ${round}`} />);
+      });
+      await screen.findByText(`page ${round} top back`);
+      await act(() => navigator.pop());
+      await screen.findByText('root top');
+    }
+    expect(waitingUpdates(document.querySelector('ion-nav')!)).toBe(0);
   });
 });

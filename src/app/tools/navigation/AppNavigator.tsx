@@ -262,9 +262,14 @@ export function AppNavigatorView({
     void stack.navigator.replaceRoot(root);
   }, [stack, root]);
 
+  const made = useRef(false);
   const attach = useCallback(
     (nav: HTMLIonNavElement | null) => {
-      if (!nav) return;
+      // Ionic's nav hands its element again at each of its own draws (each push and pop). A state
+      // update there, even one that changes nothing, would wait on this view until it draws
+      // again, which it rarely does: the stack is made once.
+      if (!nav || made.current) return;
+      made.current = true;
       setStack((current) => {
         if (current) return current;
         const navigator = new AppNavigator(nav);

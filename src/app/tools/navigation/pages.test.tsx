@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 
 import { renderInFrame } from '../../../testing/appFrame';
 import { captureConsole } from '../../../testing/console';
+import { useWarmPages } from '../../widgets/kit/useWarmPages';
 import { MyRouter } from '../MyRouter';
 
 import { useBuildContext, type BuildContext } from './BuildContext';
@@ -57,6 +58,39 @@ describe('PageOpener', () => {
     expect(await pages.load('profile')).toBe(Page);
     expect(loader).toHaveBeenCalledTimes(2);
     expect(await pages.load('settings')).toBeNull();
+  });
+
+  it('fetches a page ahead of its opening, which then waits for nothing more', async () => {
+    const Page = standIn('p');
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
+    const pages = new PageOpener({ profile: loader });
+    // A failed fetch ahead is left for the opening, which tries again.
+    pages.preload('profile');
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+    pages.preload('profile');
+    expect(await pages.load('profile')).toBe(Page);
+    expect(loader).toHaveBeenCalledTimes(2);
+    // A page not in the app is not fetched, and says nothing until it is opened.
+    const error = vi.spyOn(console, 'error');
+    pages.preload('settings');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe('the pages a screen opens most', () => {
+  it('are fetched once the screen is painted', async () => {
+    const cart = vi.fn(async () => standIn('cart'));
+    function Screen() {
+      useWarmPages(['cart']);
+      return (
+        <IonPage>
+          <p>screen</p>
+        </IonPage>
+      );
+    }
+    await renderInFrame(<Screen />, { pages: { ...table, cart } });
+    await waitFor(() => expect(cart).toHaveBeenCalledTimes(1), { timeout: 3000 });
   });
 });
 
@@ -146,5 +180,11 @@ describe("the app's page table", () => {
     // @ts-expect-error a route without its page is a type error
     const incomplete: CompletePageTable = { main: pageTable.main };
     expect(incomplete).toBeDefined();
+  });
+
+  it("opens a page that no first screen shows through the later pages' table", async () => {
+    const { pageTable } = await import('../../../pageTable');
+    const page = await pageTable.aboutApp();
+    expect(page.name).toBe('AboutAppPage');
   });
 });

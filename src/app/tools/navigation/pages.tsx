@@ -85,6 +85,9 @@ export type PageLoader<P> = () => Promise<ComponentType<P>>;
 /** Where each page's code is; a page not yet in the app has no entry. */
 export type PageTable = { [R in PageRoute]?: PageLoader<PageRoutes[R]> };
 
+/** The pages a first screen can show, whose code start-up loads. */
+export type FirstPageRoute = 'main' | 'home' | 'profile';
+
 /** The app's own table: every route has its page, so a route without one is a type error. */
 export type CompletePageTable = { [R in PageRoute]: PageLoader<PageRoutes[R]> };
 
@@ -138,6 +141,11 @@ export class PageOpener {
       this.loading.set(route, load);
     }
     return load;
+  }
+
+  /** Fetches a page's code ahead of its first opening; a failure is left for that opening. */
+  preload(route: PageRoute): void {
+    if (this.has(route)) this.loadAny(route).catch(() => undefined);
   }
 
   /** The page element: its component at once when loaded, else one that comes with its code. */

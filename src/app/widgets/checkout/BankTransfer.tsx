@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ports } from '../../../platform';
 import type { PickedFile } from '../../../platform/filePicker/FilePicker';
 import { AppColors } from '../../const/AppColors';
-import { AppConfig, type BankAccount } from '../../const/AppConfig';
+import { bankAccounts, type BankAccount } from '../../const/BankAccounts';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import type { PageNotices } from '../kit/usePageNotices';
@@ -49,7 +49,7 @@ function BankAccounts({ context }: { context: BuildContext }) {
   return (
     <div className="bank-accounts">
       <ul className="bank-accounts-list">
-        {AppConfig.bankAccounts.map((account, index) => {
+        {bankAccounts.map((account, index) => {
           const [bank, holder, number, iban] = account;
           return (
             <li key={index} className="bank-account">

@@ -11,6 +11,7 @@ import { openPage } from '../../tools/navigation/pages';
 import { useScreenShown } from '../../tools/navigation/splashCover';
 import { MyUtils } from '../../tools/MyUtils';
 import { useScreenData } from '../kit/useScreenData';
+import { useWarmPages } from '../kit/useWarmPages';
 import { standardButton } from '../tovinwidgets/buttons';
 import { CardWidgets } from '../tovinwidgets/cardWidgets';
 import { mainText } from '../tovinwidgets/pictureParts';
@@ -90,6 +91,10 @@ function card(v: RecentCardValues) {
  * comes when the page is shown, so a page drawn under the splash gets the slider pictures and
  * the login that start-up loads meanwhile.
  */
+// What the home page opens most: its app bar's cart and bell.
+const buyerNext = ['cart', 'notifications'] as const;
+const sellerNext = ['notifications'] as const;
+
 export function HomeBody(props: HomeBodyProps) {
   const visible = useScreenShown();
   return visible ? <Dashboard {...props} /> : <div className="home-body" />;
@@ -99,6 +104,7 @@ function Dashboard({ updateBottomBarIndex, updateHomePage, onFailed }: HomeBodyP
   const context = useBuildContext();
   const texts = MyLoc.of(context);
   const isBuyer = globals.isBuyer;
+  useWarmPages(isBuyer ? buyerNext : sellerNext);
   const [isOnline, setIsOnline] = useState(true);
   // Page 1 of what waits for the user, once per dashboard; a failed load says so, in place of
   // the empty block that would say there is nothing.

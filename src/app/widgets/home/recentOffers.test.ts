@@ -4,7 +4,9 @@ import { globals } from '../../../globals';
 import { runStubServer } from '../../../testing/stub';
 import { loginGeneration } from '../../tools/loginGeneration';
 
-import { prefetchRecentOffers, takeRecentOffers } from './recentOffers';
+import { sendDashboardEarly as prefetchRecentOffers } from '../../services/offersReplies';
+
+import { takeRecentOffers } from './recentOffers';
 
 const stub = runStubServer();
 const asked = () => stub.received().filter((r) => r.path.includes('/offers/')).length;

@@ -46,6 +46,8 @@ async function confirmBox() {
   });
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 beforeEach(async () => {
   globals.screenWidth = 390;
   globals.screenHeight = 844;
@@ -175,6 +177,28 @@ describe('MenuScreen', () => {
     await confirmBox();
     fireEvent.click(screen.getByText('YES'));
     await waitFor(() => expect(logOut).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows the logout busy while it runs, and a second tap meanwhile does nothing', async () => {
+    let finish = () => undefined as void;
+    const logOut = vi
+      .spyOn(AuthController, 'logOutUser')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await menu();
+    fireEvent.click(row('Logout'));
+    await confirmBox();
+    fireEvent.click(screen.getByText('YES'));
+    await waitFor(() => expect(row('Logout')).toHaveAttribute('aria-busy', 'true'));
+    expect(row('Logout')).toBeDisabled();
+    expect(row('Logout').querySelector('ion-spinner')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-alert.confirm-box')).toBeNull());
+    fireEvent.click(row('Logout'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelector('ion-alert.confirm-box')).toBeNull();
+    expect(logOut).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await waitFor(() => expect(row('Logout')).toBeEnabled());
+    expect(row('Logout').querySelector('ion-spinner')).toBeNull();
   });
 
   it('opens the mail link always and the social links once the settings are built', async () => {

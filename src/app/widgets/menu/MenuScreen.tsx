@@ -13,7 +13,8 @@ import { openPage, type PageRoute } from '../../tools/navigation/pages';
 import { UrlLauncher } from '../../tools/UrlLauncher';
 import { ServerName } from '../common/ServerName';
 import { FrameWidgets } from '../tovinwidgets/frameWidgets';
-import { IonButton } from '../tovinwidgets/ionElements';
+import { useSubmit } from '../kit/useSubmit';
+import { IonButton, IonSpinner } from '../tovinwidgets/ionElements';
 
 import type { DrawerIndex } from './DrawerIndex';
 import { isSelected, menuRows, termsLink, type MenuAction } from './menuRows';
@@ -50,19 +51,11 @@ const socialButtons = [
 ] as const;
 
 async function runRow(
-  action: MenuAction,
+  action: Exclude<MenuAction, 'logout'>,
   context: BuildContext,
   closeMenu: () => Promise<unknown>,
   updateMainPage: (() => void) | null | undefined,
 ): Promise<void> {
-  if (action === 'logout') {
-    const texts = MyLoc.of(context);
-    const answer = await FrameWidgets.confirmBox(context, texts.areYouSure, {
-      title: texts.logout,
-    });
-    if (answer === true) await AuthController.logOutUser(context);
-    return;
-  }
   // The page's code loads and its push starts at the tap, while the menu closes.
   closeMenu().catch(() => undefined);
   const router = new MyRouter(context);
@@ -119,6 +112,20 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
 
   const closeMenu = async () => content.current?.closest('ion-menu')?.close();
   const texts = MyLoc.of(context);
+  // From the answer "yes" until the app starts again the row turns; a second tap does nothing.
+  const [loggingOut, setLoggingOut] = useState(false);
+  const logout = useSubmit(async () => {
+    const answer = await FrameWidgets.confirmBox(context, texts.areYouSure, {
+      title: texts.logout,
+    });
+    if (answer !== true) return;
+    setLoggingOut(true);
+    try {
+      await AuthController.logOutUser(context);
+    } finally {
+      setLoggingOut(false);
+    }
+  });
   const name =
     globals.customer === null ? texts.inactiveAccount : (globals.customer.fullName ?? '');
   const email = AppConfig.contactEmail;
@@ -133,19 +140,33 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
       </div>
       <div style={{ height: globals.screenHeight / 40 }} />
       <nav>
-        {menuRows(globals.isBuyer).map((row) => (
-          <button
-            key={row.action}
-            type="button"
-            className={isSelected(row, drawerIndex) ? 'menu-row selected' : 'menu-row'}
-            aria-current={isSelected(row, drawerIndex) ? 'page' : undefined}
-            data-action={row.action}
-            onClick={() => void runRow(row.action, context, closeMenu, updateMainPage)}
-          >
-            <IonIcon icon={row.icon} aria-hidden="true" />
-            <span>{row.title}</span>
-          </button>
-        ))}
+        {menuRows(globals.isBuyer).map((row) => {
+          const { action } = row;
+          const busy = action === 'logout' && loggingOut;
+          return (
+            <button
+              key={action}
+              type="button"
+              className={isSelected(row, drawerIndex) ? 'menu-row selected' : 'menu-row'}
+              aria-current={isSelected(row, drawerIndex) ? 'page' : undefined}
+              aria-busy={busy || undefined}
+              disabled={busy}
+              data-action={action}
+              onClick={() =>
+                void (action === 'logout'
+                  ? logout.submit()
+                  : runRow(action, context, closeMenu, updateMainPage))
+              }
+            >
+              {busy ? (
+                <IonSpinner aria-hidden="true" className="standard-button-spinner" />
+              ) : (
+                <IonIcon icon={row.icon} aria-hidden="true" />
+              )}
+              <span>{row.title}</span>
+            </button>
+          );
+        })}
       </nav>
       <button
         type="button"

@@ -3,7 +3,7 @@ import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 're
 import { globals } from '../../../globals';
 import { MyUtils } from '../../tools/MyUtils';
 
-import { type Colour, cssColour } from './colour';
+import { mainText } from './mainText';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -137,45 +137,6 @@ function homeImagesSlider(
         onTap={onTap}
       />
     </Suspense>
-  );
-}
-
-export interface MainTextOptions {
-  color?: Colour;
-  size?: number;
-  weight?: CSSProperties['fontWeight'];
-  maxLines?: number;
-}
-
-/** A text of at most `maxLines` lines, cut with an ellipsis; none gives an empty line. */
-function mainText(
-  text: string | null | undefined,
-  {
-    color = 'var(--app-main-black)',
-    size = 16,
-    weight = 'normal',
-    maxLines = 1,
-  }: MainTextOptions = {},
-): ReactNode {
-  return (
-    <span
-      className="main-text"
-      style={{
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: maxLines,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        overflowWrap: 'anywhere',
-        lineHeight: 1.35,
-        minHeight: '1.35em',
-        color: cssColour(color),
-        fontSize: size,
-        fontWeight: weight,
-      }}
-    >
-      {text ?? ''}
-    </span>
   );
 }
 

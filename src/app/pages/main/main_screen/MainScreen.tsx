@@ -16,12 +16,8 @@ import {
 import { openPage } from '../../../tools/navigation/pages';
 import { useShownAndPainted } from '../../../tools/navigation/splashCover';
 import { useRootBackPress } from '../../../tools/navigation/useRootBackPress';
-import {
-  FrameWidgets,
-  mainText,
-  standardButton,
-  textButton,
-} from '../../../widgets/kit/firstFrame';
+import { FrameWidgets } from '../../../widgets/kit/firstFrame';
+import { mainText, standardButton, textButton } from '../../../widgets/kit/startScreen';
 import { BasePage } from '../../base/BasePage';
 
 import type { MainSlidesProps } from './MainSlides';

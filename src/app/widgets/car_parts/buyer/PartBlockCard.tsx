@@ -13,6 +13,7 @@ import type { MyRequest } from '../../../models/MyRequest';
 import type { PartSearch } from '../../../models/PartSearch';
 import type { NewOrderRequest } from '../../../request_models/NewOrderRequest';
 import { CarService } from '../../../services/CarService';
+import { FailureStreak } from '../../../tools/FailureStreak';
 import { LatestAnswer } from '../../../tools/LatestAnswer';
 import { MyLoc } from '../../../tools/locales/MyLoc';
 import { MyUtils } from '../../../tools/MyUtils';
@@ -44,6 +45,8 @@ export interface PartBlockCardProps {
   addedImageNames: string[];
   uploading: boolean;
   onUploading: (loading: boolean) => void;
+  /** A part-name search failed: said once while the searches keep failing. */
+  onSearchFailed: () => void;
 }
 
 function edit(record: NewOrderRequest, change: Partial<NewOrderRequest>): void {
@@ -72,6 +75,7 @@ export function PartBlockCard({
   addedImageNames,
   uploading,
   onUploading,
+  onSearchFailed,
 }: PartBlockCardProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
@@ -81,6 +85,7 @@ export function PartBlockCard({
   // Only the answer for the text typed last is shown.
   const [latest] = useState(() => new LatestAnswer());
   const [searchKey] = useState(() => ({ block: id }));
+  const [failures] = useState(() => new FailureStreak());
   const results = useRef<PartSearch[]>([]);
   useEffect(() => () => latest.cancel(), [latest]);
 
@@ -96,16 +101,23 @@ export function PartBlockCard({
       field.current?.updateSuggestions([]);
       return;
     }
-    const search = CarService.searchParts(
+    const search = CarService.searchPartsOutcome(
       String(car.carCategoryId),
       String(car.modelId),
       text,
       String(car.modelYear),
       { field: searchKey },
     );
-    void latest.settle(search, (answer) => {
-      results.current = answer ?? [];
-      field.current?.updateSuggestions(results.current.map((part) => part.name ?? ''));
+    void latest.settle(search, (found) => {
+      if (found === 'failed') {
+        results.current = [];
+        field.current?.updateSuggestions([]);
+        if (failures.failed()) onSearchFailed();
+        return;
+      }
+      failures.succeeded();
+      results.current = found;
+      field.current?.updateSuggestions(found.map((part) => part.name ?? ''));
     });
   };
 

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+
+import { useBuildContext } from '../../tools/navigation/BuildContext';
+import type { PageRoute } from '../../tools/navigation/pages';
+import { useShownAndPainted } from '../../tools/navigation/splashCover';
+
+// Past this the pages are fetched even if the screen never goes idle.
+const idleAtLatestMs = 2000;
+
+/**
+ * Fetches the code of the pages this screen opens most, once it is painted and the browser has
+ * a free moment, so that their first opening does not wait for it.
+ */
+export function useWarmPages(routes: readonly PageRoute[]): void {
+  const { pages } = useBuildContext();
+  const painted = useShownAndPainted();
+  const key = routes.join(' ');
+  useEffect(() => {
+    if (!painted || !pages || key === '') return;
+    const warm = () => {
+      for (const route of key.split(' ') as PageRoute[]) pages.preload(route);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(warm, { timeout: idleAtLatestMs });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(warm, 500);
+    return () => clearTimeout(timer);
+  }, [painted, pages, key]);
+}
