@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { CartController } from '../../controllers/CartController';
 import { Delays } from '../../const/Delays';
@@ -7,7 +7,7 @@ import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
-import { isInCart, receivedOfferCard } from '../../widgets/buyer/receivedOffer';
+import { cartLinesKey, isInCart, receivedOfferCard } from '../../widgets/buyer/receivedOffer';
 import { LoadView } from '../../widgets/kit/LoadView';
 import type { FrameLoading, LoadStatus } from '../../widgets/kit/loadStore';
 import { usePagedList } from '../../widgets/kit/usePagedList';
@@ -81,7 +81,7 @@ function OffersView({
   const context = useBuildContext();
   const texts = MyLoc.of(context);
   const later = useDelayedNavigation();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [drawn, rebuild] = useReducer((n: number) => n + 1, 0);
   // The offer whose add runs: one at a time, as the submit hook lets one tap through.
   const pendingAdd = useRef<number | null>(null);
 
@@ -121,15 +121,27 @@ function OffersView({
     void adding.submit();
   };
 
+  // The cards' buttons call the latest handler: a kept card was drawn by an earlier render.
+  const latestButton = useRef(onButton);
+  useEffect(() => {
+    latestButton.current = onButton;
+  });
+
   const page = (
     <LoadView load={load} emptyTitle={texts.noReceivedOffersYet} failedTitle={texts.failed}>
       {(offers) => (
         <div className="rec-offers-list">
-          {offers.map((offer, index) => (
-            <div key={`${offer.id ?? 'i'}-${index}`} className="rec-offer">
-              {receivedOfferCard(context, offer, () => onButton(offer))}
-            </div>
-          ))}
+          {/* An appended page draws its own cards only; a change of the cart draws them all. */}
+          <TovinWidgets.KeptRows
+            rows={offers}
+            rowKey={(offer, index) => `${offer.id ?? 'i'}-${index}`}
+            version={`${drawn}:${cartLinesKey()}`}
+            render={(offer) => (
+              <div className="rec-offer">
+                {receivedOfferCard(context, offer, () => latestButton.current(offer))}
+              </div>
+            )}
+          />
         </div>
       )}
     </LoadView>

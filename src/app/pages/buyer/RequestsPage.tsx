@@ -1,5 +1,5 @@
 import { archive } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AppColors } from '../../const/AppColors';
 import type { MyRequest } from '../../models/MyRequest';
@@ -77,8 +77,14 @@ export function RequestsPage({ archived, updateHomePage = null }: RequestsPagePr
       });
     });
 
+  // A kept card was drawn by an earlier render: its tap calls the latest handler.
+  const latestOpen = useRef(openDetails);
+  useEffect(() => {
+    latestOpen.current = openDetails;
+  });
+
   const card = (request: MyRequest) =>
-    TovinWidgets.mainCarInfo(() => openDetails(request), context, {
+    TovinWidgets.mainCarInfo(() => latestOpen.current(request), context, {
       img: (request.theImage() ?? []).length > 0,
       images: request.theImage(),
       description: request.partName,
@@ -122,9 +128,13 @@ export function RequestsPage({ archived, updateHomePage = null }: RequestsPagePr
       <LoadView load={list}>
         {(requests) => (
           <ul className="requests-list">
-            {requests.map((request, i) => (
-              <li key={request.id ?? `i${i}`}>{card(request)}</li>
-            ))}
+            {/* An appended page draws its own cards only. */}
+            <TovinWidgets.KeptRows
+              rows={requests}
+              rowKey={(request, i) => request.id ?? `i${i}`}
+              version={context}
+              render={(request) => <li>{card(request)}</li>}
+            />
           </ul>
         )}
       </LoadView>

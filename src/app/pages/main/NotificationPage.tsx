@@ -154,6 +154,8 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
             rows={rows}
             rowKey={(notification, index) => `${index}-${notification.id ?? ''}`}
             version={readVersion}
+            // Light rows: two a frame cost no more than one.
+            perFrame={2}
             render={(notification) => (
               <NotificationCard
                 notification={notification}

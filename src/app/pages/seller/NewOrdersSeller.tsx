@@ -157,11 +157,13 @@ function RequestsBody({
   if (offers.length === 0) return TovinWidgets.nullOrEmptyData(context);
   return (
     <div className="new-orders-list">
-      {offers.map((offer, index) => (
-        <div key={`${offer.id ?? ''}-${index}`} className="new-orders-card">
-          {offerCard(page, offer, context)}
-        </div>
-      ))}
+      {/* An appended page draws its own cards only. */}
+      <TovinWidgets.KeptRows
+        rows={offers}
+        rowKey={(offer, index) => `${offer.id ?? ''}-${index}`}
+        version={context}
+        render={(offer) => <div className="new-orders-card">{offerCard(page, offer, context)}</div>}
+      />
     </div>
   );
 }

@@ -13,6 +13,11 @@ export function isInCart(offerId: number | null): boolean {
   return globals.cart?.offers?.some((line) => line?.id === offerId) ?? false;
 }
 
+/** The cart's lines as one text: it changes whenever an offer goes in or out of the cart. */
+export function cartLinesKey(): string {
+  return (globals.cart?.offers ?? []).map((line) => line?.id ?? '').join(',');
+}
+
 /** What the cart button of an offer shows and does. */
 export interface CartButtonRule {
   /** An accepted offer has no button at all. */

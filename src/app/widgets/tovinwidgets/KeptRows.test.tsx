@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { KeptRows } from './KeptRows';
 
@@ -8,39 +8,109 @@ interface Note {
   title: string;
 }
 
+const notes = (...ids: string[]): Note[] => ids.map((id) => ({ id, title: id.toUpperCase() }));
+
+const shown = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
+
 describe('KeptRows', () => {
+  // Frames are driven by hand: each `frame()` runs what waits for the next one.
+  let frames: FrameRequestCallback[] = [];
+  const frame = () =>
+    act(() => {
+      const waiting = frames;
+      frames = [];
+      for (const run of waiting) run(performance.now());
+    });
+
+  beforeEach(() => {
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const list = (rows: readonly Note[], version: unknown, drawn: string[], perFrame?: number) => (
+    <ul>
+      <KeptRows
+        rows={rows}
+        rowKey={(note) => note.id}
+        version={version}
+        perFrame={perFrame}
+        render={(note) => {
+          drawn.push(note.id);
+          return <li>{`${note.title} ${String(version)}`}</li>;
+        }}
+      />
+    </ul>
+  );
+
   it('draws the rows of an appended page only, and all again for a new version', () => {
     const drawn: string[] = [];
-    const rows = (list: readonly Note[], version: unknown) => (
-      <ul>
-        <KeptRows
-          rows={list}
-          rowKey={(note) => note.id}
-          version={version}
-          render={(note) => {
-            drawn.push(note.id);
-            return <li>{`${note.title} ${String(version)}`}</li>;
-          }}
-        />
-      </ul>
-    );
-    const first = [
-      { id: 'a', title: 'A' },
-      { id: 'b', title: 'B' },
-    ];
-    const view = render(rows(first, 'ar'));
+    const first = notes('a', 'b');
+    const view = render(list(first, 'ar', drawn));
     expect(drawn).toEqual(['a', 'b']);
 
     const changed = { id: 'b', title: 'B read' };
-    view.rerender(rows([first[0], changed, { id: 'c', title: 'C' }], 'ar'));
+    view.rerender(list([first[0], changed, ...notes('c')], 'ar', drawn));
+    frame();
     expect(drawn).toEqual(['a', 'b', 'b', 'c']);
     expect(screen.getByText('B read ar')).toBeInTheDocument();
 
-    view.rerender(rows([first[0], changed], 'en'));
+    view.rerender(list([first[0], changed], 'en', drawn));
     expect(drawn).toEqual(['a', 'b', 'b', 'c', 'a', 'b']);
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      'A en',
-      'B read en',
-    ]);
+    expect(shown()).toEqual(['A en', 'B read en']);
+  });
+
+  it('draws the first rows at once and appended ones a frame at a time', () => {
+    const drawn: string[] = [];
+    const first = notes('a', 'b', 'c');
+    const view = render(list(first, 1, drawn));
+    expect(shown()).toEqual(['A 1', 'B 1', 'C 1']);
+
+    view.rerender(list([...first, ...notes('d', 'e', 'f', 'g')], 1, drawn, 2));
+    expect(shown()).toHaveLength(3);
+    frame();
+    expect(shown()).toEqual(['A 1', 'B 1', 'C 1', 'D 1', 'E 1']);
+    frame();
+    expect(shown()).toHaveLength(7);
+    frame();
+    // The rows of before were never drawn again.
+    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+  });
+
+  it.each([
+    ['shrinks', ['a', 'b', 'c', 'd'], ['a', 'b'], ['A 1', 'B 1']],
+    ['is replaced by as many', ['a', 'b'], ['x', 'y'], ['X 1', 'Y 1']],
+  ])('shows the rows at once when the list %s', (_case, before, after, expected) => {
+    const view = render(list(notes(...before), 1, []));
+    view.rerender(list(notes(...after), 1, []));
+    expect(shown()).toEqual(expected);
+  });
+
+  it('draws a list that had no rows at once, as a first page', () => {
+    const view = render(list([], 1, []));
+    view.rerender(list(notes('a', 'b', 'c'), 1, []));
+    expect(shown()).toHaveLength(3);
+  });
+
+  it('goes on without frames, as a page in the background gets none', () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(list(notes('a'), 1, []));
+      view.rerender(list(notes('a', 'b', 'c'), 1, []));
+      expect(shown()).toHaveLength(1);
+      act(() => vi.advanceTimersByTime(150));
+      expect(shown()).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(150));
+      expect(shown()).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,9 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
 
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
 import { UrlLauncher } from '../../tools/UrlLauncher';
+
+import { LineIcon } from './lineIcon';
 
 /** A value a row is shown for: neither none nor the empty text. */
 export function isGiven(value: string | number | null | undefined): value is string | number {
@@ -29,10 +30,16 @@ export function carDescription(
 ): ReactNode {
   return (
     <div className="car-description">
-      <IonIcon icon={icon} aria-hidden="true" className="car-description-icon" />
+      <LineIcon icon={icon} className="car-description-icon" />
+      {/* The usual size, weight and one line come from the class: a row of a long list without
+          a style of its own is styled as its neighbours were, at little cost. */}
       <span
         className="car-description-text"
-        style={{ fontSize, fontWeight: weight, WebkitLineClamp: maxLines }}
+        style={
+          fontSize === 16 && weight === 'normal' && maxLines === 1
+            ? undefined
+            : { fontSize, fontWeight: weight, WebkitLineClamp: maxLines }
+        }
       >
         {value}
       </span>

@@ -133,7 +133,7 @@ describe('mainCarInfo', () => {
   ])('orderNoAndDateRow shows the date part of %s', (_, date, shown) => {
     render(<>{TovinWidgets.orderNoAndDateRow(7, date, null)}</>);
     expect(document.querySelector('.order-date')!.textContent).toBe(shown);
-    expect(document.querySelector('.order-date ion-icon')).not.toBeNull();
+    expect(document.querySelector('.order-date .line-icon')).not.toBeNull();
   });
 
   it('keeps amounts, numbers and dates in their order inside Arabic text', async () => {

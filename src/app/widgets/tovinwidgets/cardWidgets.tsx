@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   carOutline,
@@ -31,6 +30,7 @@ import { standardButton } from './buttons';
 import { carDescription, isGiven, isolated, money, ownTap, textOf, webLink } from './cardParts';
 import { FrameWidgets } from './frameWidgets';
 import { OverlayWidgets } from './overlayWidgets';
+import { LineIcon } from './lineIcon';
 import { image } from './pictureParts';
 import { showImageSlider } from './showImageSlider';
 
@@ -70,7 +70,7 @@ function orderNoAndDateRow(number: Amount, date: Text, title: Text): ReactNode {
     <div className="order-no-and-date">
       {carDescription(starOutline, label)}
       <span className="order-date">
-        <IonIcon icon={timeOutline} aria-hidden="true" className="car-description-icon" />
+        <LineIcon icon={timeOutline} className="car-description-icon" />
         {day !== '' && isolated(day)}
       </span>
     </div>
@@ -305,7 +305,7 @@ function mainCarInfo(
           )}
           {isGiven(totalPrice) && (
             <div className="card-line card-total">
-              <IonIcon icon={pricetagOutline} aria-hidden="true" className="car-description-icon" />
+              <LineIcon icon={pricetagOutline} className="car-description-icon" />
               <strong>{texts.totalPrice}: </strong>
               {money(totalPrice, 'money accent bold')}
             </div>
@@ -391,7 +391,7 @@ function receivedOfferDetails(
             disableButton ? null : onTap,
             removeCart ? texts.removeFromCart : texts.addToCart,
             {
-              icon: <IonIcon icon={cartOutline} />,
+              icon: <LineIcon icon={cartOutline} colour={AppColors.mainBlack} />,
               enabled: !disableButton,
               circular: 10,
               height: 48,

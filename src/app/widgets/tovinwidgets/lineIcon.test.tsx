@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react';
+import { cartOutline, timeOutline } from 'ionicons/icons';
+import { describe, expect, it } from 'vitest';
+
+import { AppColors, type ThemeColour } from '../../const/AppColors';
+
+import { iconPicture, LineIcon } from './lineIcon';
+
+/** The SVG text inside a CSS picture. */
+const svgOf = (picture: string) =>
+  decodeURIComponent(/^url\("data:image\/svg\+xml,(.*)"\)$/.exec(picture)![1]);
+
+describe('LineIcon', () => {
+  it('draws the outline shapes as the icon set does, in the colour asked for', () => {
+    const svg = svgOf(iconPicture(timeOutline, AppColors.mainYellow));
+    expect(svg.startsWith("<svg fill='#f9c421' stroke='#f9c421' ")).toBe(true);
+    // The icon set's stylesheet is not there: its classes became attributes.
+    expect(svg).not.toContain('class=');
+    expect(svg.match(/fill='none' stroke-width='32'/g)).toHaveLength(2);
+    expect(new DOMParser().parseFromString(svg, 'image/svg+xml').querySelector('parsererror')).toBe(
+      null,
+    );
+  });
+
+  it.each<[string, ThemeColour, string]>([
+    ['the accent yellow', AppColors.mainYellow, '#f9c421'],
+    ['black', AppColors.mainBlack, '#000000'],
+  ])('fills %s in', (_name, colour, rgb) => {
+    expect(svgOf(iconPicture(cartOutline, colour))).toContain(`stroke='${rgb}'`);
+  });
+
+  it('is one element, hidden from screen readers, whose picture is made once', () => {
+    const view = render(
+      <>
+        <LineIcon icon={timeOutline} className="car-description-icon" />
+        <LineIcon icon={timeOutline} />
+      </>,
+    );
+    const icons = view.container.querySelectorAll('.line-icon');
+    expect(icons).toHaveLength(2);
+    expect(icons[0]).toHaveClass('car-description-icon');
+    expect(icons[0]).toHaveAttribute('aria-hidden', 'true');
+    expect(icons[0].childElementCount).toBe(0);
+    expect((icons[0] as HTMLElement).style.backgroundImage).toBe(
+      (icons[1] as HTMLElement).style.backgroundImage,
+    );
+    expect(iconPicture(timeOutline, AppColors.mainYellow)).toBe(
+      iconPicture(timeOutline, AppColors.mainYellow),
+    );
+  });
+
+  it('draws nothing for a text that is not an SVG picture', () => {
+    expect(iconPicture('not-an-icon', AppColors.mainYellow)).toBe('none');
+  });
+});
