@@ -196,4 +196,22 @@ export class AuthController {
     await clearAuthStorage();
     AuthController.restartApp(context);
   }
+
+  /**
+   * Logs out once the user's answer is yes; `busy` is on from then until the app starts again,
+   * so that the button that asked turns and takes no second tap.
+   */
+  static async logOutOnYes(
+    context: unknown,
+    answer: Promise<boolean | null | undefined>,
+    busy: (on: boolean) => void,
+  ): Promise<void> {
+    if ((await answer) !== true) return;
+    busy(true);
+    try {
+      await AuthController.logOutUser(context);
+    } finally {
+      busy(false);
+    }
+  }
 }

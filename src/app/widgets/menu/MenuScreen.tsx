@@ -114,18 +114,13 @@ export function MenuScreen({ drawerIndex, updateMainPage }: MenuScreenProps) {
   const texts = MyLoc.of(context);
   // From the answer "yes" until the app starts again the row turns; a second tap does nothing.
   const [loggingOut, setLoggingOut] = useState(false);
-  const logout = useSubmit(async () => {
-    const answer = await FrameWidgets.confirmBox(context, texts.areYouSure, {
-      title: texts.logout,
-    });
-    if (answer !== true) return;
-    setLoggingOut(true);
-    try {
-      await AuthController.logOutUser(context);
-    } finally {
-      setLoggingOut(false);
-    }
-  });
+  const logout = useSubmit(() =>
+    AuthController.logOutOnYes(
+      context,
+      FrameWidgets.confirmBox(context, texts.areYouSure, { title: texts.logout }),
+      setLoggingOut,
+    ),
+  );
   const name =
     globals.customer === null ? texts.inactiveAccount : (globals.customer.fullName ?? '');
   const email = AppConfig.contactEmail;

@@ -103,16 +103,13 @@ export function SettingsPage(_props: SettingsPageProps) {
   };
 
   const logout = () =>
-    account.submit(async () => {
-      const answer = await TovinWidgets.confirmBox(context, texts.areYouSure);
-      if (answer !== true) return;
-      setLoggingOut(true);
-      try {
-        await AuthController.logOutUser(context);
-      } finally {
-        setLoggingOut(false);
-      }
-    });
+    account.submit(() =>
+      AuthController.logOutOnYes(
+        context,
+        TovinWidgets.confirmBox(context, texts.areYouSure),
+        setLoggingOut,
+      ),
+    );
 
   const button = (text: string, onTap: () => void, busy = false) =>
     TovinWidgets.standardButton(AppColors.mainYellow, onTap, text, {
