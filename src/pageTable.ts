@@ -7,22 +7,15 @@ import {
 } from './app/tools/navigation/pages';
 import { loadTabIcons } from './app/const/tab_icons/tabIcons';
 import { globals } from './globals';
+import { loadOnce } from './platform/lazyPort';
 import type { laterPages } from './laterPages';
 
 type LaterRoute = Exclude<keyof PageRoutes, FirstPageRoute>;
 
 type LaterPages = { laterPages: typeof laterPages };
 
-let laterTable: Promise<LaterPages> | null = null;
-
 /** Fetches the later pages' table; calls share one fetch, and a failed one may be tried again. */
-export function loadLaterPages(): Promise<LaterPages> {
-  laterTable ??= import('./laterPages').catch((error: unknown) => {
-    laterTable = null;
-    throw error;
-  });
-  return laterTable;
-}
+export const loadLaterPages: () => Promise<LaterPages> = loadOnce(() => import('./laterPages'));
 
 const later =
   <R extends LaterRoute>(route: R): PageLoader<PageRoutes[R]> =>

@@ -1,3 +1,5 @@
+import { loadOnce } from '../../../platform/lazyPort';
+
 // Each role's tab icons come in a chunk of their own: a buyer's start does not bring the
 // seller's, nor a seller's the buyer's. The home page's loader waits for the role's set, so the
 // bar is drawn with its icons in the first frame.
@@ -10,30 +12,19 @@ export interface RoleIcons {
 }
 
 const loaded = new Map<boolean, RoleIcons>();
-const loading = new Map<boolean, Promise<RoleIcons>>();
+
+const keep = (isBuyer: boolean) => (icons: RoleIcons) => {
+  loaded.set(isBuyer, icons);
+  return icons;
+};
+const loaders = {
+  buyer: loadOnce(() => import('./buyerTabIcons').then(keep(true))),
+  seller: loadOnce(() => import('./sellerTabIcons').then(keep(false))),
+};
 
 /** Loads the role's icons; calls share one load, and a failed one may be tried again. */
 export function loadTabIcons(isBuyer: boolean): Promise<RoleIcons> {
-  const ready = loaded.get(isBuyer);
-  if (ready) return Promise.resolve(ready);
-  let load = loading.get(isBuyer);
-  if (!load) {
-    const chunk: Promise<RoleIcons> = isBuyer
-      ? import('./buyerTabIcons')
-      : import('./sellerTabIcons');
-    load = chunk.then(
-      (icons) => {
-        loaded.set(isBuyer, icons);
-        return icons;
-      },
-      (error: unknown) => {
-        loading.delete(isBuyer);
-        throw error;
-      },
-    );
-    loading.set(isBuyer, load);
-  }
-  return load;
+  return loaders[isBuyer ? 'buyer' : 'seller']();
 }
 
 /** The role's icons when loaded, else null. */

@@ -81,8 +81,9 @@ describe('PageOpener', () => {
 describe('the pages a screen opens most', () => {
   it('are fetched once the screen is painted', async () => {
     const cart = vi.fn(async () => standIn('cart'));
+    const next = ['cart'] as const;
     function Screen() {
-      useWarmPages(['cart']);
+      useWarmPages(next);
       return (
         <IonPage>
           <p>screen</p>

@@ -11,14 +11,14 @@ const idleAtLatestMs = 2000;
  * Fetches the code of the pages this screen opens most, once it is painted and the browser has
  * a free moment, so that their first opening does not wait for it.
  */
+// `routes` is a list made once (a module's constant), not at each drawing.
 export function useWarmPages(routes: readonly PageRoute[]): void {
   const { pages } = useBuildContext();
   const painted = useShownAndPainted();
-  const key = routes.join(' ');
   useEffect(() => {
-    if (!painted || !pages || key === '') return;
+    if (!painted || !pages || routes.length === 0) return;
     const warm = () => {
-      for (const route of key.split(' ') as PageRoute[]) pages.preload(route);
+      for (const route of routes) pages.preload(route);
     };
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(warm, { timeout: idleAtLatestMs });
@@ -26,5 +26,5 @@ export function useWarmPages(routes: readonly PageRoute[]): void {
     }
     const timer = setTimeout(warm, 500);
     return () => clearTimeout(timer);
-  }, [painted, pages, key]);
+  }, [painted, pages, routes]);
 }
