@@ -6,6 +6,7 @@
 // CPU slowed four times. Not part of `npm test`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import type { Browser, Page } from '@playwright/test';
 
@@ -830,10 +831,10 @@ async function main(): Promise<void> {
         })),
       );
     }
-    writeFileSync(
-      new URL(process.env.BENCH_OUT ?? './screens-results.json', import.meta.url),
-      `${JSON.stringify(out, null, 2)}\n`,
-    );
+    const written = new URL(process.env.BENCH_OUT ?? './screens-results.json', import.meta.url);
+    writeFileSync(written, `${JSON.stringify(out, null, 2)}\n`);
+    // In the project's format, so that the lint of a commit with the results passes.
+    run('npx', ['prettier', '--write', '--log-level', 'warn', fileURLToPath(written)]);
     console.log(`written bench/${process.env.BENCH_OUT ?? 'screens-results.json'}`);
   } finally {
     stop();
