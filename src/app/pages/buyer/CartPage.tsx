@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { close, documentTextOutline, pricetagOutline } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 
 import { globals } from '../../../globals';
@@ -13,10 +11,10 @@ import { CartService } from '../../services/CartService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
-import { cartTotals, CouponDialog } from '../../widgets/buyer/cartParts';
+import { CartIcon, cartTotals, CouponDialog } from '../../widgets/buyer/cartParts';
 import { LoadView } from '../../widgets/kit/LoadView';
 import { usePageNotices, type PageNotices } from '../../widgets/kit/usePageNotices';
-import { useScreenData } from '../../widgets/kit/useScreenData';
+import { useScreenData, type ScreenDataLoad } from '../../widgets/kit/useScreenData';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -84,7 +82,7 @@ function CartLine({
         </div>
         <div className="cart-line-row">
           <span className="cart-line-start">
-            <IonIcon icon={pricetagOutline} aria-hidden="true" />
+            <CartIcon name="priceTag" />
             <strong className="cart-line-name" dir="auto">
               {request?.partName ?? ''}
             </strong>
@@ -95,7 +93,7 @@ function CartLine({
         </div>
         <div className="cart-line-row">
           <span className="cart-line-start">
-            <IonIcon icon={documentTextOutline} aria-hidden="true" />
+            <CartIcon name="details" />
             {request?.details ? (
               <span className="cart-line-details" dir="auto">
                 {request.details}
@@ -120,7 +118,7 @@ function CartLine({
         <div className="cart-line-tax">{texts.thePriceIncludesTheAddedTax}</div>
       </div>
       <button type="button" className="cart-line-remove" aria-label={texts.delete} onClick={remove}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <CartIcon name="remove" />
       </button>
     </li>
   );
@@ -165,19 +163,53 @@ function TotalsCard({
   );
 }
 
+/** The cart's read at opening, when the page reads it itself. */
+type CartOpening = Pick<ScreenDataLoad<true>, 'status' | 'data' | 'reload'>;
+
+/** The cart on hand (opened from the home page): nothing to read, so nothing drawn twice. */
+const onHand: CartOpening = { status: 'data', data: true, reload: () => Promise.resolve() };
+
 /** The buyer's cart: its lines, the totals with the coupon, and the way to checkout. */
 export function CartPage({ loadCart, updateFunc }: CartPageProps) {
-  const context = useBuildContext();
-  const texts = MyLoc.of(context);
   const notices = usePageNotices();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [couponLoading, setCouponLoading] = useState(false);
+  return loadCart ? (
+    <ReadCart notices={notices} updateFunc={updateFunc} />
+  ) : (
+    <CartScreen opening={onHand} notices={notices} updateFunc={updateFunc} />
+  );
+}
+
+/** The cart read from the server as the page opens (the side menu). */
+function ReadCart({
+  notices,
+  updateFunc,
+}: {
+  notices: PageNotices;
+  updateFunc: (() => void) | null;
+}) {
+  const texts = MyLoc.of(useBuildContext());
   // A failed read is not an empty cart: it says so, and a pull or the menu reads again.
   const opening = useScreenData(
-    async () => (!loadCart || (await CartController.initCart()) ? true : null),
+    async () => ((await CartController.initCart()) ? (true as const) : null),
     [],
     { onFailed: () => notices.failure(texts.failed) },
   );
+  return <CartScreen opening={opening} notices={notices} updateFunc={updateFunc} />;
+}
+
+function CartScreen({
+  opening,
+  notices,
+  updateFunc,
+}: {
+  opening: CartOpening;
+  notices: PageNotices;
+  updateFunc: (() => void) | null;
+}) {
+  const context = useBuildContext();
+  const texts = MyLoc.of(context);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [couponLoading, setCouponLoading] = useState(false);
   const isLoading = opening.status === 'loading';
 
   const updatePage = () => {
@@ -224,7 +256,7 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
   const cart = globals.cart;
   const lines = (cart?.offers ?? []).filter((line): line is Offers => line !== null);
   let page;
-  if ((loadCart && isLoading) || couponLoading) {
+  if (isLoading || couponLoading) {
     page = TovinWidgets.loadingBar();
   } else if (cart && lines.length > 0) {
     page = (
@@ -253,7 +285,7 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
         )}
       </div>
     );
-  } else if (isLoading || opening.status === 'failed') {
+  } else if (opening.status === 'failed') {
     page = (
       <LoadView load={opening} failedTitle={texts.failed}>
         {() => null}

@@ -1,3 +1,4 @@
+import { close, documentTextOutline, pricetagOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { AppColors } from '../../const/AppColors';
@@ -10,6 +11,67 @@ import { useSubmit } from '../kit/useSubmit';
 import { useDialogClose } from '../tovinwidgets/dialogClose';
 import { Form, FormKey } from '../tovinwidgets/form';
 import { ButtonWidgets } from '../tovinwidgets/buttonWidgets';
+
+type ShapeTag = 'path' | 'circle' | 'rect' | 'line' | 'polyline' | 'polygon' | 'ellipse';
+
+interface IconShapes {
+  viewBox: string;
+  shapes: { tag: ShapeTag; attributes: Record<string, string> }[];
+}
+
+// What the icon set's own stylesheet gives its outline shapes, as the shapes' own attributes.
+const shapeClasses: Record<string, Record<string, string>> = {
+  'ionicon-fill-none': { fill: 'none' },
+  'ionicon-stroke-width': { strokeWidth: '32' },
+};
+
+/** The shapes of an icon of the icon set (an SVG data address). */
+export function iconShapes(icon: string): IconShapes {
+  const comma = icon.indexOf(',');
+  let svg = comma > 0 ? icon.slice(comma + 1) : '';
+  if (icon.slice(0, comma).endsWith(';base64')) svg = atob(svg);
+  else if (!svg.startsWith('<')) svg = decodeURIComponent(svg);
+  const read: IconShapes = {
+    viewBox: /\sviewBox='([^']*)'/.exec(svg)?.[1] ?? '0 0 512 512',
+    shapes: [],
+  };
+  for (const [, tag, text] of svg.matchAll(
+    /<(path|circle|rect|line|polyline|polygon|ellipse)\b([^>]*)>/g,
+  )) {
+    const attributes: Record<string, string> = {};
+    for (const [, name, value] of text.matchAll(/([\w-]+)='([^']*)'/g)) {
+      if (name === 'class') {
+        for (const known of value.split(/\s+/)) Object.assign(attributes, shapeClasses[known]);
+      } else {
+        attributes[name.replace(/-(\w)/g, (_all, letter: string) => letter.toUpperCase())] = value;
+      }
+    }
+    read.shapes.push({ tag: tag as ShapeTag, attributes });
+  }
+  return read;
+}
+
+// Read as this code loads (fetched ahead while the home page is idle), not as the cart opens.
+const lineIcons = {
+  priceTag: iconShapes(pricetagOutline),
+  details: iconShapes(documentTextOutline),
+  remove: iconShapes(close),
+};
+
+/**
+ * An icon of a cart line, 1em square in the text's colour, drawn as the page's own SVG: opening
+ * the cart builds neither a shadow root nor a picture's document for each of its few icons.
+ */
+export function CartIcon({ name }: { name: keyof typeof lineIcons }) {
+  const { viewBox, shapes } = lineIcons[name];
+  return (
+    <svg className="cart-icon" viewBox={viewBox} aria-hidden="true" focusable="false">
+      {shapes.map(({ tag: Shape, attributes }, index) => (
+        <Shape key={index} {...attributes} />
+      ))}
+    </svg>
+  );
+}
 
 /** The shortest coupon code that is sent. */
 export const couponMinLength = 3;
