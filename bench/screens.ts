@@ -112,7 +112,7 @@ const buyerRoad: Step[] = [
   {
     name: 'request details',
     // The newest requests have no priced offer yet; the oldest has.
-    tap: '#requests-page .requests-list > li:last-child .main-car-info.tappable',
+    tap: '#requests-page .requests-list > .card-rows:last-child > [role="listitem"]:last-child .main-car-info.tappable',
     drawn: '#request-details-page .request-details-offer',
   },
   {
@@ -203,7 +203,7 @@ const longLists: LongList[] = [
     role: 'buyer',
     open: tab(3),
     page: '#requests-page',
-    row: '.requests-list > li',
+    row: '.requests-list [role="listitem"]',
     totalOf: '/v2/api/requests/new',
   },
   {
