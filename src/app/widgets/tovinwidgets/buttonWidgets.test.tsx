@@ -58,7 +58,10 @@ describe('standardButton', () => {
 describe('the ripple of a button', () => {
   it.each([
     ['the filled button', () => standardButton(AppColors.mainYellow, () => undefined, 'Go')],
-    ['the outlined button', () => ButtonWidgets.transparenButton('Go', () => undefined, 0xff000000)],
+    [
+      'the outlined button',
+      () => ButtonWidgets.transparenButton('Go', () => undefined, 0xff000000),
+    ],
   ])('of %s is made when a pointer first comes down on it', (_name, build) => {
     render(<>{build()}</>);
     const button = screen.getByRole('button', { name: 'Go' });
