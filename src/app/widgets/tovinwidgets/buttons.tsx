@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { AppColors } from '../../const/AppColors';
 import { AppConstants } from '../../const/AppConstants';
@@ -29,29 +29,6 @@ export interface StandardButtonOptions {
   textBold?: unknown;
 }
 
-/**
- * A button whose ripple is made when a pointer first comes down on it: Ionic's press handler
- * looks for the ripple a moment later. A ripple element costs a card of a long list a frame of
- * its own when it is drawn, and most buttons of a list are never pressed.
- */
-function RippleButton({
-  ripple,
-  children,
-  ...button
-}: ButtonHTMLAttributes<HTMLButtonElement> & { ripple: boolean }) {
-  const [pressed, press] = useState(false);
-  return (
-    <button
-      type="button"
-      {...button}
-      onPointerDown={ripple && !pressed ? () => press(true) : undefined}
-    >
-      {children}
-      {ripple && pressed && <IonRippleEffect />}
-    </button>
-  );
-}
-
 /** The filled button of the main actions; a disabled one is light grey and ignores taps. */
 export function standardButton(
   color: Colour,
@@ -77,8 +54,8 @@ export function standardButton(
       className="standard-button"
       style={{ width: width ?? undefined, height, margin: margin ?? 0 }}
     >
-      <RippleButton
-        ripple={tappable}
+      <button
+        type="button"
         className="ion-activatable"
         disabled={!enabled}
         aria-busy={busy || undefined}
@@ -117,7 +94,8 @@ export function standardButton(
           </span>
         )}
         <span style={{ fontWeight: 700, fontSize: textFontSize }}>{text}</span>
-      </RippleButton>
+        {tappable && <IonRippleEffect />}
+      </button>
     </div>
   );
 }
@@ -125,8 +103,8 @@ export function standardButton(
 /** An outlined button as tall as the main buttons. */
 export function transparenButton(text: string, onTap: () => void, borderColor: Colour): ReactNode {
   return (
-    <RippleButton
-      ripple
+    <button
+      type="button"
       className="ion-activatable transparent-button"
       onClick={onTap}
       style={{
@@ -141,7 +119,8 @@ export function transparenButton(text: string, onTap: () => void, borderColor: C
       }}
     >
       <span style={{ fontWeight: 700 }}>{text}</span>
-    </RippleButton>
+      <IonRippleEffect />
+    </button>
   );
 }
 
