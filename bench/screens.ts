@@ -50,7 +50,7 @@ interface Target {
 }
 
 // BENCH_ONLY (comma-separated): the parts roads, lists, heap or menu beside the floor, or words
-// of the menu targets' names, which measure those targets alone.
+// of the menu targets' and the long lists' names, which measure those alone.
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const parts = ['roads', 'lists', 'heap', 'menu'];
 const targetWords = only.filter((word) => !parts.includes(word));
@@ -112,7 +112,7 @@ const buyerRoad: Step[] = [
   {
     name: 'request details',
     // The newest requests have no priced offer yet; the oldest has.
-    tap: '#requests-page .requests-list > li:last-child .main-car-info.tappable',
+    tap: '#requests-page .requests-list > .card-rows:last-child > [role="listitem"]:last-child .main-car-info.tappable',
     drawn: '#request-details-page .request-details-offer',
   },
   {
@@ -203,7 +203,7 @@ const longLists: LongList[] = [
     role: 'buyer',
     open: tab(3),
     page: '#requests-page',
-    row: '.requests-list > li',
+    row: '.requests-list [role="listitem"]',
     totalOf: '/v2/api/requests/new',
   },
   {
@@ -215,6 +215,10 @@ const longLists: LongList[] = [
     totalOf: '/v2/api/seller/offers/pendingSellerPricing',
   },
 ];
+
+// Words also pick the long lists by name ("lists,notifications" scrolls that list alone).
+const listMeasured = (list: LongList) =>
+  targetWords.length === 0 || targetWords.some((word) => list.name.includes(word));
 
 const targets = allTargets.filter(
   (t, i) =>
@@ -698,6 +702,7 @@ async function main(): Promise<void> {
         const floorScroll = await measureFloorScroll(browser);
         if (floorScroll) floorScrolls.push(floorScroll);
         for (const [index, list] of longLists.entries()) {
+          if (!listMeasured(list)) continue;
           const scrolled = await measureScroll(browser, list);
           if (scrolled) lists[index].push(scrolled);
         }
@@ -770,10 +775,9 @@ async function main(): Promise<void> {
       longList: {
         rows: longList,
         floor: scrollFigures(floorScrolls),
-        lists: longLists.map((list, index) => ({
-          list: list.name,
-          ...scrollFigures(lists[index]),
-        })),
+        lists: longLists
+          .map((list, index) => ({ list: list.name, ...scrollFigures(lists[index]) }))
+          .filter((_figures, index) => listMeasured(longLists[index])),
       },
     };
 

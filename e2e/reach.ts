@@ -78,13 +78,13 @@ export async function filledRequest(page: Page, t: Catalogue) {
 export async function requestsList(page: Page, t: Catalogue): Promise<Locator> {
   await tab(page, say(t, 'requests'));
   const list = visible(page, 'requests-page');
-  await expect(list.locator('.requests-list li').first()).toBeVisible();
+  await expect(list.locator('.requests-list [role="listitem"]').first()).toBeVisible();
   return list;
 }
 
 export async function requestDetails(page: Page, t: Catalogue): Promise<Locator> {
   const list = await requestsList(page, t);
-  await list.locator('.requests-list li').first().click();
+  await list.locator('.requests-list [role="listitem"]').first().click();
   const details = visible(page, 'request-details-page');
   await expect(details.locator('.request-details-view')).toBeVisible();
   return details;

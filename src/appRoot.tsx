@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { AuthController } from './app/controllers/AuthController';
+import { loginHooks } from './app/controllers/loginRestore';
 import { restartApp } from './app/tools/navigation/BuildContext';
 import { MyApp } from './MyApp';
 import type { MyAppState } from './MyAppState';
@@ -14,7 +14,7 @@ import type { MyAppState } from './MyAppState';
 export function renderApp(container: HTMLElement, state: MyAppState): Promise<void> {
   setupIonicReact({ mode: 'md' });
   // A logout ends in a restart, which the views carry out.
-  AuthController.restartApp = restartApp;
+  loginHooks.restartApp = restartApp;
   return new Promise((mounted) => {
     createRoot(container).render(
       <StrictMode>

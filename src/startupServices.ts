@@ -1,7 +1,7 @@
-import { AuthController } from './app/controllers/AuthController';
 import { DataController } from './app/controllers/DataController';
+import { restoreStoredLogin } from './app/controllers/loginRestore';
 import { AppFirebase, type NavigatorKey as PushNavigatorKey } from './app/services/AppFirebase';
-import { AuthService } from './app/services/AuthService';
+import { sendFirebaseToken } from './app/services/profileRead';
 import type { AppNavigator } from './app/tools/navigation/AppNavigator';
 import type { NavigatorKey } from './app/tools/navigation/NavigatorKey';
 import type { BuildContext } from './app/tools/navigation/BuildContext';
@@ -49,9 +49,9 @@ function pushNavigatorKey(key: NavigatorKey): PushNavigatorKey {
 }
 
 export const defaultStartupServices: StartupServices = {
-  restoreLogin: () => AuthController.init(),
+  restoreLogin: () => restoreStoredLogin(),
   createPushHandler: (context, navigatorKey) =>
     new AppFirebase(context, pushNavigatorKey(navigatorKey)),
   initData: () => DataController.init(),
-  sendFirebaseToken: (token) => AuthService.sendFirebaseToken(token),
+  sendFirebaseToken: (token) => sendFirebaseToken(token),
 };

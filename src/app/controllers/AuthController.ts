@@ -1,73 +1,15 @@
 import { globals } from '../../globals';
 import { ports } from '../../platform';
 import { StorageKeys } from '../const/StorageKeys';
-import { Customer } from '../models/Customer';
+import type { Customer } from '../models/Customer';
 import type { LoginResponse } from '../response_models/LoginResponse';
 import { AppFirebase } from '../services/AppFirebase';
 import { AuthService } from '../services/AuthService';
 import { MyStorage } from '../tools/MyStorage';
-import { MyUtils } from '../tools/MyUtils';
 import { logException } from '../tools/logException';
 import { loginGeneration } from '../tools/loginGeneration';
 
-// The run of `init` in progress with the generation it belongs to, and the one queued behind
-// it for the callers that came meanwhile: two runs of one generation never interleave their
-// writes to the login.
-let running: { generation: number; done: Promise<void> } | null = null;
-let queued: Promise<void> | null = null;
-
-async function storedToken(): Promise<string | null> {
-  return MyStorage.getString(StorageKeys.customerToken);
-}
-
-// A run writes only while its generation lasts: checked after every wait, before each write.
-async function restore(generation: number): Promise<void> {
-  const live = () => loginGeneration.isCurrent(generation);
-  const token = await storedToken();
-  if (!live()) return;
-  globals.customerToken = token ?? '';
-  if (token === null || token === '') {
-    if ((await MyUtils.checkInternet()) && live()) await clearAuthStorage(live);
-    return;
-  }
-  const { customer, rejected } = await AuthService.readProfile();
-  if (!live()) return;
-  globals.customer = customer;
-  if (customer !== null) {
-    globals.isLogged = true;
-    globals.isBuyer = customer.type !== '1';
-    await MyStorage.setString(StorageKeys.customerToken, token);
-    if (live()) await AuthController.saveCustomer(customer);
-    return;
-  }
-  if (rejected) {
-    await clearAuthStorage(live);
-    return;
-  }
-  // An outage or an unreadable answer says nothing about the token: it stays for the next
-  // start, and this one goes on logged out.
-  globals.isLogged = false;
-  globals.isBuyer = true;
-}
-
-/** Ends the login on the device, step by step while `live` holds (a logout's always does). */
-async function clearAuthStorage(live: () => boolean = () => true): Promise<void> {
-  globals.customer = new Customer();
-  globals.isLogged = false;
-  globals.isBuyer = true;
-  // The token must not outlive the login in memory either.
-  globals.customerToken = '';
-  const steps = [
-    () => MyStorage.setBool(StorageKeys.isLogged, false),
-    () => MyStorage.setString(StorageKeys.userInfo, ''),
-    () => MyStorage.setString(StorageKeys.customerToken, null),
-    () => MyStorage.setString(StorageKeys.customer, null),
-  ];
-  for (const step of steps) {
-    if (!live()) return;
-    await step();
-  }
-}
+import { clearAuthStorage, loginHooks, restoreStoredLogin, saveCustomer } from './loginRestore';
 
 // A new login starts a generation; it answers it, so that the caller can tell whether a later
 // login or logout has overtaken it.
@@ -88,30 +30,20 @@ export class AuthController {
    * Rebuilds the whole app and runs start-up again; called with the logout's view context.
    * The root view sets it; until then a logout only clears the login.
    */
-  static restartApp: (context: unknown) => void = () => undefined;
+  static get restartApp(): (context: unknown) => void {
+    return loginHooks.restartApp;
+  }
+
+  static set restartApp(restart: (context: unknown) => void) {
+    loginHooks.restartApp = restart;
+  }
 
   /**
    * Restores the login from the stored token. A call while a run is in progress waits for it
    * and then runs again, so it sees what that run left.
    */
   static init(): Promise<void> {
-    const generation = loginGeneration.current();
-    if (running === null || running.generation !== generation) {
-      // A run of a passed generation writes nothing more: no need to wait for it.
-      const done: Promise<void> = restore(generation).finally(() => {
-        if (running?.done === done) running = null;
-      });
-      running = { generation, done };
-      queued = null;
-      return done;
-    }
-    const waiting: Promise<void> = (queued ??= running.done
-      .catch(() => undefined)
-      .then(() => {
-        if (queued === waiting) queued = null;
-        return AuthController.init();
-      }));
-    return waiting;
+    return restoreStoredLogin();
   }
 
   /** Asks for an SMS login code. */
@@ -167,13 +99,8 @@ export class AuthController {
   }
 
   /** Stores the customer record (the device store leaves its tokens out). */
-  static async saveCustomer(customer: Customer | null): Promise<boolean> {
-    if (customer === null) return false;
-    try {
-      return await MyStorage.setString(StorageKeys.customer, JSON.stringify(customer.toJson()));
-    } catch {
-      return false;
-    }
+  static saveCustomer(customer: Customer | null): Promise<boolean> {
+    return saveCustomer(customer);
   }
 
   /**

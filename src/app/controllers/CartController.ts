@@ -1,19 +1,16 @@
-import { globals } from '../../globals';
 import { FrameWidgets, type PageKey } from '../widgets/kit';
 import type { Address } from '../models/Address';
 import { CartService } from '../services/CartService';
 import { MyLoc } from '../tools/locales/MyLoc';
 import type { BuildContext } from '../tools/navigation/BuildContext';
 
+import { loadCart } from './DataController';
+
 /** Keeps the app-wide cart and its coupon in step with the server. */
 export class CartController {
   /** Reads the cart into `globals`; false when the read failed (the cart then stands as none). */
-  static async initCart(): Promise<boolean> {
-    let read = true;
-    const cart = await CartService.getCart({ onFailed: () => (read = false) });
-    globals.cart = cart;
-    globals.couponCode = cart === null ? '' : cart.couponCode;
-    return read;
+  static initCart(): Promise<boolean> {
+    return loadCart((options) => CartService.getCart(options));
   }
 
   static async addToCart(offerId: number | string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { globals } from '../../globals';
 import { AppConstants } from '../const/AppConstants';
+import type { Cart } from '../models/Cart';
 import { CarCategory } from '../models/CarCategory';
 import { DataService } from '../services/DataService';
 import { MyUtils } from '../tools/MyUtils';
@@ -9,14 +10,29 @@ async function _intitCountriesFromServer(): Promise<void> {
   globals.countries = await DataService.getCountries();
 }
 
-const loadCartController = () => import('./CartController');
+// The cart's read only: the rest of the cart's code comes with the pages that use it.
+const loadCartRead = () => import('../services/cartRead');
+
+/**
+ * Reads the cart into `globals` by `getCart`; false when the read failed (the cart then stands
+ * as none).
+ */
+export async function loadCart(
+  getCart: (options: { onFailed?: () => void }) => Promise<Cart | null>,
+): Promise<boolean> {
+  let read = true;
+  const cart = await getCart({ onFailed: () => (read = false) });
+  globals.cart = cart;
+  globals.couponCode = cart === null ? '' : cart.couponCode;
+  return read;
+}
 
 /** Fills the app-wide reference lists. None of its operations fails. */
 export class DataController {
   /** Loads a buyer's cart at start-up; tests put a fake in its place. */
   // Loaded on first use: the cart's code stays out of the start-up bundle.
   static initCart: () => Promise<unknown> = () =>
-    loadCartController().then(({ CartController }) => CartController.initCart());
+    loadCartRead().then(({ readCart }) => loadCart(readCart));
 
   /**
    * Countries (once), slider images and, for a logged-in user, notifications and the cart. They

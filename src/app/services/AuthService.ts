@@ -10,29 +10,21 @@ import { MyLoc } from '../tools/locales/MyLoc';
 import { MyUtils } from '../tools/MyUtils';
 
 import { decode, firstText, isMap, isRefusal, joinNames, member } from './answers';
+import {
+  customerOf,
+  readProfile,
+  sendFirebaseToken,
+  withToken,
+  type ProfileRead,
+} from './profileRead';
 
-/** What a profile read found: the profile, or whether the server refused the token. */
-export interface ProfileRead {
-  customer: Customer | null;
-  /** The server answered 401: the token is no longer valid. */
-  rejected: boolean;
-}
+export type { ProfileRead };
 
 /** What a login request found: the customer with its token, or whether the server refused. */
 export interface LoginAnswer {
   customer: Customer | null;
   /** The server said no (a 4xx, or an answer with "success" false): the code or password. */
   refused: boolean;
-}
-
-const withToken = 1;
-
-/** The customer under "data" of a decoded answer; null for anything else. */
-function customerOf(answer: unknown): Customer | null {
-  if (!isMap(answer)) return null;
-  const data = member(answer, 'data');
-  if (!isMap(data)) return null;
-  return tryRead(() => Customer.fromJson(data));
 }
 
 /**
@@ -124,16 +116,8 @@ export class AuthService {
   }
 
   /** The profile read of the login restore, which must tell a refused token from an outage. */
-  static async readProfile(): Promise<ProfileRead> {
-    if (MyUtils.isNullOrEmpty(globals.customerToken)) return { customer: null, rejected: false };
-    let rejected = false;
-    const answer = await Client.httpGet(Network.getCustomerInfo, null, {
-      tokenType: withToken,
-      onStatus: (statusCode) => {
-        rejected = statusCode === 401;
-      },
-    });
-    return { customer: rejected ? null : customerOf(answer), rejected };
+  static readProfile(): Promise<ProfileRead> {
+    return readProfile();
   }
 
   /** A guest's sign-up together with the first car and part requests. */
@@ -329,16 +313,8 @@ export class AuthService {
    * Registers the device's push token for the logged-in user. Without a token nothing is sent
    * and the answer is false; otherwise true once the call is over, whatever came back.
    */
-  static async sendFirebaseToken(token: string | null): Promise<boolean> {
-    if (MyUtils.isNullOrEmpty(token)) return false;
-    await Client.httpPost(Network.firebaseToken, null, {
-      body: { token },
-      tokenType: withToken,
-      withLanguage: true,
-      initResponseObject: false,
-      debug: true,
-    });
-    return true;
+  static sendFirebaseToken(token: string | null): Promise<boolean> {
+    return sendFirebaseToken(token);
   }
 
   /** Tells the server of the logout; true once the call is over, also offline. */

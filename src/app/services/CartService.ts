@@ -7,6 +7,7 @@ import { Response } from '../response_models/Response';
 import { Client, type HttpReply } from '../tools/Client';
 
 import { dataRecord, decode, firstText, isMap, member, pagedList, pathId, text } from './answers';
+import { readCart } from './cartRead';
 
 const customer = { tokenType: 1 } as const;
 
@@ -46,18 +47,8 @@ export class CartService {
    * The buyer's cart; null for none and on failure. `onFailed` tells the failure (no answer, an
    * answer that cannot be read) from a cart that is not there.
    */
-  static async getCart({ onFailed }: { onFailed?: () => void } = {}): Promise<Cart | null> {
-    const answer = await Client.httpGet(Network.getCart, null, customer);
-    const failed = { cart: null } as const;
-    const read = tryRead((): { cart: Cart | null } => {
-      const data = member(answer, 'data');
-      return { cart: data === null ? null : Cart.fromJson(data) };
-    }, null);
-    if (read === null) {
-      onFailed?.();
-      return failed.cart;
-    }
-    return read.cart;
+  static getCart(options: { onFailed?: () => void } = {}): Promise<Cart | null> {
+    return readCart(options);
   }
 
   /** Puts the offer into the cart (`add`) or takes it out. */

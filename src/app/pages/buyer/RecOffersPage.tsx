@@ -136,6 +136,7 @@ function OffersView({
             rows={offers}
             rowKey={(offer, index) => `${offer.id ?? 'i'}-${index}`}
             version={`${drawn}:${cartLinesKey()}`}
+            chunkClassName="card-rows"
             render={(offer) => (
               <div className="rec-offer">
                 {receivedOfferCard(context, offer, () => latestButton.current(offer))}

@@ -127,15 +127,16 @@ export function RequestsPage({ archived, updateHomePage = null }: RequestsPagePr
       )}
       <LoadView load={list}>
         {(requests) => (
-          <ul className="requests-list">
+          <div className="requests-list" role="list">
             {/* An appended page draws its own cards only. */}
             <TovinWidgets.KeptRows
               rows={requests}
               rowKey={(request, i) => request.id ?? `i${i}`}
               version={context}
-              render={(request) => <li>{card(request)}</li>}
+              chunkClassName="card-rows"
+              render={(request) => <div role="listitem">{card(request)}</div>}
             />
-          </ul>
+          </div>
         )}
       </LoadView>
     </div>

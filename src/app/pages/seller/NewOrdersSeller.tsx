@@ -162,6 +162,7 @@ function RequestsBody({
         rows={offers}
         rowKey={(offer, index) => `${offer.id ?? ''}-${index}`}
         version={context}
+        chunkClassName="card-rows"
         render={(offer) => <div className="new-orders-card">{offerCard(page, offer, context)}</div>}
       />
     </div>

@@ -84,6 +84,21 @@ describe('KeptRows', () => {
     expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
   });
 
+  it('stands the rows in chunks of ten, an appended row filling the last chunk first', () => {
+    const rows = notes(...Array.from({ length: 21 }, (_, i) => `n${i}`));
+    const drawn: string[] = [];
+    const view = render(list(rows.slice(0, 12), 1, drawn));
+    const chunks = () =>
+      [...view.container.querySelectorAll('ul > .kept-rows')].map((c) => c.children.length);
+    expect(chunks()).toEqual([10, 2]);
+
+    view.rerender(list(rows, 1, drawn, 9));
+    frame();
+    expect(chunks()).toEqual([10, 10, 1]);
+    // The full chunk was left as it was: no row of it was drawn again.
+    expect(drawn.filter((id) => id === 'n0')).toHaveLength(1);
+  });
+
   it.each([
     ['shrinks', ['a', 'b', 'c', 'd'], ['a', 'b'], ['A 1', 'B 1']],
     ['is replaced by as many', ['a', 'b'], ['x', 'y'], ['X 1', 'Y 1']],

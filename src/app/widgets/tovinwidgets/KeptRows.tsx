@@ -1,5 +1,7 @@
 import { memo, useEffect, useState, type Key, type ReactNode } from 'react';
 
+import './KeptRows.css';
+
 interface RowProps {
   row: unknown;
   render: (row: never) => ReactNode;
@@ -13,6 +15,42 @@ const Row = memo(
     return <>{render(row as never)}</>;
   },
   (before, after) => before.row === after.row && before.version === after.version,
+);
+
+interface ChunkProps {
+  rows: readonly unknown[];
+  first: number;
+  rowKey: (row: never, index: number) => Key;
+  render: (row: never) => ReactNode;
+  version: unknown;
+  className: string;
+}
+
+const sameRows = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((row, index) => row === b[index]);
+
+// A chunk is one box of the list, laid out and painted apart from the others: a row appended
+// costs the browser its own chunk, not every row above it.
+const Chunk = memo(
+  function Chunk({ rows, first, rowKey, render, version, className }: ChunkProps) {
+    return (
+      <div className={className}>
+        {rows.map((row, index) => (
+          <Row
+            key={rowKey(row as never, first + index)}
+            row={row}
+            render={render}
+            version={version}
+          />
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.first === after.first &&
+    before.version === after.version &&
+    before.className === after.className &&
+    sameRows(before.rows, after.rows),
 );
 
 /** The next frame, or a short pause where there are no frames (a hidden page, a test). */
@@ -32,7 +70,7 @@ function nextFrame(run: () => void): () => void {
 
 /**
  * How many of `total` rows are drawn: all of them at first (and whenever none are drawn) and
- * whenever the list shrinks or is replaced; rows appended come in one a frame. The browser
+ * whenever the list shrinks or is replaced; rows appended come in `perFrame` a frame. The browser
  * styles, lays out and paints a row in the frame that shows it, and a page of rich cards at once
  * takes many frames' time: the finger scrolling meanwhile would see the list stand still.
  */
@@ -46,6 +84,9 @@ function useDrawnCount(total: number, perFrame: number): number {
   return shown;
 }
 
+/** Rows in a chunk: a page of the server's lists. */
+const chunkRows = 10;
+
 export interface KeptRowsProps<T> {
   rows: readonly T[];
   rowKey: (row: T, index: number) => Key;
@@ -55,24 +96,39 @@ export interface KeptRowsProps<T> {
   version?: unknown;
   /** How many appended rows come in a frame. */
   perFrame?: number;
+  /**
+   * The chunks' class: `kept-rows` (the default) stacks the rows with the list's own gap;
+   * `card-rows` keeps the list cards' margins as they fall between cards.
+   */
+  chunkClassName?: string;
 }
 
 /**
- * The rows of a long list: a page appended to it draws its own rows only, one a frame, and the
- * rows already drawn stay as they are.
+ * The rows of a long list: a page appended to it draws its own rows only, `perFrame` a frame, and
+ * the rows already drawn stay as they are. The rows stand in chunks of ten.
  */
-export function KeptRows<T>({ rows, rowKey, render, version, perFrame }: KeptRowsProps<T>) {
+export function KeptRows<T>({
+  rows,
+  rowKey,
+  render,
+  version,
+  perFrame,
+  chunkClassName = 'kept-rows',
+}: KeptRowsProps<T>) {
   const drawn = useDrawnCount(rows.length, Math.max(1, perFrame ?? 1));
-  return (
-    <>
-      {rows.slice(0, drawn).map((row, index) => (
-        <Row
-          key={rowKey(row, index)}
-          row={row}
-          render={render as (row: never) => ReactNode}
-          version={version}
-        />
-      ))}
-    </>
-  );
+  const chunks: ReactNode[] = [];
+  for (let first = 0; first < drawn; first += chunkRows) {
+    chunks.push(
+      <Chunk
+        key={first}
+        rows={rows.slice(first, Math.min(first + chunkRows, drawn))}
+        first={first}
+        rowKey={rowKey as (row: never, index: number) => Key}
+        render={render as (row: never) => ReactNode}
+        version={version}
+        className={chunkClassName}
+      />,
+    );
+  }
+  return <>{chunks}</>;
 }

@@ -31,14 +31,19 @@ export function carDescription(
   return (
     <div className="car-description">
       <LineIcon icon={icon} className="car-description-icon" />
-      {/* The usual size, weight and one line come from the class: a row of a long list without
-          a style of its own is styled as its neighbours were, at little cost. */}
+      {/* The usual size, weight and one line come from classes: a row of a long list without
+          a style of its own is styled as its neighbours were, at little cost. One line is a line
+          that does not wrap, cheaper to lay out than a clamp of one. */}
       <span
-        className="car-description-text"
+        className={`car-description-text${maxLines > 1 ? ' lines' : ''}${weight === 600 ? ' semibold' : ''}`}
         style={
-          fontSize === 16 && weight === 'normal' && maxLines === 1
+          fontSize === 16 && (weight === 'normal' || weight === 600) && maxLines <= 1
             ? undefined
-            : { fontSize, fontWeight: weight, WebkitLineClamp: maxLines }
+            : {
+                fontSize,
+                fontWeight: weight,
+                WebkitLineClamp: maxLines > 1 ? maxLines : undefined,
+              }
         }
       >
         {value}

@@ -6,7 +6,6 @@ import { AppColors } from '../../../const/AppColors';
 import { AppConstants } from '../../../const/AppConstants';
 import { StorageKeys } from '../../../const/StorageKeys';
 import { MyLoc } from '../../../tools/locales/MyLoc';
-import { MyRouter } from '../../../tools/MyRouter';
 import { MyStorage } from '../../../tools/MyStorage';
 import {
   restartApp,
@@ -99,8 +98,10 @@ export function MainScreen() {
       refreshCars: null,
       continueToOrder: true,
     });
-  const login = () => new MyRouter(context).login();
-  const registerAsSeller = () => new MyRouter(context).register(1);
+  // Opened as the router opens them, without the router's code in the start screen's.
+  const login = () => void openPage(context, 'login', {});
+  const registerAsSeller = () =>
+    void openPage(context, 'register', { tabIndex: 1, isUpdate: false, updateOldPage: null });
 
   const page = (
     <div className="main-screen-view">
