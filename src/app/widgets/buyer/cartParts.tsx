@@ -11,6 +11,7 @@ import { useSubmit } from '../kit/useSubmit';
 import { useDialogClose } from '../tovinwidgets/dialogClose';
 import { Form, FormKey } from '../tovinwidgets/form';
 import { ButtonWidgets } from '../tovinwidgets/buttonWidgets';
+import { iconShapeClasses, iconSvg } from '../tovinwidgets/lineIcon';
 
 type ShapeTag = 'path' | 'circle' | 'rect' | 'line' | 'polyline' | 'polygon' | 'ellipse';
 
@@ -19,18 +20,12 @@ interface IconShapes {
   shapes: { tag: ShapeTag; attributes: Record<string, string> }[];
 }
 
-// What the icon set's own stylesheet gives its outline shapes, as the shapes' own attributes.
-const shapeClasses: Record<string, Record<string, string>> = {
-  'ionicon-fill-none': { fill: 'none' },
-  'ionicon-stroke-width': { strokeWidth: '32' },
-};
+const camelCase = (name: string) =>
+  name.replace(/-(\w)/g, (_all, letter: string) => letter.toUpperCase());
 
 /** The shapes of an icon of the icon set (an SVG data address). */
 export function iconShapes(icon: string): IconShapes {
-  const comma = icon.indexOf(',');
-  let svg = comma > 0 ? icon.slice(comma + 1) : '';
-  if (icon.slice(0, comma).endsWith(';base64')) svg = atob(svg);
-  else if (!svg.startsWith('<')) svg = decodeURIComponent(svg);
+  const svg = iconSvg(icon) ?? '';
   const read: IconShapes = {
     viewBox: /\sviewBox='([^']*)'/.exec(svg)?.[1] ?? '0 0 512 512',
     shapes: [],
@@ -40,11 +35,11 @@ export function iconShapes(icon: string): IconShapes {
   )) {
     const attributes: Record<string, string> = {};
     for (const [, name, value] of text.matchAll(/([\w-]+)='([^']*)'/g)) {
-      if (name === 'class') {
-        for (const known of value.split(/\s+/)) Object.assign(attributes, shapeClasses[known]);
-      } else {
-        attributes[name.replace(/-(\w)/g, (_all, letter: string) => letter.toUpperCase())] = value;
-      }
+      const given =
+        name === 'class'
+          ? value.split(/\s+/).flatMap((known) => Object.entries(iconShapeClasses[known] ?? {}))
+          : [[name, value]];
+      for (const [attribute, shown] of given) attributes[camelCase(attribute)] = shown;
     }
     read.shapes.push({ tag: tag as ShapeTag, attributes });
   }

@@ -4,12 +4,23 @@ import { AppColors, type ThemeColour } from '../../const/AppColors';
 
 import './lineIcon.css';
 
-// What the icon set's own stylesheet gives its outline shapes, written as the shapes' attributes:
-// a picture drawn from the icon's text has no stylesheet.
-const shapeClasses: Record<string, string> = {
-  'ionicon-fill-none': "fill='none'",
-  'ionicon-stroke-width': "stroke-width='32'",
+/**
+ * What the icon set's own stylesheet gives its outline shapes, as the shapes' own attributes: an
+ * icon drawn from its text has no stylesheet.
+ */
+export const iconShapeClasses: Record<string, Record<string, string>> = {
+  'ionicon-fill-none': { fill: 'none' },
+  'ionicon-stroke-width': { 'stroke-width': '32' },
 };
+
+/** The SVG text of an icon of the icon set (an SVG data address); null for anything else. */
+export function iconSvg(icon: string): string | null {
+  const comma = icon.indexOf(',');
+  if (!icon.startsWith('data:image/svg+xml') || comma <= 0) return null;
+  const svg = icon.slice(comma + 1);
+  if (icon.slice(0, comma).endsWith(';base64')) return atob(svg);
+  return svg.startsWith('<') ? svg : decodeURIComponent(svg);
+}
 
 /** `#rrggbb`, or `rgba(…)` for a colour that is not opaque, of an ARGB colour value. */
 function rgbOf(colour: ThemeColour): string {
@@ -29,20 +40,16 @@ export function iconPicture(icon: string, colour: ThemeColour): string {
   const key = `${colour}|${icon}`;
   const known = pictures.get(key);
   if (known !== undefined) return known;
-  const comma = icon.indexOf(',');
+  const text = iconSvg(icon);
   let picture = 'none';
-  if (icon.startsWith('data:image/svg+xml') && comma > 0) {
-    const head = icon.slice(0, comma);
-    let svg = icon.slice(comma + 1);
-    if (head.endsWith(';base64')) svg = atob(svg);
-    else if (!svg.startsWith('<')) svg = decodeURIComponent(svg);
+  if (text !== null) {
     const ink = rgbOf(colour);
-    svg = svg
+    const svg = text
       .replace(/\sclass='([^']*)'/g, (_all, names: string) => {
         const attributes = names
           .split(/\s+/)
-          .map((name) => shapeClasses[name])
-          .filter(Boolean);
+          .flatMap((name) => Object.entries(iconShapeClasses[name] ?? {}))
+          .map(([attribute, value]) => `${attribute}='${value}'`);
         return attributes.length ? ` ${attributes.join(' ')}` : '';
       })
       .replace(/currentColor/g, ink)
