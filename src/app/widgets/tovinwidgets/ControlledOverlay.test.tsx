@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
@@ -28,6 +28,9 @@ describe.each([
     const onDismissed = vi.fn();
     const overlay = <ControlledOverlay create={create} onDismissed={onDismissed} />;
     const view = render(strict ? <StrictMode>{overlay}</StrictMode> : overlay);
+    // The overlay elements' code comes by an import, slower on a busy machine: shown first,
+    // then a moment more for a second overlay that should not come.
+    await waitFor(() => expect(element.present).toHaveBeenCalled());
     await act(async () => new Promise((done) => setTimeout(done, 20)));
     return { element, create, onDismissed, view };
   }
