@@ -265,13 +265,31 @@ const probe = `
       requestAnimationFrame(check);
     });
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // No answer came for a while (at most 5 s).
+    const settled = async () => {
+      const started = performance.now();
+      let count = -1;
+      let since = started;
+      for (;;) {
+        await frame();
+        const now = performance.now();
+        const answers = performance.getEntriesByType('resource').length;
+        if (answers !== count) {
+          count = answers;
+          since = now;
+        }
+        if (now - since >= 400 || now - started > 5000) return;
+      }
+    };
     state.tap = async (tapSelector, drawnSelector, timeoutMs, back) => {
-      // A row below the fold is scrolled to first, as a finger would.
-      const below = [...document.querySelectorAll(tapSelector)].find((el) => !el.closest(hidden));
-      if (below && !shown(below)) {
+      // A row below the fold is scrolled to first, as a finger would, and the list is let settle:
+      // the next page a scroll to the end asks for is the scroll's work, not the tap's. A row the
+      // new page pushed below the fold is scrolled to again.
+      for (let round = 0; round < 10; round++) {
+        const below = [...document.querySelectorAll(tapSelector)].find((el) => !el.closest(hidden));
+        if (!below || shown(below)) break;
         below.scrollIntoView({ block: 'center' });
-        await frame();
-        await frame();
+        await settled();
       }
       return state.tapShown(tapSelector, drawnSelector, timeoutMs, back);
     };
