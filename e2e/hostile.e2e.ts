@@ -30,7 +30,7 @@ for (const language of ['ar', 'en'] as const) {
     const badge = bell.locator('.home-badge');
     await expect(badge).toHaveText('99+');
     await expect(visible(page, 'home-page').locator('.recent-offer-card').first()).toBeVisible();
-    const icon = (await bell.locator('ion-icon').boundingBox())!;
+    const icon = (await bell.locator('.app-bar-icon-glyph > svg').boundingBox())!;
     const count = (await badge.boundingBox())!;
     // At the icon's top-left corner, reaching only a little way into it.
     expect(count.x + count.width).toBeLessThanOrEqual(icon.x + icon.width * 0.35);

@@ -1,4 +1,3 @@
-import { close, pricetagOutline } from 'ionicons/icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { globals } from '../../../globals';
@@ -9,7 +8,7 @@ import { CartController } from '../../controllers/CartController';
 import { Response } from '../../response_models/Response';
 import { CartService } from '../../services/CartService';
 import { MyLoc } from '../../tools/locales/MyLoc';
-import { cartAmount, iconShapes } from '../../widgets/buyer/cartParts';
+import { cartAmount } from '../../widgets/buyer/cartParts';
 
 import { CartPage } from './CartPage';
 
@@ -77,22 +76,6 @@ describe('the totals of the cart', () => {
 });
 
 describe("the cart lines' icons", () => {
-  it('keeps the outline shapes unfilled with their stroke, and the plain ones filled', () => {
-    const tag = iconShapes(pricetagOutline);
-    expect(tag.viewBox).toBe('0 0 512 512');
-    expect(tag.shapes.map((shape) => shape.tag)).toEqual(['path', 'path']);
-    expect(tag.shapes[0].attributes).toMatchObject({
-      fill: 'none',
-      strokeWidth: '32',
-      strokeLinecap: 'round',
-      strokeLinejoin: 'round',
-    });
-    expect(Object.keys(tag.shapes[1].attributes)).toEqual(['d']);
-    // The same icon written as an encoded address.
-    const [head, svg] = close.split(/,(.*)/s);
-    expect(iconShapes(`${head},${encodeURIComponent(svg)}`)).toEqual(iconShapes(close));
-  });
-
   it('draws them in the page itself, hidden from screen readers', async () => {
     await openCart(makeCart({ offers: [line(1, 2)] }));
     expect(document.querySelector('.cart-line ion-icon')).toBeNull();

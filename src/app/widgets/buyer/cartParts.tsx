@@ -11,61 +11,17 @@ import { useSubmit } from '../kit/useSubmit';
 import { useDialogClose } from '../tovinwidgets/dialogClose';
 import { Form, FormKey } from '../tovinwidgets/form';
 import { ButtonWidgets } from '../tovinwidgets/buttonWidgets';
-import { iconShapeClasses, iconSvg } from '../tovinwidgets/lineIcon';
+import { SvgIcon } from '../tovinwidgets/lineIcon';
 
-type ShapeTag = 'path' | 'circle' | 'rect' | 'line' | 'polyline' | 'polygon' | 'ellipse';
-
-interface IconShapes {
-  viewBox: string;
-  shapes: { tag: ShapeTag; attributes: Record<string, string> }[];
-}
-
-const camelCase = (name: string) =>
-  name.replace(/-(\w)/g, (_all, letter: string) => letter.toUpperCase());
-
-/** The shapes of an icon of the icon set (an SVG data address). */
-export function iconShapes(icon: string): IconShapes {
-  const svg = iconSvg(icon) ?? '';
-  const read: IconShapes = {
-    viewBox: /\sviewBox='([^']*)'/.exec(svg)?.[1] ?? '0 0 512 512',
-    shapes: [],
-  };
-  for (const [, tag, text] of svg.matchAll(
-    /<(path|circle|rect|line|polyline|polygon|ellipse)\b([^>]*)>/g,
-  )) {
-    const attributes: Record<string, string> = {};
-    for (const [, name, value] of text.matchAll(/([\w-]+)='([^']*)'/g)) {
-      const given =
-        name === 'class'
-          ? value.split(/\s+/).flatMap((known) => Object.entries(iconShapeClasses[known] ?? {}))
-          : [[name, value]];
-      for (const [attribute, shown] of given) attributes[camelCase(attribute)] = shown;
-    }
-    read.shapes.push({ tag: tag as ShapeTag, attributes });
-  }
-  return read;
-}
-
-// Read as this code loads (fetched ahead while the home page is idle), not as the cart opens.
 const lineIcons = {
-  priceTag: iconShapes(pricetagOutline),
-  details: iconShapes(documentTextOutline),
-  remove: iconShapes(close),
+  priceTag: pricetagOutline,
+  details: documentTextOutline,
+  remove: close,
 };
 
-/**
- * An icon of a cart line, 1em square in the text's colour, drawn as the page's own SVG: opening
- * the cart builds neither a shadow root nor a picture's document for each of its few icons.
- */
+/** An icon of a cart line, 1em square in the text's colour. */
 export function CartIcon({ name }: { name: keyof typeof lineIcons }) {
-  const { viewBox, shapes } = lineIcons[name];
-  return (
-    <svg className="cart-icon" viewBox={viewBox} aria-hidden="true" focusable="false">
-      {shapes.map(({ tag: Shape, attributes }, index) => (
-        <Shape key={index} {...attributes} />
-      ))}
-    </svg>
-  );
+  return <SvgIcon icon={lineIcons[name]} className="cart-icon" />;
 }
 
 /** The shortest coupon code that is sent. */

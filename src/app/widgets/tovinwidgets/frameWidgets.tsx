@@ -1,4 +1,4 @@
-import { IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonPage, IonRippleEffect } from '@ionic/react';
 import { arrowBack, banOutline, menuSharp } from 'ionicons/icons';
 import {
   createContext,
@@ -27,6 +27,7 @@ import { useShownAndPainted } from '../../tools/navigation/splashCover';
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
 import { DialogCloseProvider } from './dialogClose';
 import { IonSpinner } from './ionElements';
+import { SvgIcon } from './lineIcon';
 import type { PageKey, SnackBar } from './PageKey';
 import { PageNotices } from './PageNotices';
 
@@ -95,21 +96,27 @@ export function AppBarButton({
   children,
   onPointerDown,
 }: AppBarButtonProps) {
+  // The ink's element comes with the first press: the tap's ink starts a moment after the finger
+  // comes down, and a page's frame is drawn without one for each of its buttons.
+  const [pressed, setPressed] = useState(false);
   return (
     <button
       type="button"
       className={`app-bar-icon ion-activatable${className ? ` ${className}` : ''}`}
       aria-label={label}
       onClick={onClick}
-      onPointerDown={onPointerDown}
+      onPointerDown={() => {
+        setPressed(true);
+        onPointerDown?.();
+      }}
     >
       <span className="app-bar-icon-inner">
         <span className="app-bar-icon-glyph">
-          <IonIcon icon={icon} flipRtl={flipRtl} aria-hidden="true" />
+          <SvgIcon icon={icon} flipRtl={flipRtl} />
           {children}
         </span>
       </span>
-      <IonRippleEffect type="unbounded" />
+      {pressed && <IonRippleEffect type="unbounded" />}
     </button>
   );
 }
@@ -147,7 +154,7 @@ function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBa
       <img src={titleIcon} alt="" className={showLogo ? 'app-bar-logo' : 'app-bar-picture'} />
     );
   } else if (iconData) {
-    picture = <IonIcon icon={iconData} className="app-bar-title-icon" aria-hidden="true" />;
+    picture = <SvgIcon icon={iconData} className="app-bar-title-icon" />;
   }
   return (
     <header className="app-bar">
@@ -423,11 +430,9 @@ export class FrameWidgets {
     return (
       <div className="empty-data" style={{ color: grey }}>
         <span>{title}</span>
-        <IonIcon
-          icon={banOutline}
-          aria-hidden="true"
-          style={{ fontSize: `${globals.screenWidth / 10}px`, color: grey }}
-        />
+        <span className="empty-data-icon" style={{ fontSize: `${globals.screenWidth / 10}px` }}>
+          <SvgIcon icon={banOutline} />
+        </span>
       </div>
     );
   }

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
-import { cartOutline, timeOutline } from 'ionicons/icons';
+import { arrowBack, cartOutline, close, pricetagOutline, timeOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 
 import { AppColors, type ThemeColour } from '../../const/AppColors';
 
-import { iconPicture, LineIcon } from './lineIcon';
+import { iconPicture, iconShapes, LineIcon, SvgIcon } from './lineIcon';
 
 /** The SVG text inside a CSS picture. */
 const svgOf = (picture: string) =>
@@ -51,5 +51,37 @@ describe('LineIcon', () => {
 
   it('draws nothing for a text that is not an SVG picture', () => {
     expect(iconPicture('not-an-icon', AppColors.mainYellow)).toBe('none');
+  });
+});
+
+describe('SvgIcon', () => {
+  it('keeps the outline shapes unfilled with their stroke, and the plain ones filled', () => {
+    const tag = iconShapes(pricetagOutline);
+    expect(tag.viewBox).toBe('0 0 512 512');
+    expect(tag.shapes.map((shape) => shape.tag)).toEqual(['path', 'path']);
+    expect(tag.shapes[0].attributes).toMatchObject({
+      fill: 'none',
+      strokeWidth: '32',
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    });
+    expect(Object.keys(tag.shapes[1].attributes)).toEqual(['d']);
+    // The same icon written as an encoded address.
+    const [head, svg] = close.split(/,(.*)/s);
+    expect(iconShapes(`${head},${encodeURIComponent(svg)}`)).toEqual(iconShapes(close));
+  });
+
+  it('is hidden from screen readers, and mirrored in right-to-left text only when asked', () => {
+    const { container } = render(
+      <>
+        <SvgIcon icon={arrowBack} flipRtl className="back" />
+        <SvgIcon icon={close} />
+      </>,
+    );
+    const [back, cross] = container.querySelectorAll('svg');
+    expect(back).toHaveClass('svg-icon', 'svg-icon-flip', 'back');
+    expect(cross).not.toHaveClass('svg-icon-flip');
+    for (const icon of [back, cross]) expect(icon).toHaveAttribute('aria-hidden', 'true');
+    expect(cross.querySelectorAll('path')).toHaveLength(iconShapes(close).shapes.length);
   });
 });

@@ -22,6 +22,72 @@ export function iconSvg(icon: string): string | null {
   return svg.startsWith('<') ? svg : decodeURIComponent(svg);
 }
 
+type ShapeTag = 'path' | 'circle' | 'rect' | 'line' | 'polyline' | 'polygon' | 'ellipse';
+
+export interface IconShapes {
+  viewBox: string;
+  shapes: { tag: ShapeTag; attributes: Record<string, string> }[];
+}
+
+const camelCase = (name: string) =>
+  name.replace(/-(\w)/g, (_all, letter: string) => letter.toUpperCase());
+
+/** The shapes of an icon of the icon set (an SVG data address). */
+export function iconShapes(icon: string): IconShapes {
+  const svg = iconSvg(icon) ?? '';
+  const read: IconShapes = {
+    viewBox: /\sviewBox='([^']*)'/.exec(svg)?.[1] ?? '0 0 512 512',
+    shapes: [],
+  };
+  for (const [, tag, text] of svg.matchAll(
+    /<(path|circle|rect|line|polyline|polygon|ellipse)\b([^>]*)>/g,
+  )) {
+    const attributes: Record<string, string> = {};
+    for (const [, name, value] of text.matchAll(/([\w-]+)='([^']*)'/g)) {
+      const given =
+        name === 'class'
+          ? value.split(/\s+/).flatMap((known) => Object.entries(iconShapeClasses[known] ?? {}))
+          : [[name, value]];
+      for (const [attribute, shown] of given) attributes[camelCase(attribute)] = shown;
+    }
+    read.shapes.push({ tag: tag as ShapeTag, attributes });
+  }
+  return read;
+}
+
+const readShapes = new Map<string, IconShapes>();
+
+/**
+ * An icon of the icon set, 1em square in the text's colour, drawn as the page's own SVG: a page
+ * frame or a short list of icons builds neither a shadow root nor a picture's document for each.
+ * `flipRtl` mirrors it in right-to-left text, as a back arrow is.
+ */
+export function SvgIcon({
+  icon,
+  className,
+  flipRtl = false,
+}: {
+  icon: string;
+  className?: string;
+  flipRtl?: boolean;
+}): ReactNode {
+  let read = readShapes.get(icon);
+  if (read === undefined) {
+    read = iconShapes(icon);
+    readShapes.set(icon, read);
+  }
+  const classes = ['svg-icon', flipRtl ? 'svg-icon-flip' : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <svg className={classes} viewBox={read.viewBox} aria-hidden="true" focusable="false">
+      {read.shapes.map(({ tag: Shape, attributes }, index) => (
+        <Shape key={index} {...attributes} />
+      ))}
+    </svg>
+  );
+}
+
 /** `#rrggbb`, or `rgba(…)` for a colour that is not opaque, of an ARGB colour value. */
 function rgbOf(colour: ThemeColour): string {
   const alpha = (colour >>> 24) & 0xff;
