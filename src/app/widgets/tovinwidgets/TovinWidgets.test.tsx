@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { notifications } from 'ionicons/icons';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
@@ -13,7 +14,12 @@ import { useDialogClose } from './dialogClose';
 
 import { PageKey } from './PageKey';
 import { noticeMaxLength, PageNotices } from './PageNotices';
-import { TovinWidgets, type ConfirmBoxOptions, type SnackBarOptions } from './TovinWidgets';
+import {
+  AppBarButton,
+  TovinWidgets,
+  type ConfirmBoxOptions,
+  type SnackBarOptions,
+} from './TovinWidgets';
 
 describe('snackBar', () => {
   it.each<[string, SnackBarOptions, ThemeColour, ThemeColour, number, boolean]>([
@@ -337,5 +343,22 @@ describe('loaders', () => {
     );
     expect(await screen.findByText('No Data To Display')).toBeInTheDocument();
     expect(screen.getByText('No offers')).toBeInTheDocument();
+  });
+});
+
+describe('AppBarButton', () => {
+  it('draws its icon in the page, named by its label, and its ink only from the first press', () => {
+    let taps = 0;
+    const { container } = render(
+      <AppBarButton label="Notifications" icon={notifications} onClick={() => (taps += 1)} />,
+    );
+    const button = screen.getByRole('button', { name: 'Notifications' });
+    expect(button.querySelector('ion-icon')).toBeNull();
+    expect(button.querySelector('svg.svg-icon')).toHaveAttribute('aria-hidden', 'true');
+    expect(container.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(button);
+    expect(button.querySelector('ion-ripple-effect')).not.toBeNull();
+    fireEvent.click(button);
+    expect(taps).toBe(1);
   });
 });
