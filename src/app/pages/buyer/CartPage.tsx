@@ -166,33 +166,16 @@ function TotalsCard({
 /** The cart's read at opening, when the page reads it itself. */
 type CartOpening = Pick<ScreenDataLoad<true>, 'status' | 'data' | 'reload'>;
 
-/** The cart on hand (opened from the home page): nothing to read, so nothing drawn twice. */
-const onHand: CartOpening = { status: 'data', data: true, reload: () => Promise.resolve() };
-
 /** The buyer's cart: its lines, the totals with the coupon, and the way to checkout. */
 export function CartPage({ loadCart, updateFunc }: CartPageProps) {
   const notices = usePageNotices();
-  return loadCart ? (
-    <ReadCart notices={notices} updateFunc={updateFunc} />
-  ) : (
-    <CartScreen opening={onHand} notices={notices} updateFunc={updateFunc} />
-  );
-}
-
-/** The cart read from the server as the page opens (the side menu). */
-function ReadCart({
-  notices,
-  updateFunc,
-}: {
-  notices: PageNotices;
-  updateFunc: (() => void) | null;
-}) {
   const texts = MyLoc.of(useBuildContext());
-  // A failed read is not an empty cart: it says so, and a pull or the menu reads again.
-  const opening = useScreenData(
+  // Opened from the home page the cart is on hand: nothing to read, so nothing drawn twice. A
+  // failed read is not an empty cart: it says so, and a pull or the menu reads again.
+  const opening = useScreenData<true>(
     async () => ((await CartController.initCart()) ? (true as const) : null),
     [],
-    { onFailed: () => notices.failure(texts.failed) },
+    { held: loadCart ? undefined : true, onFailed: () => notices.failure(texts.failed) },
   );
   return <CartScreen opening={opening} notices={notices} updateFunc={updateFunc} />;
 }

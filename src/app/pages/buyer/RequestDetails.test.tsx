@@ -121,6 +121,24 @@ describe('RequestDetails', { timeout: 15_000 }, () => {
     }
   });
 
+  it("draws the list's record with the page itself: no spinner, no read", async () => {
+    const read = vi.spyOn(CarService, 'getBuyerRequestById');
+    const spinners: Element[] = [];
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof Element) spinners.push(...node.querySelectorAll('.loading-bar'));
+        }
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await openDetails(fromList(makeRequest({ partName: 'Mirror' })));
+    watch.disconnect();
+    expect(screen.getByText(/Mirror/)).toBeInTheDocument();
+    expect(spinners).toEqual([]);
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('lists the offers under their heading and opens one alone', async () => {
     const offer = makeOffer({ id: 77, totalPrice: '157.50', origin: null });
     const { recOffers } = await openDetails(fromList(makeRequest({ offers: [offer] })));

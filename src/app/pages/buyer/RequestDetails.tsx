@@ -51,7 +51,12 @@ export function RequestDetails({
           : CarService.getBuyerRequestById(orderId)
         : Promise.resolve(partRequestList),
     [],
-    { isEmpty: () => false, onFailed: loadById ? () => notices.failure(texts.failed) : undefined },
+    {
+      isEmpty: () => false,
+      onFailed: loadById ? () => notices.failure(texts.failed) : undefined,
+      // The list's record is drawn with the page's first frame.
+      held: loadById ? undefined : (partRequestList ?? undefined),
+    },
   );
   const request = load.status === 'data' ? load.data : null;
 

@@ -97,6 +97,7 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
   // Opened on iOS without a callback, the list waits for the stored login; without one the page
   // gives way to the start screen.
   const login = useScreenData(() => (recheckLogin ? loggedIn() : Promise.resolve(true)), [], {
+    held: recheckLogin ? undefined : true,
     onData: (isLogged) => {
       if (!isLogged) void openPage(context, 'main', {}, { clearStack: true });
     },

@@ -94,6 +94,29 @@ describe('useScreenData', () => {
   });
 });
 
+describe('useScreenData: data the opener handed over', () => {
+  it.each([
+    ['a record', { id: 7 }, 'data'],
+    ['an empty list', [], 'empty'],
+  ] as const)('shows %s from the first drawing and loads nothing', async (_, held, status) => {
+    const { calls, load } = server<unknown>();
+    const { result } = renderHook(() => useScreenData<unknown>(load('a'), [], { held }));
+    expect(result.current.status).toBe(status);
+    await act(async () => undefined);
+    expect(result.current.status).toBe(status);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('loads on a reload, with the held data on show meanwhile', async () => {
+    const { calls, load } = server<string>();
+    const { result } = renderHook(() => useScreenData(load('a'), [], { held: 'handed' }));
+    act(() => void result.current.reload());
+    expect(result.current).toMatchObject({ refreshing: true, data: 'handed' });
+    await calls[0].answer('read');
+    expect(result.current).toMatchObject({ status: 'data', data: 'read' });
+  });
+});
+
 describe('useScreenData: a reload keeps the screen', () => {
   it.each([
     ['a reload', 'reload'],

@@ -35,6 +35,11 @@ export interface ScreenDataOptions<T> {
    * writes to the app-wide state or where it goes after a load. The loader only loads.
    */
   onData?: (data: T) => void;
+  /**
+   * The data the opener handed over: on show from the first frame, with no load while it is (a
+   * reload or a pull still loads). Undefined when there is none.
+   */
+  held?: T;
 }
 
 export type ScreenDataLoad<T> = ScreenData<T> & {
@@ -52,16 +57,28 @@ type Latest<T> = { load: Loader<T>; options: ScreenDataOptions<T> };
 
 class SingleLoad<T> extends LoadStore<ScreenData<T>, Latest<T>> {
   constructor(latest: Latest<T>) {
-    super({ status: 'loading', data: null, refreshing: false }, latest);
+    const { held, isEmpty = emptyList } = latest.options;
+    let shown: ScreenData<T> = { status: 'loading', data: null, refreshing: false };
+    if (held !== undefined) {
+      shown = isEmpty(held)
+        ? { status: 'empty', data: null, refreshing: false }
+        : { status: 'data', data: held, refreshing: false };
+    }
+    super(shown, latest);
+    this.holding = held !== undefined;
   }
 
+  /** The opener's data is on show, and no load has replaced it. */
+  private holding: boolean;
+
   /** On opening and when what the load depends on changed: the spinner meanwhile. */
-  readonly firstLoad = (): Promise<void> => this.run(false);
+  readonly firstLoad = (): Promise<void> => (this.holding ? Promise.resolve() : this.run(false));
 
   /** The same load again: what is on show stays until the answer replaces it. */
   readonly reload = (): Promise<void> => this.run(true);
 
   private async run(keep: boolean): Promise<void> {
+    this.holding = false;
     const ticket = this.nextTicket();
     const before = this.getSnapshot().data;
     const kept = keep ? before : null;
