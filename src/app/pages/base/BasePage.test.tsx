@@ -52,6 +52,16 @@ describe('BasePage', () => {
     await waitFor(() => expect(document.querySelector('.menu-screen .menu-row')).not.toBeNull());
   });
 
+  it('keeps the side menu of a page that another page covers, and the pushed page gets its own', async () => {
+    const navigator = await renderInFrame(<BasePage id="below-page" page={rows} />);
+    await waitFor(() => expect(document.querySelectorAll('ion-menu')).toHaveLength(1));
+    const below = document.querySelector('ion-menu')!;
+    act(() => void navigator.push(<BasePage id="above-page" page={<p>above</p>} />));
+    await screen.findByText('above');
+    await waitFor(() => expect(document.querySelectorAll('ion-menu')).toHaveLength(2));
+    expect(below.isConnected).toBe(true);
+  });
+
   it('without app bar keeps the side menu but has no menu button', async () => {
     await frame({ showAppBar: false });
     await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());

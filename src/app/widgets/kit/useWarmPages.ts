@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { useIsTopPage } from '../../tools/navigation/AppNavigator';
 import { useBuildContext } from '../../tools/navigation/BuildContext';
 import type { PageRoute } from '../../tools/navigation/pages';
 import { useShownAndPainted } from '../../tools/navigation/splashCover';
@@ -15,9 +14,7 @@ const idleAtLatestMs = 2000;
 // `routes` is a list made once (a module's constant), not at each drawing.
 export function useWarmPages(routes: readonly PageRoute[]): void {
   const { pages } = useBuildContext();
-  const isTop = useIsTopPage();
-  // Not while the page slides in.
-  const painted = useShownAndPainted() && isTop;
+  const painted = useShownAndPainted();
   useEffect(() => {
     if (!painted || !pages || routes.length === 0) return;
     const warm = () => {

@@ -202,8 +202,7 @@ function PageSkeleton({
   const contentId = `content-${id}`;
   const isTop = useIsTopPage();
   const canGoBack = useCanGoBack();
-  // A pushed page is on top once its slide has ended: its menu waits for that, not just a frame.
-  const painted = useShownAndPainted() && isTop;
+  const painted = useShownAndPainted();
   const hasDrawer = drawer !== null && drawer !== undefined && drawer !== false;
   // Asked for before its element came: it comes at once, and opens when it is there.
   const [wanted, setWanted] = useState(false);
