@@ -14,7 +14,7 @@ import { openPage } from '../../tools/navigation/pages';
 import { CartIcon, cartTotals, CouponDialog } from '../../widgets/buyer/cartParts';
 import { LoadView } from '../../widgets/kit/LoadView';
 import { usePageNotices, type PageNotices } from '../../widgets/kit/usePageNotices';
-import { useScreenData, type ScreenDataLoad } from '../../widgets/kit/useScreenData';
+import { useScreenData } from '../../widgets/kit/useScreenData';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -163,13 +163,11 @@ function TotalsCard({
   );
 }
 
-/** The cart's read at opening, when the page reads it itself. */
-type CartOpening = Pick<ScreenDataLoad<true>, 'status' | 'data' | 'reload'>;
-
 /** The buyer's cart: its lines, the totals with the coupon, and the way to checkout. */
 export function CartPage({ loadCart, updateFunc }: CartPageProps) {
+  const context = useBuildContext();
+  const texts = MyLoc.of(context);
   const notices = usePageNotices();
-  const texts = MyLoc.of(useBuildContext());
   // Opened from the home page the cart is on hand: nothing to read, so nothing drawn twice. A
   // failed read is not an empty cart: it says so, and a pull or the menu reads again.
   const opening = useScreenData<true>(
@@ -177,20 +175,6 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
     [],
     { held: loadCart ? undefined : true, onFailed: () => notices.failure(texts.failed) },
   );
-  return <CartScreen opening={opening} notices={notices} updateFunc={updateFunc} />;
-}
-
-function CartScreen({
-  opening,
-  notices,
-  updateFunc,
-}: {
-  opening: CartOpening;
-  notices: PageNotices;
-  updateFunc: (() => void) | null;
-}) {
-  const context = useBuildContext();
-  const texts = MyLoc.of(context);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [couponLoading, setCouponLoading] = useState(false);
   const isLoading = opening.status === 'loading';
