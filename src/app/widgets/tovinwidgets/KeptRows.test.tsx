@@ -67,21 +67,27 @@ describe('KeptRows', () => {
     expect(shown()).toEqual(['A en', 'B read en']);
   });
 
-  it('draws the first rows at once and appended ones a frame at a time', () => {
+  it('draws the first rows at once and appended ones with the page and a frame at a time', () => {
     const drawn: string[] = [];
     const first = notes('a', 'b', 'c');
     const view = render(list(first, 1, drawn));
     expect(shown()).toEqual(['A 1', 'B 1', 'C 1']);
 
-    view.rerender(list([...first, ...notes('d', 'e', 'f', 'g')], 1, drawn, 2));
-    expect(shown()).toHaveLength(3);
-    frame();
+    const more = notes('d', 'e', 'f', 'g', 'h', 'i', 'j');
+    view.rerender(list([...first, ...more.slice(0, 5)], 1, drawn, 2));
     expect(shown()).toEqual(['A 1', 'B 1', 'C 1', 'D 1', 'E 1']);
     frame();
     expect(shown()).toHaveLength(7);
+    // A page that comes while the last one is still being drawn waits its turn.
+    view.rerender(list([...first, ...more], 1, drawn, 2));
+    expect(shown()).toHaveLength(7);
+    frame();
+    expect(shown()).toHaveLength(9);
+    frame();
+    expect(shown()).toHaveLength(10);
     frame();
     // The rows of before were never drawn again.
-    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
+    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j']);
   });
 
   it('stands the rows in chunks of ten, an appended row filling the last chunk first', () => {
@@ -118,12 +124,12 @@ describe('KeptRows', () => {
     vi.useFakeTimers();
     try {
       const view = render(list(notes('a'), 1, []));
-      view.rerender(list(notes('a', 'b', 'c'), 1, []));
-      expect(shown()).toHaveLength(1);
-      act(() => vi.advanceTimersByTime(150));
+      view.rerender(list(notes('a', 'b', 'c', 'd'), 1, []));
       expect(shown()).toHaveLength(2);
       act(() => vi.advanceTimersByTime(150));
       expect(shown()).toHaveLength(3);
+      act(() => vi.advanceTimersByTime(150));
+      expect(shown()).toHaveLength(4);
     } finally {
       vi.useRealTimers();
     }

@@ -70,16 +70,25 @@ function nextFrame(run: () => void): () => void {
 
 /**
  * How many of `total` rows are drawn: all of them at first (and whenever none are drawn) and
- * whenever the list shrinks or is replaced; rows appended come in `perFrame` a frame. The browser
- * styles, lays out and paints a row in the frame that shows it, and a page of rich cards at once
- * takes many frames' time: the finger scrolling meanwhile would see the list stand still.
+ * whenever the list shrinks or is replaced; of the rows appended, `perFrame` come with the drawing
+ * that brought them and as many in each frame after. The browser styles, lays out and paints a row
+ * in the frame that shows it, and a page of rich cards at once takes many frames' time: the finger
+ * scrolling meanwhile would see the list stand still.
  */
 function useDrawnCount(total: number, perFrame: number): number {
-  const [drawn, setDrawn] = useState(total);
-  const shown = drawn === 0 ? total : Math.min(drawn, total);
-  if (shown !== drawn) setDrawn(shown);
+  const [state, setState] = useState({ drawn: total, of: total });
+  let { drawn } = state;
+  if (total !== state.of) {
+    if (drawn === 0 || total < state.of) drawn = total;
+    // The rows of before were all drawn: the first appended ones come with this drawing.
+    else if (drawn === state.of) drawn = Math.min(drawn + perFrame, total);
+  }
+  const shown = Math.min(drawn, total);
+  if (shown !== state.drawn || total !== state.of) setState({ drawn: shown, of: total });
   useEffect(() => {
-    if (shown < total) return nextFrame(() => setDrawn(shown + perFrame));
+    if (shown < total) {
+      return nextFrame(() => setState({ drawn: shown + perFrame, of: total }));
+    }
   }, [shown, total, perFrame]);
   return shown;
 }
