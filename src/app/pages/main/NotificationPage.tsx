@@ -155,6 +155,9 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
             rows={rows}
             rowKey={(notification, index) => `${index}-${notification.id ?? ''}`}
             version={readVersion}
+            // Light rows: a page of them costs a frame little more than one row does, so a page
+            // comes whole, with the drawing that brought it.
+            perFrame={10}
             render={(notification) => (
               <NotificationCard
                 notification={notification}

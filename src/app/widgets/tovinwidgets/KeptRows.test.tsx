@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { KeptRows } from './KeptRows';
 
@@ -13,12 +13,35 @@ const notes = (...ids: string[]): Note[] => ids.map((id) => ({ id, title: id.toU
 const shown = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 
 describe('KeptRows', () => {
-  const list = (rows: readonly Note[], version: unknown, drawn: string[]) => (
+  // Frames are driven by hand: each `frame()` runs what waits for the next one.
+  let frames: FrameRequestCallback[] = [];
+  const frame = () =>
+    act(() => {
+      const waiting = frames;
+      frames = [];
+      for (const run of waiting) run(performance.now());
+    });
+
+  beforeEach(() => {
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const list = (rows: readonly Note[], version: unknown, drawn: string[], perFrame?: number) => (
     <ul>
       <KeptRows
         rows={rows}
         rowKey={(note) => note.id}
         version={version}
+        perFrame={perFrame}
         render={(note) => {
           drawn.push(note.id);
           return <li>{`${note.title} ${String(version)}`}</li>;
@@ -27,21 +50,44 @@ describe('KeptRows', () => {
     </ul>
   );
 
-  it('draws the rows of an appended page only, at once, and all again for a new version', () => {
+  it('draws the rows of an appended page only, and all again for a new version', () => {
     const drawn: string[] = [];
     const first = notes('a', 'b');
     const view = render(list(first, 'ar', drawn));
     expect(drawn).toEqual(['a', 'b']);
 
     const changed = { id: 'b', title: 'B read' };
-    view.rerender(list([first[0], changed, ...notes('c', 'd')], 'ar', drawn));
-    expect(drawn).toEqual(['a', 'b', 'b', 'c', 'd']);
-    expect(shown()).toHaveLength(4);
+    view.rerender(list([first[0], changed, ...notes('c')], 'ar', drawn));
+    frame();
+    expect(drawn).toEqual(['a', 'b', 'b', 'c']);
     expect(screen.getByText('B read ar')).toBeInTheDocument();
 
     view.rerender(list([first[0], changed], 'en', drawn));
-    expect(drawn).toEqual(['a', 'b', 'b', 'c', 'd', 'a', 'b']);
+    expect(drawn).toEqual(['a', 'b', 'b', 'c', 'a', 'b']);
     expect(shown()).toEqual(['A en', 'B read en']);
+  });
+
+  it('draws the first rows at once and appended ones with the page and a frame at a time', () => {
+    const drawn: string[] = [];
+    const first = notes('a', 'b', 'c');
+    const view = render(list(first, 1, drawn));
+    expect(shown()).toEqual(['A 1', 'B 1', 'C 1']);
+
+    const more = notes('d', 'e', 'f', 'g', 'h', 'i', 'j');
+    view.rerender(list([...first, ...more.slice(0, 5)], 1, drawn, 2));
+    expect(shown()).toEqual(['A 1', 'B 1', 'C 1', 'D 1', 'E 1']);
+    frame();
+    expect(shown()).toHaveLength(7);
+    // A page that comes while the last one is still being drawn waits its turn.
+    view.rerender(list([...first, ...more], 1, drawn, 2));
+    expect(shown()).toHaveLength(7);
+    frame();
+    expect(shown()).toHaveLength(9);
+    frame();
+    expect(shown()).toHaveLength(10);
+    frame();
+    // The rows of before were never drawn again.
+    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j']);
   });
 
   it('stands the rows in chunks of ten, an appended row filling the last chunk first', () => {
@@ -52,7 +98,8 @@ describe('KeptRows', () => {
       [...view.container.querySelectorAll('ul > .kept-rows')].map((c) => c.children.length);
     expect(chunks()).toEqual([10, 2]);
 
-    view.rerender(list(rows, 1, drawn));
+    view.rerender(list(rows, 1, drawn, 9));
+    frame();
     expect(chunks()).toEqual([10, 10, 1]);
     // The full chunk was left as it was: no row of it was drawn again.
     expect(drawn.filter((id) => id === 'n0')).toHaveLength(1);
@@ -71,5 +118,20 @@ describe('KeptRows', () => {
     const view = render(list([], 1, []));
     view.rerender(list(notes('a', 'b', 'c'), 1, []));
     expect(shown()).toHaveLength(3);
+  });
+
+  it('goes on without frames, as a page in the background gets none', () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(list(notes('a'), 1, []));
+      view.rerender(list(notes('a', 'b', 'c', 'd'), 1, []));
+      expect(shown()).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(150));
+      expect(shown()).toHaveLength(3);
+      act(() => vi.advanceTimersByTime(150));
+      expect(shown()).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { memo, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useState, type Key, type ReactNode } from 'react';
 
 import './KeptRows.css';
 
@@ -53,6 +53,46 @@ const Chunk = memo(
     sameRows(before.rows, after.rows),
 );
 
+/** The next frame, or a short pause where there are no frames (a hidden page, a test). */
+function nextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(run);
+    // A page in the background gets no frames: the pause takes over.
+    const pause = setTimeout(run, 100);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(pause);
+    };
+  }
+  const pause = setTimeout(run, 16);
+  return () => clearTimeout(pause);
+}
+
+/**
+ * How many of `total` rows are drawn: all of them at first (and whenever none are drawn) and
+ * whenever the list shrinks or is replaced; of the rows appended, `perFrame` come with the drawing
+ * that brought them and as many in each frame after. The browser styles, lays out and paints a row
+ * in the frame that shows it, and a page of rich cards at once takes many frames' time: the finger
+ * scrolling meanwhile would see the list stand still.
+ */
+function useDrawnCount(total: number, perFrame: number): number {
+  const [state, setState] = useState({ drawn: total, of: total });
+  let { drawn } = state;
+  if (total !== state.of) {
+    if (drawn === 0 || total < state.of) drawn = total;
+    // The rows of before were all drawn: the first appended ones come with this drawing.
+    else if (drawn === state.of) drawn = Math.min(drawn + perFrame, total);
+  }
+  const shown = Math.min(drawn, total);
+  if (shown !== state.drawn || total !== state.of) setState({ drawn: shown, of: total });
+  useEffect(() => {
+    if (shown < total) {
+      return nextFrame(() => setState({ drawn: shown + perFrame, of: total }));
+    }
+  }, [shown, total, perFrame]);
+  return shown;
+}
+
 /** Rows in a chunk: a page of the server's lists. */
 const chunkRows = 10;
 
@@ -63,6 +103,8 @@ export interface KeptRowsProps<T> {
   render: (row: T) => ReactNode;
   /** Anything else the rows show (a selection, the language): a change draws them all again. */
   version?: unknown;
+  /** How many appended rows come in a frame. */
+  perFrame?: number;
   /**
    * The chunks' class: `kept-rows` (the default) stacks the rows with the list's own gap;
    * `card-rows` keeps the list cards' margins as they fall between cards.
@@ -71,24 +113,24 @@ export interface KeptRowsProps<T> {
 }
 
 /**
- * The rows of a long list: a page appended to it draws its own rows only, all with the drawing
- * that brought them, and the rows already drawn stay as they are. The rows stand in chunks of
- * ten. Each drawing costs a frame much the same whatever its rows: a page drawn a few rows a frame
- * cost the scrolling more frames than the page at once.
+ * The rows of a long list: a page appended to it draws its own rows only, `perFrame` a frame, and
+ * the rows already drawn stay as they are. The rows stand in chunks of ten.
  */
 export function KeptRows<T>({
   rows,
   rowKey,
   render,
   version,
+  perFrame,
   chunkClassName = 'kept-rows',
 }: KeptRowsProps<T>) {
+  const drawn = useDrawnCount(rows.length, Math.max(1, perFrame ?? 1));
   const chunks: ReactNode[] = [];
-  for (let first = 0; first < rows.length; first += chunkRows) {
+  for (let first = 0; first < drawn; first += chunkRows) {
     chunks.push(
       <Chunk
         key={first}
-        rows={rows.slice(first, first + chunkRows)}
+        rows={rows.slice(first, Math.min(first + chunkRows, drawn))}
         first={first}
         rowKey={rowKey as (row: never, index: number) => Key}
         render={render as (row: never) => ReactNode}
