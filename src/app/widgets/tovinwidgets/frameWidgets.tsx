@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useId,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -247,15 +248,19 @@ function PageSkeleton({
   useEffect(() => {
     if (painted && hasDrawer) latestPreload.current?.();
   }, [painted, hasDrawer]);
+  // The same value while nothing in it changed: a new one would make React search the whole page,
+  // every row of a long list, for its readers at each drawing of the page.
+  const frame = useMemo(
+    () => ({
+      openMenu: hasDrawer ? skeleton.open : null,
+      prepareMenu: hasDrawer ? skeleton.prepare : undefined,
+      canGoBack,
+    }),
+    [hasDrawer, skeleton, canGoBack],
+  );
   return (
     <IonPage id={pageId} className="page-skeleton">
-      <SkeletonContext.Provider
-        value={{
-          openMenu: hasDrawer ? skeleton.open : null,
-          prepareMenu: hasDrawer ? skeleton.prepare : undefined,
-          canGoBack,
-        }}
-      >
+      <SkeletonContext.Provider value={frame}>
         {hasDrawer && (painted || wanted) && (
           <Suspense fallback={null}>
             <SideMenu

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import { AppColors, type ThemeColour } from '../../const/AppColors';
 
-import { iconPicture, iconShapes, LineIcon, SvgIcon } from './lineIcon';
+import { iconClass, iconPicture, iconShapes, LineIcon, SvgIcon } from './lineIcon';
 
 /** The SVG text inside a CSS picture. */
 const svgOf = (picture: string) =>
@@ -41,12 +41,21 @@ describe('LineIcon', () => {
     expect(icons[0]).toHaveClass('car-description-icon');
     expect(icons[0]).toHaveAttribute('aria-hidden', 'true');
     expect(icons[0].childElementCount).toBe(0);
-    expect((icons[0] as HTMLElement).style.backgroundImage).toBe(
-      (icons[1] as HTMLElement).style.backgroundImage,
-    );
     expect(iconPicture(timeOutline, AppColors.mainYellow)).toBe(
       iconPicture(timeOutline, AppColors.mainYellow),
     );
+    // Both paint through one rule: the picture is not each element's own style.
+    const painted = iconClass(timeOutline, AppColors.mainYellow);
+    expect(icons[0]).toHaveClass(painted);
+    expect(icons[1]).toHaveClass(painted);
+    expect((icons[0] as HTMLElement).style.backgroundImage).toBe('');
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    const rule = rules.filter(
+      (r): r is CSSStyleRule => r instanceof CSSStyleRule && r.selectorText === `.${painted}`,
+    );
+    expect(rule).toHaveLength(1);
+    expect(rule[0].style.backgroundImage).toContain('data:image/svg+xml');
+    expect(iconClass(timeOutline, AppColors.mainBlack)).not.toBe(painted);
   });
 
   it('draws nothing for a text that is not an SVG picture', () => {

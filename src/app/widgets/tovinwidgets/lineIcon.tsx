@@ -126,6 +126,33 @@ export function iconPicture(icon: string, colour: ThemeColour): string {
   return picture;
 }
 
+const iconClasses = new Map<string, string>();
+let iconRules: CSSStyleSheet | null = null;
+
+/**
+ * The class that paints the icon in the colour: one rule for each icon and colour, made at its
+ * first use. As each element's own style, the picture's long address was read again for every
+ * icon of every card.
+ */
+export function iconClass(icon: string, colour: ThemeColour): string {
+  const key = `${colour}|${icon}`;
+  const known = iconClasses.get(key);
+  if (known !== undefined) return known;
+  const name = `line-icon-${iconClasses.size + 1}`;
+  iconClasses.set(key, name);
+  if (iconRules === null) {
+    const element = document.createElement('style');
+    element.dataset.icons = '';
+    document.head.append(element);
+    iconRules = element.sheet;
+  }
+  iconRules?.insertRule(
+    `.${name}{background-image:${iconPicture(icon, colour)}}`,
+    iconRules.cssRules.length,
+  );
+  return name;
+}
+
 /**
  * An icon of the icon set, 1em square, in the accent yellow unless told otherwise: one plain
  * element whose background is the icon's picture. A card of a long list holds many icons; each
@@ -140,11 +167,6 @@ export function LineIcon({
   colour?: ThemeColour;
   className?: string;
 }): ReactNode {
-  return (
-    <span
-      className={className ? `line-icon ${className}` : 'line-icon'}
-      style={{ backgroundImage: iconPicture(icon, colour) }}
-      aria-hidden="true"
-    />
-  );
+  const painted = `line-icon ${iconClass(icon, colour)}`;
+  return <span className={className ? `${painted} ${className}` : painted} aria-hidden="true" />;
 }
