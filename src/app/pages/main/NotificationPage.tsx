@@ -155,9 +155,9 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
             rows={rows}
             rowKey={(notification, index) => `${index}-${notification.id ?? ''}`}
             version={readVersion}
-            // Light rows: a page of them costs a frame little more than one row does, so a page
-            // comes whole, with the drawing that brought it.
-            perFrame={10}
+            // Light rows: five cost a frame little more than one, and stay a short task; a
+            // whole page at once made one long one.
+            perFrame={5}
             render={(notification) => (
               <NotificationCard
                 notification={notification}
