@@ -96,16 +96,11 @@ function rgbOf(colour: ThemeColour): string {
   return `rgba(${(rgb >> 16) & 0xff},${(rgb >> 8) & 0xff},${rgb & 0xff},${(alpha / 255).toFixed(3)})`;
 }
 
-const pictures = new Map<string, string>();
-
 /**
- * The icon as a CSS picture in the given colour, made once for each icon and colour: the icon
- * set's SVG text with its classes written out as attributes and its colour filled in.
+ * The icon as a CSS picture in the given colour: the icon set's SVG text with its classes written
+ * out as attributes and its colour filled in. `iconClass` makes it once for each icon and colour.
  */
 export function iconPicture(icon: string, colour: ThemeColour): string {
-  const key = `${colour}|${icon}`;
-  const known = pictures.get(key);
-  if (known !== undefined) return known;
   const text = iconSvg(icon);
   let picture = 'none';
   if (text !== null) {
@@ -122,7 +117,6 @@ export function iconPicture(icon: string, colour: ThemeColour): string {
       .replace(/^<svg\b/, `<svg fill='${ink}' stroke='${ink}'`);
     picture = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
   }
-  pictures.set(key, picture);
   return picture;
 }
 
