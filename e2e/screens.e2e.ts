@@ -427,6 +427,18 @@ for (const language of ['ar', 'en'] as const) {
         .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
       expect(serious, 'serious accessibility violations').toEqual([]);
       expect(await unreachableControls(page, visit.pageId), 'unnamed or unreachable').toEqual([]);
+      if (visit.overlay === alert) {
+        // A one-word answer is a button of the usual height, not a tall and narrow box.
+        const boxes = await page
+          .locator(`${alert} .alert-button`)
+          .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON()));
+        expect(boxes.length).toBeGreaterThan(0);
+        for (const box of boxes) {
+          expect(box.width).toBeGreaterThanOrEqual(64);
+          expect(box.height).toBeGreaterThanOrEqual(44);
+          expect(box.height).toBeLessThanOrEqual(52);
+        }
+      }
       if (language === 'ar') {
         expect(await englishOnScreen(page, visit.pageId), 'English on an Arabic screen').toEqual(
           [],
