@@ -177,7 +177,8 @@ export function NewOrderPage({ car, isUpdate, registerMode, request }: NewOrderP
                       {
                         height: 50,
                         width: globals.screenWidth * 0.6 || '60%',
-                        textColor: AppColors.mainYellow,
+                        // The yellow as text: the plain yellow on white is too faint to read.
+                        textColor: 'var(--app-yellow-text)',
                         icon: <IonIcon icon={add} aria-hidden="true" />,
                       },
                     )}

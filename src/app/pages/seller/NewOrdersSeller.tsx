@@ -111,7 +111,8 @@ function bottomButtons(page: RequestsPage, offer: Offers, context: BuildContext)
           ignoreGrey,
           () => void ignoreOrder(page, offer),
           texts.ignoreRequest,
-          { textColor: AppColors.mainWhite, height: 48, textFontSize: 15 },
+          // Dark on the grey: white on it is too faint to read.
+          { textColor: AppColors.mainTextColor, height: 48, textFontSize: 15 },
         )}
       </div>
     </div>

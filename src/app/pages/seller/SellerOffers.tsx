@@ -152,7 +152,8 @@ export function SellerOffers(_props: SellerOffersProps) {
               () => choose(status),
               `  ${label}  `,
               {
-                textColor: selected ? AppColors.mainWhite : AppColors.mainBlack,
+                // Dark on the yellow too: white on it is too faint to read.
+                textColor: AppColors.mainBlack,
                 height: 44,
                 padding: true,
                 textFontSize: 15,

@@ -127,7 +127,8 @@ export function BankTransfer({ notices }: { notices: PageNotices }) {
           AppColors.mainYellow,
           () => void selectProofFile(),
           texts.selectFile,
-          { height: 50, textColor: AppColors.mainWhite, circular: 10, width: 160 },
+          // Dark on the yellow: white on it is too faint to read.
+          { height: 50, textColor: AppColors.mainBlack, circular: 10, width: 160 },
         )}
         <span className="bank-transfer-file-name" dir="auto">
           {fileName}
