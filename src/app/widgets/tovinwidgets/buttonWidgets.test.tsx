@@ -55,6 +55,30 @@ describe('standardButton', () => {
   });
 });
 
+describe('the ripple of a button', () => {
+  it.each([
+    ['the filled button', () => standardButton(AppColors.mainYellow, () => undefined, 'Go')],
+    [
+      'the outlined button',
+      () => ButtonWidgets.transparenButton('Go', () => undefined, 0xff000000),
+    ],
+  ])('of %s is made when a pointer first comes down on it', (_name, build) => {
+    render(<>{build()}</>);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(button);
+    fireEvent.pointerDown(button);
+    expect(button.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
+  });
+
+  it('is never made on a button that ignores taps', () => {
+    render(<>{standardButton(AppColors.mainYellow, () => undefined, 'Go', { enabled: false })}</>);
+    const button = screen.getByRole('button', { name: 'Go' });
+    fireEvent.pointerDown(button);
+    expect(button.querySelector('ion-ripple-effect')).toBeNull();
+  });
+});
+
 describe('formTextFieldForms', () => {
   it("runs the validator on the form's validate and hands the text on its save", async () => {
     const formKey = new FormKey();

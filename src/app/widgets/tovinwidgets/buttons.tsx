@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { type ReactNode } from 'react';
+import { useState, type ButtonHTMLAttributes, type ReactNode } from 'react';
 
 import { AppColors } from '../../const/AppColors';
 import { AppConstants } from '../../const/AppConstants';
@@ -29,6 +29,29 @@ export interface StandardButtonOptions {
   textBold?: unknown;
 }
 
+/**
+ * A button whose ripple is made when a pointer first comes down on it: Ionic's press handler
+ * looks for the ripple a moment later. A ripple element costs a card of a long list a frame of
+ * its own when it is drawn, and most buttons of a list are never pressed.
+ */
+function RippleButton({
+  ripple,
+  children,
+  ...button
+}: ButtonHTMLAttributes<HTMLButtonElement> & { ripple: boolean }) {
+  const [pressed, press] = useState(false);
+  return (
+    <button
+      type="button"
+      {...button}
+      onPointerDown={ripple && !pressed ? () => press(true) : undefined}
+    >
+      {children}
+      {ripple && pressed && <IonRippleEffect />}
+    </button>
+  );
+}
+
 /** The filled button of the main actions; a disabled one is light grey and ignores taps. */
 export function standardButton(
   color: Colour,
@@ -54,8 +77,8 @@ export function standardButton(
       className="standard-button"
       style={{ width: width ?? undefined, height, margin: margin ?? 0 }}
     >
-      <button
-        type="button"
+      <RippleButton
+        ripple={tappable}
         className="ion-activatable"
         disabled={!enabled}
         aria-busy={busy || undefined}
@@ -94,8 +117,7 @@ export function standardButton(
           </span>
         )}
         <span style={{ fontWeight: 700, fontSize: textFontSize }}>{text}</span>
-        {tappable && <IonRippleEffect />}
-      </button>
+      </RippleButton>
     </div>
   );
 }
@@ -103,8 +125,8 @@ export function standardButton(
 /** An outlined button as tall as the main buttons. */
 export function transparenButton(text: string, onTap: () => void, borderColor: Colour): ReactNode {
   return (
-    <button
-      type="button"
+    <RippleButton
+      ripple
       className="ion-activatable transparent-button"
       onClick={onTap}
       style={{
@@ -119,8 +141,7 @@ export function transparenButton(text: string, onTap: () => void, borderColor: C
       }}
     >
       <span style={{ fontWeight: 700 }}>{text}</span>
-      <IonRippleEffect />
-    </button>
+    </RippleButton>
   );
 }
 
