@@ -75,4 +75,19 @@ export async function settled(page: Page): Promise<void> {
       ),
     )
     .toBe(0);
+  // The bottom bar slides by frames of its own, which the page's animations do not list: it has
+  // ended when its circle stands where it stood at the last look.
+  let last: string | null = null;
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() =>
+        [...document.querySelectorAll('.curved-nav-slot, .curved-nav-circle')]
+          .map((part) => part.getAttribute('style'))
+          .join('|'),
+      );
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }

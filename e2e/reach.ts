@@ -174,6 +174,12 @@ export async function paidByTransfer(page: Page, t: Catalogue): Promise<Locator>
 export async function ordersList(page: Page, t: Catalogue): Promise<Locator> {
   const done = await paidByTransfer(page, t);
   await done.getByRole('button', { name: say(t, 'backToHome') }).click();
+  // The first purchase arms the rate-the-app question, which the home page asks 2 s later: it is
+  // answered here, before it can come over the orders or take a tap meant for them.
+  const question = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(question.getByText(say(t, 'rateApp'))).toBeVisible();
+  await question.getByRole('button', { name: say(t, 'no') }).click();
+  await expect(question).toHaveCount(0);
   await tab(page, say(t, 'orders'));
   const list = visible(page, 'my-orders-page');
   await expect(list.locator('.my-orders-list li').first()).toBeVisible();

@@ -28,6 +28,8 @@ interface Visit {
   open?: (page: Page, t: Catalogue) => Promise<unknown>;
   /** An overlay open over the page, checked with it. */
   overlay?: string;
+  /** What the screen shows once its data came, when it shows no spinner while it comes. */
+  shows?: readonly string[];
   /** A fault of the screen still open, and the languages it shows in. */
   fixme?: { reason: string; in: readonly ('ar' | 'en')[] };
 }
@@ -35,6 +37,12 @@ interface Visit {
 const alert = 'ion-alert:not(.overlay-hidden)';
 const sheet = 'ion-action-sheet:not(.overlay-hidden)';
 const modal = 'ion-modal:not(.overlay-hidden)';
+
+// The dashboard's cards, and the slider's picture loaded.
+const dashboard = [
+  '.recent-offer-card',
+  '.home-body-slider .swiper-slide-active .network-image img',
+];
 
 const menuRow = (page: Page, from: string, row: string) => reach.menuRow(page, row, from);
 
@@ -49,8 +57,8 @@ const visits: Visit[] = [
         .click();
     },
   },
-  { name: 'buyer-home', token: buyer, pageId: 'home-page' },
-  { name: 'seller-home', token: seller, pageId: 'home-page' },
+  { name: 'buyer-home', token: buyer, pageId: 'home-page', shows: dashboard },
+  { name: 'seller-home', token: seller, pageId: 'home-page', shows: dashboard },
   {
     name: 'side-menu',
     token: buyer,
@@ -417,6 +425,9 @@ for (const language of ['ar', 'en'] as const) {
       await expect(
         visible(page, visit.pageId).locator('ion-spinner:visible, .loading-bar:visible'),
       ).toHaveCount(0);
+      for (const shown of visit.shows ?? []) {
+        await expect(visible(page, visit.pageId).locator(shown).first()).toBeVisible();
+      }
       await settled(page);
       await keepScreenshot(page, testInfo, `screen-${visit.name}-${language}`);
 
