@@ -36,11 +36,14 @@ export async function menuRow(page: Page, row: string, from = 'home-page') {
   await shown.locator('ion-menu.show-menu').getByRole('button', { name: row }).click();
 }
 
-/** The open confirm box's yes. */
-export async function confirmYes(page: Page) {
-  await page.locator('ion-alert:not(.overlay-hidden) .confirm-box-yes').click();
+/** The open confirm box's answer, yes or no; it closes. */
+async function confirmAnswer(page: Page, answer: 'yes' | 'no') {
+  await page.locator(`ion-alert:not(.overlay-hidden) .confirm-box-${answer}`).click();
   await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
 }
+
+/** The open confirm box's yes. */
+export const confirmYes = (page: Page) => confirmAnswer(page, 'yes');
 
 export async function chooseCar(page: Page, t: Catalogue): Promise<Locator> {
   await tab(page, isArabic(t) ? say(t, 'requestsPart') : say(t, 'newPart'));
@@ -176,10 +179,10 @@ export async function ordersList(page: Page, t: Catalogue): Promise<Locator> {
   await done.getByRole('button', { name: say(t, 'backToHome') }).click();
   // The first purchase arms the rate-the-app question, which the home page asks 2 s later: it is
   // answered here, before it can come over the orders or take a tap meant for them.
-  const question = page.locator('ion-alert:not(.overlay-hidden)');
-  await expect(question.getByText(say(t, 'rateApp'))).toBeVisible();
-  await question.getByRole('button', { name: say(t, 'no') }).click();
-  await expect(question).toHaveCount(0);
+  await expect(
+    page.locator('ion-alert:not(.overlay-hidden)').getByText(say(t, 'rateApp')),
+  ).toBeVisible();
+  await confirmAnswer(page, 'no');
   await tab(page, say(t, 'orders'));
   const list = visible(page, 'my-orders-page');
   await expect(list.locator('.my-orders-list li').first()).toBeVisible();
