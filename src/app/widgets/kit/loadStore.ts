@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
 
+import { firstContentDrawn } from '../../tools/navigation/firstContent';
+
 /** What a loader is handed: once `cancelled`, its answer is dropped and it should stop. */
 export interface LoadTicket {
   readonly cancelled: boolean;
@@ -110,6 +112,11 @@ export function useLoadStore<L, Store extends ScreenStore<L>>(
   useEffect(() => {
     store.keep(latest);
   });
+  // The first load that settles anywhere is the first screen's content.
+  const settled = (state as { status?: LoadStatus }).status !== 'loading';
+  useEffect(() => {
+    if (settled) firstContentDrawn();
+  }, [settled]);
   useEffect(() => {
     store.attach();
     void store.firstLoad();

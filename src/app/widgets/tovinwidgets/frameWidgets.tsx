@@ -23,6 +23,7 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { useCanGoBack, useIsTopPage, useNavigator } from '../../tools/navigation/AppNavigator';
 import type { BuildContext } from '../../tools/navigation/BuildContext';
+import { useAfterFirstContent } from '../../tools/navigation/firstContent';
 import { useShownAndPainted } from '../../tools/navigation/splashCover';
 
 import { ControlledOverlay, type OverlayElement } from './ControlledOverlay';
@@ -203,7 +204,8 @@ function PageSkeleton({
   const contentId = `content-${id}`;
   const isTop = useIsTopPage();
   const canGoBack = useCanGoBack();
-  const painted = useShownAndPainted();
+  // The menu's element and code take their time after the first screen's content.
+  const painted = useAfterFirstContent(useShownAndPainted());
   const hasDrawer = drawer !== null && drawer !== undefined && drawer !== false;
   // Asked for before its element came: it comes at once, and opens when it is there.
   const [wanted, setWanted] = useState(false);
