@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { usePagedList } from '../../widgets/kit/usePagedList';
 import { useScreenData } from '../../widgets/kit/useScreenData';
 
 import {
@@ -52,10 +53,13 @@ describe('what waits for the first content', () => {
     expect(bounded.now()).toBe(true);
   });
 
-  it('is reached by a screen load that settles, not by one still running', async () => {
+  it.each([
+    ['one load', (load: () => Promise<string[]>) => useScreenData(load, [])],
+    ['a paged list', (load: () => Promise<string[]>) => usePagedList(load, [])],
+  ])('is reached by %s that settles, not by one still running', async (_name, useLoad) => {
     let answer: (rows: string[]) => void = () => {};
     function Screen() {
-      useScreenData(() => new Promise<string[]>((resolve) => (answer = resolve)), []);
+      useLoad(() => new Promise<string[]>((resolve) => (answer = resolve)));
       return null;
     }
     render(<Screen />);

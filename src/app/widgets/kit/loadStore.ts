@@ -112,11 +112,6 @@ export function useLoadStore<L, Store extends ScreenStore<L>>(
   useEffect(() => {
     store.keep(latest);
   });
-  // The first load that settles anywhere is the first screen's content.
-  const settled = (state as { status?: LoadStatus }).status !== 'loading';
-  useEffect(() => {
-    if (settled) firstContentDrawn();
-  }, [settled]);
   useEffect(() => {
     store.attach();
     void store.firstLoad();
@@ -125,4 +120,15 @@ export function useLoadStore<L, Store extends ScreenStore<L>>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
   return [store, state as ReturnType<Store['getSnapshot']>];
+}
+
+/**
+ * A screen's load has settled (data, empty or failed): the first that does anywhere is the app's
+ * first content.
+ */
+export function useFirstContentMark(status: LoadStatus): void {
+  const settled = status !== 'loading';
+  useEffect(() => {
+    if (settled) firstContentDrawn();
+  }, [settled]);
 }

@@ -4,6 +4,7 @@ import { logException } from '../../tools/logException';
 
 import {
   LoadStore,
+  useFirstContentMark,
   useLoadStore,
   type FailedLoad,
   type FrameLoading,
@@ -196,6 +197,7 @@ export function usePagedList<Row>(
       : state.rows.length === 0
         ? 'empty'
         : 'data';
+  useFirstContentMark(status);
   return {
     ...state,
     status,

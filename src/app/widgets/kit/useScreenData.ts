@@ -4,6 +4,7 @@ import { logException } from '../../tools/logException';
 
 import {
   LoadStore,
+  useFirstContentMark,
   useLoadStore,
   type FailedLoad,
   type FrameLoading,
@@ -125,6 +126,8 @@ export function useScreenData<T>(
     { load, options },
     deps,
   );
+
+  useFirstContentMark(state.status);
 
   const refresh = options.refresh === true;
   return {
