@@ -10,14 +10,15 @@ const idleAtLatestMs = 2000;
 
 /**
  * Fetches the code of the pages this screen opens most, once it is painted, the first screen's
- * content is drawn and the browser has a free moment, so that their first opening does not wait for it.
+ * content is drawn and the browser has a free moment, so that their first opening does not wait
+ * for it.
  */
 // `routes` is a list made once (a module's constant), not at each drawing.
 export function useWarmPages(routes: readonly PageRoute[]): void {
   const { pages } = useBuildContext();
-  const painted = useAfterFirstContent(useShownAndPainted());
+  const warmTime = useAfterFirstContent(useShownAndPainted());
   useEffect(() => {
-    if (!painted || !pages || routes.length === 0) return;
+    if (!warmTime || !pages || routes.length === 0) return;
     const warm = () => {
       for (const route of routes) pages.preload(route);
     };
@@ -27,5 +28,5 @@ export function useWarmPages(routes: readonly PageRoute[]): void {
     }
     const timer = setTimeout(warm, 500);
     return () => clearTimeout(timer);
-  }, [painted, pages, routes]);
+  }, [warmTime, pages, routes]);
 }

@@ -179,7 +179,10 @@ function AppBar({ title, titleIcon, showLogo = false, iconData, actions }: AppBa
 interface SkeletonProps {
   id?: string;
   drawerWidth?: number;
-  /** Loads the side menu's code once the page is painted, so that its first opening waits for none. */
+  /**
+   * Loads the side menu's code once the page is painted and the first content drawn, so that its
+   * first opening waits for none.
+   */
   preloadDrawer?: () => void;
   appBar: ReactNode;
   body: ReactNode;
@@ -205,7 +208,7 @@ function PageSkeleton({
   const isTop = useIsTopPage();
   const canGoBack = useCanGoBack();
   // The menu's element and code take their time after the first screen's content.
-  const painted = useAfterFirstContent(useShownAndPainted());
+  const menuTime = useAfterFirstContent(useShownAndPainted());
   const hasDrawer = drawer !== null && drawer !== undefined && drawer !== false;
   // Asked for before its element came: it comes at once, and opens when it is there.
   const [wanted, setWanted] = useState(false);
@@ -248,8 +251,8 @@ function PageSkeleton({
     latestPreload.current = preloadDrawer;
   });
   useEffect(() => {
-    if (painted && hasDrawer) latestPreload.current?.();
-  }, [painted, hasDrawer]);
+    if (menuTime && hasDrawer) latestPreload.current?.();
+  }, [menuTime, hasDrawer]);
   // The same value while nothing in it changed: a new one would make React search the whole page,
   // every row of a long list, for its readers at each drawing of the page.
   const frame = useMemo(
@@ -263,7 +266,7 @@ function PageSkeleton({
   return (
     <IonPage id={pageId} className="page-skeleton">
       <SkeletonContext.Provider value={frame}>
-        {hasDrawer && (painted || wanted) && (
+        {hasDrawer && (menuTime || wanted) && (
           <Suspense fallback={null}>
             <SideMenu
               menuId={menuId}
