@@ -33,7 +33,7 @@ describe('BasePage', () => {
     // The side menu follows the page's first frame.
     await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
     expect(document.querySelector('ion-refresher')).toBeNull();
-    expect(document.querySelector('ion-progress-bar')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it("draws the side menu's content only when the menu first opens, by its button or a swipe", async () => {
@@ -181,9 +181,12 @@ describe('BasePage', () => {
 
   it('shows the loading-more bar while more is loading', async () => {
     await frame({ isLoadingMore: true });
-    await waitFor(() =>
-      expect(document.querySelector('.base-page-more-loading ion-progress-bar')).not.toBeNull(),
-    );
+    expect(
+      within(document.querySelector('.base-page-more-loading') as HTMLElement).getByRole(
+        'progressbar',
+        { name: ScreenReaderNames.loadingMore },
+      ),
+    ).toBeVisible();
   });
 
   it("shows a notice through the screen's own key on this page", async () => {

@@ -20,4 +20,8 @@ export class ScreenReaderNames {
   static get uploadFailed(): string {
     return lookupText('a11y.uploadFailed');
   }
+
+  static get loadingMore(): string {
+    return lookupText('a11y.loadingMore');
+  }
 }

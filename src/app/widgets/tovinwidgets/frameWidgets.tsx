@@ -292,9 +292,6 @@ function PageSkeleton({
 const interactive =
   'button, a, input, textarea, select, label, ion-button, ion-input, ion-textarea, ion-select, ion-checkbox, ion-toggle, [role="button"]';
 
-// The progress bar's element comes with the first list that loads more.
-const ProgressBar = lazy(() => import('./listElements').then((m) => ({ default: m.ProgressBar })));
-
 function CustomDialog({
   content,
   label,
@@ -420,16 +417,24 @@ export class FrameWidgets {
     );
   }
 
+  // A plain element, not Ionic's bar: that one builds its own shadow tree each time a page of a
+  // list loads, which costs several frames while the list scrolls. The moving part is only
+  // transformed, so it runs off the main thread.
   static moreLoadingBar(..._unused: unknown[]): ReactElement {
     const style = {
       width: `${globals.screenWidth}px`,
-      '--background': AppColors.css(AppColors.mainTextColor),
-      '--progress-background': AppColors.css(AppColors.mainWhite),
+      '--more-loading-track': AppColors.css(AppColors.mainTextColor),
+      '--more-loading-run': AppColors.css(AppColors.mainWhite),
     } as CSSProperties;
     return (
-      <Suspense fallback={null}>
-        <ProgressBar className="more-loading-bar" style={style} />
-      </Suspense>
+      <div
+        className="more-loading-bar"
+        role="progressbar"
+        aria-label={ScreenReaderNames.loadingMore}
+        style={style}
+      >
+        <span className="more-loading-bar-run" />
+      </div>
     );
   }
 

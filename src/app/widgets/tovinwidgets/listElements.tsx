@@ -1,13 +1,6 @@
-import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import {
-  type CSSProperties,
-  type DetailedHTMLProps,
-  type HTMLAttributes,
-  useEffect,
-  useRef,
-} from 'react';
+import { type DetailedHTMLProps, type HTMLAttributes, useEffect, useRef } from 'react';
 
 import { logException } from '../../tools/logException';
 
@@ -20,18 +13,14 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-refresher': ElementProps<HTMLIonRefresherElement>;
       'ion-refresher-content': ElementProps<HTMLIonRefresherContentElement>;
-      'ion-progress-bar': ElementProps<HTMLIonProgressBarElement> & {
-        type?: 'determinate' | 'indeterminate';
-      };
     }
   }
 }
 
-// Ionic's pull-to-refresh and progress bar, for the lists that use them: loaded with the first
-// such list, not with every screen.
+// Ionic's pull-to-refresh, for the lists that use it: loaded with the first such list, not with
+// every screen.
 defineRefresher();
 defineRefresherContent();
-defineProgressBar();
 
 /** The pull-to-refresh of a page's content; `onRefresh` ends the pull when its work is done. */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> }) {
@@ -57,9 +46,4 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<void> })
       <ion-refresher-content />
     </ion-refresher>
   );
-}
-
-/** The indeterminate bar under a list while more of it loads. */
-export function ProgressBar({ className, style }: { className: string; style: CSSProperties }) {
-  return <ion-progress-bar className={className} type="indeterminate" style={style} />;
 }
