@@ -20,6 +20,7 @@ function watch(ready: boolean) {
   const view = render(<Later ready={ready} />);
   return {
     now: () => seen[seen.length - 1],
+    drawings: () => seen.length,
     show: () => view.rerender(<Later ready />),
   };
 }
@@ -31,12 +32,16 @@ describe('what waits for the first content', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('comes when the first content is drawn, and never before its screen is ready', () => {
+  it('comes when the first content is drawn, and never before its screen is ready', async () => {
     const later = watch(false);
     act(() => firstContentDrawn());
     expect(later.now()).toBe(false);
     later.show();
     expect(later.now()).toBe(true);
+    // A screen shown after the first content has it in its own drawing, with no second one.
+    const drawings = later.drawings();
+    await act(async () => {});
+    expect(later.drawings()).toBe(drawings);
   });
 
   it('comes with the first content, or at the bound when none comes', () => {

@@ -29,8 +29,9 @@ export function resetFirstContent(): void {
  */
 export function useAfterFirstContent(ready: boolean): boolean {
   const [after, setAfter] = useState(false);
+  const shown = ready && (after || drawn);
   useEffect(() => {
-    if (!ready || after) return;
+    if (!ready || shown) return;
     const done = () => setAfter(true);
     // Drawn since this drawing read it: the next one shows it.
     if (drawn) {
@@ -43,6 +44,6 @@ export function useAfterFirstContent(ready: boolean): boolean {
       waiting.delete(done);
       clearTimeout(timer);
     };
-  }, [ready, after]);
-  return ready && (after || drawn);
+  }, [ready, shown]);
+  return shown;
 }
