@@ -13,6 +13,8 @@ export const stub = `http://127.0.0.1:${workerPorts('preview').stub}`;
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   // The first screen is drawn under the splash before it goes: "visible" does not mean seen.
   await expect(page.locator('#boot-splash, #splash-page')).toHaveCount(0);
+  // A picture taken mid-slide or mid-fade shows two screens through each other.
+  await settled(page);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
@@ -65,14 +67,20 @@ export async function pressBack(page: Page) {
 export async function settled(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
+      page.evaluate(() => {
+        // The document lists only its own tree's animations: an alert's or a sheet's run in
+        // their components' shadow roots.
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const element of roots[i].querySelectorAll('*')) {
+            if (element.shadowRoot) roots.push(element.shadowRoot);
+          }
+        }
+        return roots
+          .flatMap((root) => root.getAnimations())
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+          .length;
+      }),
     )
     .toBe(0);
   // The bottom bar slides by frames of its own, which the page's animations do not list: it has
