@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { keepScreenshot, seed, stub, visible } from './helpers';
@@ -112,6 +112,35 @@ test('an Arabic card on the English dashboard keeps its marks and runs right to 
   expect(layout.room).toBeGreaterThanOrEqual(1.8);
   await keepScreenshot(page, testInfo, 'dashboard-arabic-card-en');
 });
+
+// Where a line's text starts and ends, beside its box.
+const placed = (line: Locator) =>
+  line.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return { fromLeft: text.left - box.left, fromRight: box.right - text.right };
+  });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`server texts line up with the ${language} screen, whatever their script`, async ({
+    page,
+  }) => {
+    await seed(page, { token: 'stub-buyer-token', language });
+    await page.goto('/');
+    await visible(page, 'home-page').locator('.home-bell').click();
+    const card = visible(page, 'notification-page').locator('.notification-card').first();
+    // The seeded texts are Arabic.
+    for (const line of [
+      card.locator('.notification-title'),
+      card.locator('.notification-message'),
+    ]) {
+      const { fromLeft, fromRight } = await placed(line);
+      expect(language === 'en' ? fromLeft : fromRight).toBeLessThan(2);
+    }
+  });
+}
 
 test("the side menu's terms link shows the buyer's terms", async ({ page }) => {
   await seed(page, { token: 'stub-buyer-token', language: 'en' });
