@@ -83,7 +83,21 @@ for (const t of languages) {
     await form.getByLabel(t.next, { exact: true }).fill('fresh-pass-1');
     await form.getByLabel(t.confirmation, { exact: true }).fill('fresh-pass-1');
     await form.getByRole('button', { name: t.update }).click();
-    await expect(notice(page, 'The current password is not correct.')).toBeVisible();
+    const refusal = notice(page, 'The current password is not correct.');
+    await expect(refusal).toBeVisible();
+    // The server's English keeps its full stop at its own end on the Arabic screen too.
+    const [first, last] = await refusal.evaluate((element) => {
+      const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE)!;
+      const at = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(text, offset);
+        range.setEnd(text, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const length = text.textContent!.length;
+      return [at(0), at(length - 1)];
+    });
+    expect(last).toBeGreaterThan(first);
     await expect(form.getByLabel(t.next, { exact: true })).toHaveValue('fresh-pass-1');
     await settled(page, 'settings-page');
     await keepScreenshot(page, testInfo, `change-password-refused-${t.language}`);
