@@ -51,6 +51,13 @@ for (const language of languages) {
       if (index === 0) await shot(page, testInfo, `push-list-${language}`);
       await list.locator('.notification-card').nth(index).click();
       await expect(visible(page, target)).toBeVisible();
+      // The offer the buyer was told of is no longer waiting: the empty view, in the middle.
+      if (target === 'rec-offers-page') {
+        const empty = (await visible(page, target).locator('.empty-data').boundingBox())!;
+        const area = (await visible(page, target).locator('ion-content').boundingBox())!;
+        const middle = (box: typeof area) => box.y + box.height / 2;
+        expect(Math.abs(middle(empty) - middle(area))).toBeLessThan(20);
+      }
       // The order is one the buyer holds: its details, with the part he bought.
       if (target === 'order-details-page') {
         await expect(visible(page, target).locator('.order-offer')).toHaveCount(1);
