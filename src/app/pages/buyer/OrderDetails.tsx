@@ -157,9 +157,25 @@ function OfferBlock({
             {texts.warrantyDuration} <bdi>{offer.warrantyDuration ?? ''}</bdi> {texts.day}
           </>,
         )}
-        {row(alertCircleOutline, `${texts.status}: ${condition}`)}
-        {origin !== '' && row(alertCircleOutline, `${texts.sparePartOrigin}: ${origin}`)}
-        {row(locationOutline, `${texts.sellerLocation}: ${offer.seller?.city?.name ?? ''}`)}
+        {row(
+          alertCircleOutline,
+          <>
+            {texts.status}: <bdi>{condition}</bdi>
+          </>,
+        )}
+        {origin !== '' &&
+          row(
+            alertCircleOutline,
+            <>
+              {texts.sparePartOrigin}: <bdi>{origin}</bdi>
+            </>,
+          )}
+        {row(
+          locationOutline,
+          <>
+            {texts.sellerLocation}: <bdi>{offer.seller?.city?.name ?? ''}</bdi>
+          </>,
+        )}
         {row(
           locationOutline,
           <>
@@ -225,7 +241,12 @@ export function OrderDetails({ orderId }: OrderDetailsProps) {
                 </p>
               </div>
             )}
-            {row(null, `${texts.status}: ${loaded.statusLabel ?? ''}`)}
+            {row(
+              null,
+              <>
+                {texts.status}: <bdi>{loaded.statusLabel ?? ''}</bdi>
+              </>,
+            )}
             {row(
               cardOutline,
               `${texts.paymentMethod}: ${

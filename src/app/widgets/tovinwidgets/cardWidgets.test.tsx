@@ -316,6 +316,14 @@ describe('receivedOfferDetails', () => {
     ]);
   });
 
+  it("keeps the server's values apart from the labels around them", () => {
+    block();
+    // A value in the other script keeps its own order beside the label.
+    for (const value of ['Japan', 'Original']) {
+      expect(screen.getByText(value).tagName).toBe('BDI');
+    }
+  });
+
   it('hides the disassembly cost of a new part, and the button when not asked for', () => {
     const { lines } = block({ condition: 2, showButton: false });
     expect(lines.some((line) => line.startsWith('Disassembly Cost'))).toBe(false);

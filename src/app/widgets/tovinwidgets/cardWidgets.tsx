@@ -257,12 +257,22 @@ function mainCarInfo(
             carDescription(alertCircleOutline, isolated(vinNo))
           ))}
         {isGiven(carDetails) &&
-          carDescription(documentTextOutline, `${texts.carDetails}: ${carDetails}`)}
+          carDescription(
+            documentTextOutline,
+            <>
+              {texts.carDetails}: {isolated(carDetails)}
+            </>,
+          )}
         {isGiven(location) && carDescription(locationOutline, location)}
         <div className="card-price-rows">
           {isGiven(price) && yellowLine()}
           {isGiven(origin) &&
-            carDescription(alertCircleOutline, `${texts.sparePartOrigin}: ${origin}`)}
+            carDescription(
+              alertCircleOutline,
+              <>
+                {texts.sparePartOrigin}: {isolated(origin)}
+              </>,
+            )}
           {isGiven(duration) && carDescription(shieldCheckmarkOutline, duration)}
           {isGiven(sellerNote) && carDescription(readerOutline, sellerNote)}
           {isGiven(price) && (
@@ -375,8 +385,20 @@ function receivedOfferDetails(
           {texts.warrantyDuration}: {isolated(warrantyDuration)} {texts.day}
         </>,
       )}
-      {isGiven(origin) && carDescription(alertCircleOutline, `${texts.sparePartOrigin}: ${origin}`)}
-      {isGiven(sellerNote) && carDescription(readerOutline, `${texts.sellerNote}: ${sellerNote}`)}
+      {isGiven(origin) &&
+        carDescription(
+          alertCircleOutline,
+          <>
+            {texts.sparePartOrigin}: {isolated(origin)}
+          </>,
+        )}
+      {isGiven(sellerNote) &&
+        carDescription(
+          readerOutline,
+          <>
+            {texts.sellerNote}: {isolated(sellerNote)}
+          </>,
+        )}
       {carDescription(
         locationOutline,
         <>
