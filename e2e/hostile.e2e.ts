@@ -80,6 +80,16 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+// Where a line's text starts and ends, beside its box.
+const placed = (line: Locator) =>
+  line.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return { fromLeft: text.left - box.left, fromRight: box.right - text.right };
+  });
+
 test('an Arabic card on the English dashboard keeps its marks and runs right to left', async ({
   page,
 }, testInfo) => {
@@ -98,30 +108,12 @@ test('an Arabic card on the English dashboard keeps its marks and runs right to 
   });
   expect(layout.direction).toBe('rtl');
   // Placed as the card's other lines, at the start of the English screen.
-  const [text, box] = await Promise.all([
-    part.evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      return range.getBoundingClientRect().left;
-    }),
-    part.boundingBox(),
-  ]);
-  expect(text).toBeLessThan(box!.x + 2);
+  expect((await placed(part)).fromLeft).toBeLessThan(2);
   // Room above and below the letters for the hamza and the other marks.
   expect(layout.lineHeight).toBeGreaterThanOrEqual(1.6);
   expect(layout.room).toBeGreaterThanOrEqual(1.8);
   await keepScreenshot(page, testInfo, 'dashboard-arabic-card-en');
 });
-
-// Where a line's text starts and ends, beside its box.
-const placed = (line: Locator) =>
-  line.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const text = range.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    return { fromLeft: text.left - box.left, fromRight: box.right - text.right };
-  });
 
 for (const language of ['en', 'ar'] as const) {
   test(`server texts line up with the ${language} screen, whatever their script`, async ({
