@@ -172,6 +172,33 @@ describe('AddSparePart', { timeout: 15_000 }, () => {
     expect(save).toHaveBeenCalledWith('3', '2015', false, ['5', '6'], ['3'], '2015', 0);
   });
 
+  it.each([
+    ['a new type offers none of the former brands', 'getBrands'],
+    ['a new brand offers none of the former models', 'getModels'],
+  ] as const)('%s while its own load fails', async (_case, load) => {
+    const { save } = await openForm();
+    vi.spyOn(CarService, 'getCategory').mockResolvedValue([cars, option(2, 'Trucks')]);
+    globals.carCategories = [cars, option(2, 'Trucks')];
+    vi.spyOn(CarService, 'getBrands').mockResolvedValue([toyota, option(12, 'Nissan')]);
+    choose('Select Type', (await screen.findByRole('option', { name: 'Cars' })).textContent!);
+    await screen.findByRole('option', { name: 'Nissan' });
+    choose('Select Brand', 'Toyota');
+    await waitFor(() => expect(globals.carModels).toHaveLength(2));
+    vi.spyOn(CarService, load).mockResolvedValue(null);
+    if (load === 'getBrands') choose('Select Type', 'Trucks');
+    else choose('Select Brand', 'Nissan');
+    expect((await shownNotice()).message).toBe('Unexpected error');
+    expect(screen.queryByRole('option', { name: 'Toyota' }) === null).toBe(load === 'getBrands');
+    // The models' dialog offers nothing: no model of the former brand can be ticked and sent.
+    fireEvent.click(screen.getByRole('button', { name: 'Select Model' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Select All' })).toBeNull());
+    expect(screen.queryByRole('checkbox', { name: 'Camry' })).toBeNull();
+    expect(globals.carModels).toHaveLength(0);
+    submit('Add Part');
+    await waitFor(() => expect(screen.getByText('You must select car model !')).toBeVisible());
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it("a type's part categories that could not be read say so, and the type stays chosen", async () => {
     const { partTypesLoad } = await openForm();
     partTypesLoad.mockResolvedValue(null);

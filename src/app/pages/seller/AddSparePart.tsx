@@ -52,6 +52,22 @@ export function yearsInOrder(fromYear: string | null, toYear: string): boolean {
   return parseInt(toYear, 10) >= parseInt(fromYear ?? '', 10);
 }
 
+/**
+ * A new car type: the brand and below cleared, and none of the former type's brands offered
+ * while the new ones load, nor after their load failed.
+ */
+function chooseType(car: SelectedCar, type: CarCategory): void {
+  car.resetValues(2);
+  car.category = type;
+  globals.carBrands = [];
+}
+
+/** A new brand: no model of the former brand can be ticked while the new ones load. */
+function chooseBrand(car: SelectedCar, brand: CarCategory): void {
+  car.brand = brand;
+  globals.carModels = [];
+}
+
 /** The form's lists are filled and emptied in place: the check-box dialogs tick into them. */
 function replaceAll<T>(list: T[], items: readonly T[]): void {
   list.splice(0, list.length, ...items);
@@ -175,8 +191,7 @@ export function AddSparePart({
 
   const onType = (choice: Choice) => {
     if (idOf(choice) !== 0 && choice instanceof CarCategory) {
-      selected.resetValues(2);
-      selected.category = choice;
+      chooseType(selected, choice);
     } else {
       selected.resetValues(1);
     }
@@ -185,7 +200,7 @@ export function AddSparePart({
   };
 
   const onBrand = (choice: Choice) => {
-    if (idOf(choice) !== 0 && choice instanceof CarCategory) selected.brand = choice;
+    if (idOf(choice) !== 0 && choice instanceof CarCategory) chooseBrand(selected, choice);
     else selected.resetValues(2);
     replaceAll(selectedModels, []);
     rebuild();
