@@ -597,6 +597,16 @@ export class CarService {
     return listRows(answer, SellerParts.fromJson, false);
   }
 
+  /**
+   * The first pages of a warehouse search (the choice of `globals.searchPart`): an empty list for
+   * no entries, null on failure.
+   */
+  static async searchSellerPartsPage(page: number): Promise<SellerParts[] | null> {
+    const query = { page: String(page), ...warehouseFilters(globals.searchPart) };
+    const answer = await Client.httpGet(Network.getSellerParts, query, customer);
+    return listRows(answer, SellerParts.fromJson, false);
+  }
+
   /** Deletes every warehouse entry of the seller for the model `modelId`. */
   static async deleteSellerPart(modelId: string): Promise<boolean> {
     const answer = await Client.httpPost(Network.deleteSellerPart, null, {

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { globals } from '../../../globals';
@@ -112,5 +112,91 @@ describe('SearchFilter', { timeout: 15_000 }, () => {
     const [query] = sent('/v2/api/seller-parts').map((r) => new URLSearchParams(r.query ?? ''));
     expect(query.get('car_category_id')).toBe(String(globals.carCategories[1].id));
     expect(query.has('brand_id')).toBe(false);
+  });
+});
+
+/** Chooses the first type once the types have come, and waits for its brands. */
+async function chooseType() {
+  const type = await screen.findByRole('combobox', { name: 'Select Type' });
+  await waitFor(() => expect(type.querySelectorAll('option').length).toBeGreaterThan(1));
+  fireEvent.change(type, { target: { value: '1' } });
+  const brand = screen.getByRole('combobox', { name: 'Select Brand' });
+  await waitFor(() => expect(brand.querySelectorAll('option').length).toBeGreaterThan(1));
+  return type as HTMLSelectElement;
+}
+
+describe('SearchFilter: failures and kept choices', { timeout: 15_000 }, () => {
+  it.each([
+    [FilterPages.SalesOffers, '/v2/api/sales'],
+    [FilterPages.WarehousePage, '/v2/api/seller-parts'],
+    [FilterPages.SellerRequests, '/v2/api/seller/offers/pendingSellerPricing'],
+  ])(
+    'a failed %s search says so and keeps the form with its criteria',
+    async (filterPage, path) => {
+      stub.fault({ path, status: 500 });
+      await openSearch(filterPage);
+      const type = await chooseType();
+      const chosen = type.selectedOptions[0].textContent;
+      fireEvent.click(searchButton());
+      await waitFor(() => expect(noticeText()).toBe('Unexpected error'));
+      expect(sent(path)).toHaveLength(1);
+      expect(screen.queryByText(/found/)).toBeNull();
+      expect(searchButton()).toBeVisible();
+      expect(screen.getByRole('combobox', { name: 'Select Type' })).toHaveDisplayValue(chosen!);
+    },
+  );
+
+  it('a failed warehouse search run again from the results keeps the results of before', async () => {
+    let research: (() => Promise<void>) | null = null;
+    const bodyWidget = (_c: unknown, items: readonly unknown[], again: () => Promise<void>) => {
+      research = again;
+      return found(items);
+    };
+    await renderInFrame(
+      <SearchFilter filterPage={FilterPages.WarehousePage} bodyWidget={bodyWidget} />,
+    );
+    await chooseType();
+    fireEvent.click(searchButton());
+    const shown = (await screen.findByText(/found/)).textContent;
+    expect(shown).not.toBe('0 found');
+    stub.fault({ path: '/v2/api/seller-parts', status: 500 });
+    await act(() => research!());
+    await waitFor(() => expect(noticeText()).toBe('Unexpected error'));
+    expect(screen.getByText(/found/)).toHaveTextContent(shown!);
+  });
+
+  it('an emptied date box clears its date, so that a type alone searches the sales', async () => {
+    await openSearch(FilterPages.SalesOffers);
+    const fromBox = await screen.findByLabelText('From Date');
+    fireEvent.change(fromBox, { target: { value: '2026-01-05' } });
+    expect(screen.getByText('2026-01-05')).toBeVisible();
+    fireEvent.change(fromBox, { target: { value: '' } });
+    expect(screen.queryByText('2026-01-05')).toBeNull();
+    await chooseType();
+    fireEvent.click(searchButton());
+    expect(await screen.findByText(/found/)).toBeVisible();
+    expect(JSON.parse(sent('/v2/api/sales')[0].body!)).toEqual({});
+  });
+
+  it('the brand and model on show stay those sent when another form empties the shared lists', async () => {
+    await openSearch(FilterPages.WarehousePage);
+    await chooseType();
+    const brand = screen.getByRole('combobox', { name: 'Select Brand' }) as HTMLSelectElement;
+    fireEvent.change(brand, { target: { value: brand.options[1].value } });
+    const model = screen.getByRole('combobox', { name: 'Select Model' }) as HTMLSelectElement;
+    await waitFor(() => expect(model.querySelectorAll('option').length).toBeGreaterThan(1));
+    fireEvent.change(model, { target: { value: model.options[1].value } });
+    const { brand: sentBrand, model: sentModel } = globals.searchPart;
+    fireEvent.click(searchButton());
+    await screen.findByText(/found/);
+    // The warehouse entry form, opened from a result, resets its own car choice.
+    globals.selectedCar.resetValues(1);
+    fireEvent.click(document.querySelector('#search-filter-page .search-filter-clear')!);
+    expect(await screen.findByRole('combobox', { name: 'Select Brand' })).toHaveDisplayValue(
+      sentBrand.name!,
+    );
+    expect(screen.getByRole('combobox', { name: 'Select Model' })).toHaveDisplayValue(
+      sentModel.name!,
+    );
   });
 });

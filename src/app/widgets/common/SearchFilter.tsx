@@ -86,7 +86,8 @@ function DateBox({
 }: {
   date: Date | null;
   placeholder: string;
-  onPicked: (date: Date) => void;
+  /** A picked day, or null when the box was emptied. */
+  onPicked: (date: Date | null) => void;
 }) {
   const input = useRef<HTMLInputElement>(null);
   const open = () => {
@@ -112,7 +113,9 @@ function DateBox({
         onClick={(e) => e.stopPropagation()}
         onChange={(e) => {
           const picked = dayOf(e.target.value);
-          if (picked && (!date || dayText(picked) !== dayText(date))) onPicked(picked);
+          // An emptied box clears its date: one date alone cannot be searched with.
+          if (!picked && e.target.value === '' && date) onPicked(null);
+          else if (picked && (!date || dayText(picked) !== dayText(date))) onPicked(picked);
         }}
       />
     </div>
@@ -154,7 +157,9 @@ export function SearchFilter(props: SearchFilterProps) {
     if (categories && !ticket.cancelled) globals.carCategories = categories;
     return categories;
   }, []);
-  useScreenData(
+  // The drop-downs offer what these loads gave: another form (the warehouse entry's) may empty
+  // the app-wide lists meanwhile, while the choice shown and sent is still this one.
+  const brands = useScreenData(
     async (ticket) => {
       if (typeId === 0) return [];
       const brands = await CarService.getBrands({ cartypeId: String(typeId) });
@@ -163,7 +168,7 @@ export function SearchFilter(props: SearchFilterProps) {
     },
     [typeId],
   );
-  useScreenData(
+  const models = useScreenData(
     async (ticket) => {
       if (brandId === 0) return [];
       const models = await CarService.getModels({ isSearch: true });
@@ -172,6 +177,8 @@ export function SearchFilter(props: SearchFilterProps) {
     },
     [typeId, brandId],
   );
+  const brandOptions = typeId === 0 ? [] : (brands.data ?? []);
+  const modelOptions = brandId === 0 ? [] : (models.data ?? []);
 
   const isChoice = (choice: Choice): choice is CarCategory =>
     choice instanceof CarCategory && (choice.id ?? 0) !== 0;
@@ -227,22 +234,31 @@ export function SearchFilter(props: SearchFilterProps) {
       }
     }
     setIsSearching(true);
+    // A failure keeps what is on show (the criteria, or the results of before) and says so.
+    let came: boolean;
     if (filterPage === FilterPages.SalesOffers) {
       const found = await CarService.getSales(1, { isSearch: true, fromDate, toDate });
-      setSales(found ?? []);
+      if (found) setSales(found);
+      came = found !== null;
     } else if (filterPage === FilterPages.WarehousePage) {
-      const found = await CarService.getSellerParts(1, { isSearch: true });
-      setParts(found ?? []);
+      const found = await CarService.searchSellerPartsPage(1);
+      if (found) setParts(found);
+      came = found !== null;
     } else {
       const offerType = 'offerType' in props ? (props.offerType ?? 1) : 1;
-      const found = await CarService.getOffers(offerType, 1, {
+      const found = await CarService.offersPage(offerType, 1, {
         isSearch: true,
         partName,
         requestNo,
       });
-      setOffers(found);
+      if (found) setOffers(found);
+      came = found !== null;
     }
     setIsSearching(false);
+    if (!came) {
+      pageKey.showSnackBar(TovinWidgets.snackBar(MyLoc.of().unexpectedError));
+      return;
+    }
     setShowResults(true);
   };
 
@@ -276,14 +292,14 @@ export function SearchFilter(props: SearchFilterProps) {
         <CustomDropDown
           errorLabel={texts.youMustSelectBrand}
           label={texts.selectBrand}
-          attributes={globals.carBrands}
+          attributes={brandOptions}
           value={globals.searchPart.brand.name}
           onChanged={onBrand}
         />
         <CustomDropDown
           errorLabel={texts.youMustSelectCarModel}
           label={texts.selectModel}
-          attributes={globals.carModels}
+          attributes={modelOptions}
           value={globals.searchPart.model.name}
           onChanged={onModel}
         />
