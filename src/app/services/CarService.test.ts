@@ -642,6 +642,18 @@ describe('answers', () => {
     expect(offer === null ? null : offer.partPrice).toBe(price);
   });
 
+  it.each([
+    ['the offer', { body: '{"data": {"id": 5, "part_price": "99.90"}}' }, ['99.90']],
+    ['no record', { body: '{"data": null}' }, []],
+    ['"no such offer"', { status: 404 }, []],
+    ['a server failure', { status: 500 }, null],
+    ['an offer that cannot be read', { body: '{"data": {"id": 5, "part_price": 99.9}}' }, null],
+  ])('offerByIdRows answered with %s gives %j', async (_case, answer, prices) => {
+    fault({ path: '/v2/api/offers/5', ...answer });
+    const rows = await CarService.offerByIdRows(5);
+    expect(rows === null ? null : rows.map((offer) => offer.partPrice)).toEqual(prices);
+  });
+
   it('reads the warehouse list from "data" itself', async () => {
     globals.customerToken = sellerToken;
     const entries = await CarService.getSellerParts(1);

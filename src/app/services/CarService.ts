@@ -484,6 +484,29 @@ export class CarService {
     return tryRead(() => dataRecord(answer, Offers.fromJson));
   }
 
+  /**
+   * `getOfferById` telling its answers apart: the offer alone in a list; an empty list when the
+   * server has no such offer for the caller (404, or no record in its answer); null on failure.
+   */
+  static async offerByIdRows(offerId: number | string): Promise<Offers[] | null> {
+    const id = pathId(offerId);
+    if (id === null) return [];
+    let status = 0;
+    const answer = await Client.httpGet(`${Network.getOfferById}/${id}`, null, {
+      ...customer,
+      onStatus: (code) => {
+        status = code;
+      },
+    });
+    if (status === 404) return [];
+    if (answer === null || typeof answer !== 'object') return null;
+    // An offer that cannot be read is a failure, not an answer that there is none.
+    return tryRead(() => {
+      const offer = dataRecord(answer, Offers.fromJson);
+      return offer ? [offer] : [];
+    });
+  }
+
   /** Takes one offer out of an order. */
   static async removeOffer(offerId: number | string, orderId: number | string): Promise<boolean> {
     const offer = pathId(offerId);

@@ -53,7 +53,7 @@ describe('NewOrdersSeller: one offer', { timeout: 15_000 }, () => {
         orderStatusLabel: 'paid',
         request: makeRequest({ partName: 'Dynamo' }),
       });
-      vi.spyOn(CarService, 'getOfferById').mockResolvedValue(offer);
+      vi.spyOn(CarService, 'offerByIdRows').mockResolvedValue([offer]);
       const opened: Opened[] = [];
       await renderInFrame(<NewOrdersSeller singleOffer offerId={9} />, { pages: standIns(opened) });
       await screen.findByText(/Dynamo/);
@@ -75,11 +75,17 @@ describe('NewOrdersSeller: one offer', { timeout: 15_000 }, () => {
     },
   );
 
-  it('an offer the server does not give shows the empty view under "New Requests"', async () => {
-    vi.spyOn(CarService, 'getOfferById').mockResolvedValue(null);
+  it.each([
+    // case, the view, the service's rows, the notice
+    ['an offer the server does not give', 'No Data To Display', [], null],
+    ['a failed load', 'Unexpected error', null, 'Unexpected error'],
+  ])('%s shows "%s" under "New Requests"', async (_case, view, rows, notice) => {
+    vi.spyOn(CarService, 'offerByIdRows').mockResolvedValue(rows);
     await renderInFrame(<NewOrdersSeller singleOffer offerId={404} />);
-    expect(await screen.findByText('No Data To Display')).toBeVisible();
+    expect(await screen.findByText(view)).toBeVisible();
     expect(title()?.textContent).toContain('New Requests');
+    if (notice) expect((await shownNotice()).message).toBe(notice);
+    else expect(document.querySelector('ion-toast')).toBeNull();
   });
 });
 

@@ -187,8 +187,8 @@ export function NewOrdersSeller({ singleOffer, offerId }: NewOrdersSellerProps) 
     async (page) => {
       if (!singleOffer) return CarService.offersPage(1, page);
       if (page > 1) return [];
-      const offer = offerId === null ? null : await CarService.getOfferById(offerId);
-      return offer ? [offer] : [];
+      // A failure is not the empty view: only an answer that there is no such offer is.
+      return offerId === null ? [] : CarService.offerByIdRows(offerId);
     },
     [singleOffer, offerId],
     { onFailed: () => notices.failure(MyLoc.of().unexpectedError) },
