@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../globals';
 import { renderInFrame } from '../../../testing/appFrame';
+import { fakePorts } from '../../../testing/ports';
 import { makeOffer, makeRequest, makeSeller } from '../../../testing/factories';
 import { pageReady, shownNotice, typeInto } from '../../../testing/screens';
 import { CarAttribute } from '../../models/CarAttribute';
@@ -205,6 +206,27 @@ describe('CreateOfferPage: refusals', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Update Offer' }));
     await waitFor(() => expect(warranty).toHaveAttribute('aria-invalid', 'true'));
     expect(screen.getByText(MyLoc.of().thisFieldMustNotBeEmpty)).toBeVisible();
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing while a photo on show failed to upload', async () => {
+    const { put } = await openForm(makeOffer({ condition: 3, status: 1 }));
+    fakePorts().pictures.nextGallery = [
+      new File([new Uint8Array(3)], 'a.png', { type: 'image/png' }),
+    ];
+    vi.spyOn(CarService, 'sendImages').mockResolvedValue(null);
+    typeInto(field('AutoSpare Part Price(SAR)'), '99');
+    choose('Warranty Duration', '3');
+    typeInto(field('Disassembly Cost'), '5');
+    fireEvent.click(screen.getByRole('button', { name: /Spare Part Photos/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open Gallery' }));
+    await screen.findByRole('img', { name: 'The picture was not uploaded' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Create Offer' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: 'Create Offer' }));
+    await waitFor(async () =>
+      expect((await shownNotice()).message).toBe(MyLoc.of().serverUnreachable),
+    );
+    expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
     expect(put).not.toHaveBeenCalled();
   });
 

@@ -89,6 +89,8 @@ export function CreateOfferPage({
   const [removeNameList] = useState<string[]>(() => []);
   const [savePriceBox, setSavePriceBox] = useState(false);
   const [loadingImage, setLoadingImage] = useState(false);
+  // A photo on show whose upload failed: the offer does not go out without it.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const [sending, setSending] = useState(false);
   useState(() => DataController.initCarModelYears());
 
@@ -107,6 +109,10 @@ export function CreateOfferPage({
     }
     if (!formKey.validate()) return;
     formKey.save();
+    if (pictureFailed) {
+      notices.failure(texts.serverUnreachable);
+      return;
+    }
     const answer = await TovinWidgets.confirmBox(context, texts.confirm, {
       title: texts.areYouSure,
     });
@@ -256,6 +262,7 @@ export function CreateOfferPage({
             title={texts.sparePartPhotos}
             loadingUploadImage={loadingImage}
             loadingImageCheck={setLoadingImage}
+            uploadFailedCheck={setPictureFailed}
             addedNameList={addedNameList}
             imageNameList={imageNameList}
             removeNameList={removeNameList}
