@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { visible } from './helpers';
-import { questionBox, start, textsOf, type Texts } from './roadSteps';
+import { languages, openTab, questionBox, shot, start, textsOf, type Texts } from './roadSteps';
 
 // Every way into a page of both roles opens the page it leads to: the side menu's rows, the
 // home page's tabs, the dashboard's cards and each kind of notification.
@@ -117,4 +117,31 @@ for (const way of ways) {
     // The page drew its content: no page of the table is an empty frame.
     await expect(opened.locator('ion-content, main').first()).not.toBeEmpty();
   });
+}
+
+// The seller's tab pages bring their own app bar: its menu is the one that opens, the only one
+// of the home page, with the tab's own entry (no seller row) selected.
+for (const language of languages) {
+  for (const [tabName, pageId] of [
+    ['offers', 'seller-offers-page'],
+    ['warehouse', 'warehouse-page'],
+  ] as const) {
+    test(`the seller opens the side menu from his ${tabName} tab, in ${language}`, async ({
+      page,
+      app,
+    }, testInfo) => {
+      const texts = textsOf(language);
+      await start(page, language, 'stub-seller-token');
+      await openTab(page, texts[tabName]);
+      const home = visible(page, 'home-page');
+      await expect(home.locator(`#${pageId}`)).toBeVisible();
+      const menu = await app.openMenu(pageId);
+      await expect(home.locator('ion-menu')).toHaveCount(1);
+      await expect(menu.locator('.menu-row')).toHaveCount(6);
+      await expect(menu.locator('[aria-current]')).toHaveCount(0);
+      if (tabName === 'warehouse') await shot(page, testInfo, `seller-menu-warehouse-${language}`);
+      await menu.getByRole('button', { name: texts.profile }).click();
+      await expect(visible(page, 'profile-page')).toBeVisible();
+    });
+  }
 }

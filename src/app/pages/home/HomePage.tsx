@@ -83,7 +83,7 @@ function TabPlaceholder({
       page={null}
       title={tab.pageTitle}
       showAppBar={!isBuyer}
-      drawer={false}
+      drawer={!isBuyer}
       drawerIndex={tabDrawerIndex[isBuyer ? 'buyer' : 'seller'][index]}
     />
   );
@@ -328,6 +328,8 @@ export function HomePage({ index }: HomePageProps) {
       id="home-page"
       page={homeView}
       drawerIndex={DrawerIndex.Home}
+      // A seller's tab page brings its own app bar and menu: one menu answers the edge swipe.
+      drawer={bar.showAppBar}
       showAppBar={bar.showAppBar}
       title={bar.title}
       titleIcon={bar.titleIcon}

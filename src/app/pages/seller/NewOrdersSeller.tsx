@@ -233,7 +233,6 @@ export function NewOrdersSeller({ singleOffer, offerId }: NewOrdersSellerProps) 
       title={title}
       titleIcon="assets/img/report_icon.png"
       drawerIndex={DrawerIndex.SecPage}
-      drawer={singleOffer}
       actions={singleOffer ? null : TovinWidgets.searchButton(search)}
       scaffoldKey={notices.scaffoldKey}
       {...list.frame}

@@ -79,7 +79,6 @@ export function SalesOffers(_props: SalesOffersProps) {
       title={texts.sales}
       icon={cart}
       drawerIndex={DrawerIndex.FourthPage}
-      drawer={false}
       actions={TovinWidgets.searchButton(() =>
         new MyRouter(context).searchFilter({
           filterPage: FilterPages.SalesOffers,

@@ -178,7 +178,6 @@ export function SellerOffers(_props: SellerOffersProps) {
       title={texts.offers}
       icon={bulb}
       drawerIndex={DrawerIndex.ThirdPage}
-      drawer={false}
       actions={TovinWidgets.searchButton(search)}
       scaffoldKey={notices.scaffoldKey}
       {...list.frame}

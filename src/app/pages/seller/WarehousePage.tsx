@@ -292,7 +292,6 @@ export function WarehousePage(_props: WarehousePageProps) {
       title={texts.warehouse}
       icon={storefront}
       drawerIndex={DrawerIndex.FirstPage}
-      drawer={false}
       actions={actions}
       scaffoldKey={notices.scaffoldKey}
       {...list.frame}
