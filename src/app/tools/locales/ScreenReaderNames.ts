@@ -24,4 +24,9 @@ export class ScreenReaderNames {
   static get loadingMore(): string {
     return lookupText('a11y.loadingMore');
   }
+
+  /** The side menu's landmark, which the menu itself would name in English. */
+  static get sideMenu(): string {
+    return lookupText('a11y.sideMenu');
+  }
 }
