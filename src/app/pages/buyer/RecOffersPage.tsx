@@ -89,7 +89,8 @@ function OffersView({
     const offerId = pendingAdd.current;
     if (offerId === null) return;
     const ok = await CartController.addToCart(String(offerId));
-    if (ok) await CartController.initCart();
+    // A failed read of the cart after the add keeps the cart of before (and its count).
+    if (ok) await CartController.reloadCart();
     else notices.failure(texts.failed);
     updateFunc?.();
     rebuild();

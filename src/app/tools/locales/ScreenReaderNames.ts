@@ -24,4 +24,8 @@ export class ScreenReaderNames {
   static get loadingMore(): string {
     return lookupText('a11y.loadingMore');
   }
+
+  static get removeCoupon(): string {
+    return lookupText('a11y.removeCoupon');
+  }
 }
