@@ -47,7 +47,7 @@ function standIn(name: string, opened: string[]) {
 
 async function openCheckout(cart: Cart | null = filledCart()) {
   globals.cart = cart;
-  vi.spyOn(DataService, 'getCities').mockResolvedValue(cities);
+  vi.spyOn(DataService, 'cityList').mockResolvedValue(cities);
   const opened: string[] = [];
   const pages: PageTable = {
     checkoutSuccess: standIn('checkoutSuccess', opened),
@@ -155,6 +155,25 @@ describe('CheckoutPage', () => {
     expect(screen.getByRole('button', { name: 'Select File' })).toBeInTheDocument();
   });
 
+  it('says so when the cities cannot be read, keeps what was typed and reads them again', async () => {
+    globals.cart = filledCart({ shippingCity: null });
+    const read = vi.spyOn(DataService, 'cityList').mockResolvedValueOnce(null);
+    await renderInFrame(<CheckoutPage paymentFailed={false} failMessage="" />);
+    expect((await shownNotice()).message).toBe('Failed');
+    const city = screen.getByRole('combobox', { name: 'City' });
+    expect(screen.getAllByRole('option')).toHaveLength(1);
+    const recipient = screen.getByRole('textbox', { name: 'Recipient Name' });
+    typeInto(recipient, 'Salem');
+    read.mockResolvedValueOnce(cities);
+    fireEvent.focus(city);
+    await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(cities.length + 1));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(recipient).toHaveValue('Salem');
+    // Once they are in, going to the field reads nothing more.
+    fireEvent.focus(city);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it('stops without a city', async () => {
     const update = vi.spyOn(CartController, 'updateCartInfo');
     await openCheckout(filledCart({ shippingCity: null }));
@@ -223,7 +242,7 @@ describe('CheckoutPage', () => {
 
   it('tells of the failed payment that led back to it, 2 s after it opened', async () => {
     globals.cart = filledCart();
-    vi.spyOn(DataService, 'getCities').mockResolvedValue(cities);
+    vi.spyOn(DataService, 'cityList').mockResolvedValue(cities);
     const opened = Date.now();
     await renderInFrame(<CheckoutPage paymentFailed failMessage="Card declined." />);
     const notice = await shownNotice();

@@ -116,7 +116,7 @@ export function CheckoutPage({ paymentFailed, failMessage }: CheckoutPageProps) 
     <div className="checkout-view">
       {TovinWidgets.titleCard(texts.shippingDetails)}
       <Form formKey={formKey}>
-        <AddressForm address={address} />
+        <AddressForm address={address} notices={notices} />
       </Form>
       {TovinWidgets.titleCard(texts.selectPaymentMethod)}
       <div role="radiogroup" aria-label={texts.selectPaymentMethod}>
