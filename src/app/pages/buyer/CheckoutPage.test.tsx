@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../globals';
 import { renderInFrame } from '../../../testing/appFrame';
@@ -172,6 +172,48 @@ describe('CheckoutPage', () => {
     // Once they are in, going to the field reads nothing more.
     fireEvent.focus(city);
     expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its button while it asks and after a refusal, and spins only once the buyer said yes', async () => {
+    await openCheckout();
+    const spinner = () => document.querySelector('#checkout-page .checkout-submit ion-spinner');
+    await chooseBank('   ', null);
+    fireEvent.click(button('Finish Order'));
+    expect((await shownNotice()).message).toBe('You must fill all required fields !');
+    expect(spinner()).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: 'Pay with Master, Visa, Mada cards' }));
+    vi.spyOn(CartService, 'getCart').mockResolvedValue(filledCart());
+    let answer: (ok: boolean) => void = () => undefined;
+    const update = vi
+      .spyOn(CartController, 'updateCartInfo')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(await screen.findByRole('button', { name: 'PAY' }));
+    await screen.findByRole('button', { name: 'YES' });
+    expect(button('PAY')).toBeInTheDocument();
+    expect(spinner()).toBeNull();
+    // The question is open: another tap asks nothing more.
+    fireEvent.click(button('PAY'));
+    await confirm();
+    await waitFor(() => expect(spinner()).not.toBeNull());
+    expect(screen.queryByRole('button', { name: 'PAY' })).toBeNull();
+    await act(async () => answer(false));
+    expect(await screen.findByRole('button', { name: 'PAY' })).toBeInTheDocument();
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the cart in place when it cannot be read again at the payment', async () => {
+    await openCheckout();
+    const cart = globals.cart;
+    vi.spyOn(CartService, 'getCart').mockImplementation(async (options) => {
+      options?.onFailed?.();
+      return null;
+    });
+    const update = vi.spyOn(CartController, 'updateCartInfo');
+    fireEvent.click(button('PAY'));
+    await confirm();
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(update).not.toHaveBeenCalled();
+    expect(globals.cart).toBe(cart);
   });
 
   it('stops without a city', async () => {
