@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { keepScreenshot, seed, visible } from './helpers';
+import { keepScreenshot, seed, settled, visible } from './helpers';
 
 const dashboard = (page: Page) => visible(page, 'home-page').locator('.home-body');
 
@@ -53,3 +53,24 @@ for (const { language, buyerHeading, price, sellerHeading } of [
     await keepScreenshot(page, testInfo, `dashboard-seller-${language}`);
   });
 }
+
+test.describe('a double tap on a way in opens its page once', () => {
+  for (const { way, tap, opens } of [
+    { way: 'the bell', tap: '.home-bell', opens: 'notification-page' },
+    { way: 'the cart', tap: '.home-cart', opens: 'cart-page' },
+    { way: 'a dashboard card', tap: '.recent-offer-card', opens: 'rec-offers-page' },
+  ]) {
+    test(way, async ({ page }) => {
+      await seed(page, { token: 'stub-buyer-token', language: 'en' });
+      await page.goto('/');
+      const home = visible(page, 'home-page');
+      await expect(home.locator('.recent-offer-card')).toHaveCount(3);
+      await home.locator(tap).first().dblclick();
+      await expect(visible(page, opens)).toBeVisible();
+      // A second page would come after the first one's slide.
+      await settled(page);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+      await expect(page.locator(`#${opens}`)).toHaveCount(1);
+    });
+  }
+});

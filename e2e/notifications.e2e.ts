@@ -29,6 +29,26 @@ for (const { language, unread, yes, title } of [
     await page.mouse.wheel(0, 400);
     await expect(cards).toHaveCount(12);
 
+    // Past the last page the list ends: no notice, and no request at the next end.
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/v2/api/notifications') pages.push(url.searchParams.get('page') ?? '');
+    });
+    await Promise.all([
+      page.waitForResponse((r) => new URL(r.url()).searchParams.get('page') === '3'),
+      cards
+        .last()
+        .scrollIntoViewIfNeeded()
+        .then(() => page.mouse.wheel(0, 400)),
+    ]);
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(500);
+    expect(pages).toEqual(['3']);
+    await expect(page.locator('ion-toast.notice-bar:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(cards).toHaveCount(12);
+
     // An unread one read: its dot goes; a read one tapped again lowers nothing.
     const read = async (index: number) => {
       await Promise.all([

@@ -126,6 +126,8 @@ for (const t of languages) {
       .click();
     const about = visible(page, 'about-app-page');
     await expect(about.getByText(/1\.0\.0/)).toBeVisible();
+    // The word before the version is the same fixed text in both languages.
+    await expect(about.locator('.about-app-card p').last()).toHaveText('Version 1.0.0');
     await expect(about.getByRole('button', { name: /TOVIN/ })).toBeVisible();
     await settled(page, 'settings-page');
     await keepScreenshot(page, testInfo, `about-${t.language}`);

@@ -18,7 +18,7 @@ describe('the push handler of start-up', () => {
     ['without one', false],
   ])('opens the notifications page on the root navigator %s', async (_, withCallback) => {
     await MyLoc.load('en');
-    vi.spyOn(DataService, 'getNotifications').mockResolvedValue([
+    vi.spyOn(DataService, 'getNotificationPage').mockResolvedValue([
       new Notifications({ id: 'n1', title: 'Shipped', unread: true }),
     ]);
     vi.spyOn(DataService, 'updateNotification').mockResolvedValue(true);

@@ -132,7 +132,7 @@ export function capacitorPorts(): Ports {
         import('./geocoding/httpGeocoder').then((m) =>
           m.createHttpGeocoder(startup.http, geocodingTemplate(native, m.standInGeocodingTemplate)),
         ),
-      { placemarks: () => [] },
+      { placemarks: () => null },
     ),
     // In the browser the camera and the gallery are a file input.
     pictures: native

@@ -104,6 +104,26 @@ describe('the notifications', () => {
     expect(received().map((r) => r.query)).toEqual(['page=1', 'page=2', 'page=3']);
   });
 
+  it.each([
+    ['an empty page', '{"data":[],"unread_count":3}', []],
+    ['"data" holding an object', '{"data":{"id":1}}', null],
+    ['no "data"', '{"unread_count":3}', null],
+    ['a null element', '{"data":[null],"unread_count":3}', null],
+  ])('for the list screen tells %s from a failure', async (_, body, result) => {
+    globals.unreadNotificationCount = 7;
+    fault({ path: '/v2/api/notifications', body });
+    await expect(DataService.getNotificationPage({ page: 3 })).resolves.toEqual(result);
+    expect(globals.unreadNotificationCount).toBe(7);
+    expect(received()[0].query).toBe('page=3');
+  });
+
+  it('for the list screen reads a page past the last one as empty and a 500 as a failure', async () => {
+    await expect(DataService.getNotificationPage({ page: 2 })).resolves.toHaveLength(2);
+    await expect(DataService.getNotificationPage({ page: 3 })).resolves.toEqual([]);
+    fault({ path: '/v2/api/notifications', status: 500 });
+    await expect(DataService.getNotificationPage()).resolves.toBeNull();
+  });
+
   it('counts an unread count below zero as 0', async () => {
     globals.unreadNotificationCount = 9;
     fault({ path: '/v2/api/notifications', body: '{"data":[{"id":"1"}],"unread_count":-7}' });

@@ -6,7 +6,7 @@ import { JsonReadError, tryRead } from '../models/json';
 import { Notifications } from '../models/Notifications';
 import { Client } from '../tools/Client';
 
-import { dataList, dataListOrEmpty, member, saysSuccess } from './answers';
+import { dataList, dataListOrEmpty, dataRows, member, saysSuccess } from './answers';
 
 const withToken = 1;
 
@@ -46,13 +46,24 @@ export class DataService {
   static async getNotifications({ page = 1 }: { page?: number } = {}): Promise<
     Notifications[] | null
   > {
+    const list = await DataService.getNotificationPage({ page });
+    return list === null || list.length === 0 ? null : list;
+  }
+
+  /**
+   * One page as the notifications screen pages them: an empty page (past the last one) is an
+   * empty list, a failure null. A page that holds some also sets the unread count.
+   */
+  static async getNotificationPage({ page = 1 }: { page?: number } = {}): Promise<
+    Notifications[] | null
+  > {
     const answer = await Client.httpGet(
       Network.getNotification,
       { page: String(page) },
       { tokenType: withToken },
     );
-    const list = tryRead(() => dataList(answer, Notifications.fromJson));
-    if (list === null) return null;
+    const list = tryRead(() => dataRows(answer, Notifications.fromJson));
+    if (list === null || list.length === 0) return list;
     // Without a whole number there, the count keeps the value it had.
     const count = member(answer, 'unread_count');
     // A count below zero counts as none.

@@ -65,6 +65,16 @@ export function dataListOrEmpty<T>(answer: unknown, read: FromJson<T>): T[] {
 }
 
 /**
+ * The list under "data", an empty one too (a page past the end); null when it is missing or no
+ * list. Fails on a non-object answer.
+ */
+export function dataRows<T>(answer: unknown, read: FromJson<T>): T[] | null {
+  const rows = member(answer, 'data');
+  if (!Array.isArray(rows)) return null;
+  return rows.map((item: unknown) => read(item));
+}
+
+/**
  * The list of one page: "data" holds an object whose "data" is the list. An empty page is an
  * empty list (an empty archive is no failure); null when the page or its list is missing.
  */

@@ -10,6 +10,9 @@ export interface Placemark {
 
 /** Reverse geocoding. */
 export interface Geocoder {
-  /** The places at `point`, best first, named in `language`; empty when none is found or the service fails. */
-  placemarks(point: GeoPoint, language: string): Promise<Placemark[]>;
+  /**
+   * The places at `point`, best first, named in `language`; empty when none is found there, null
+   * when the service failed or there is none.
+   */
+  placemarks(point: GeoPoint, language: string): Promise<Placemark[] | null>;
 }

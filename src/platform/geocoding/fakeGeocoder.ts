@@ -6,7 +6,7 @@ interface Asked {
   point: GeoPoint;
   language: string;
   /** Answers this request; the test decides when, and in which order. */
-  answer(placemarks: Placemark[]): void;
+  answer(placemarks: Placemark[] | null): void;
 }
 
 export interface FakeGeocoder extends Geocoder {
@@ -18,7 +18,7 @@ export function createFakeGeocoder(): FakeGeocoder {
   return {
     asked: [],
     placemarks(point: GeoPoint, language: string) {
-      return new Promise<Placemark[]>((resolve) => {
+      return new Promise<Placemark[] | null>((resolve) => {
         this.asked.push({ point, language, answer: resolve });
       });
     },

@@ -24,13 +24,23 @@ describe('the HTTP geocoder', () => {
     expect(found).toEqual([place]);
   });
 
-  it('finds nothing without a service, for a point out of range, or when the service fails', async () => {
-    expect(
-      await createHttpGeocoder(fetchHttpTransport, '').placemarks({ lat: 1, lng: 2 }, 'en'),
-    ).toEqual([]);
+  it('finds no place where the service knows none', async () => {
     expect(await stubGeocoder().placemarks({ lat: 95, lng: 46 }, 'en')).toEqual([]);
-    server.fault({ path: '/v2/geocode/reverse', status: 500 });
-    expect(await stubGeocoder().placemarks({ lat: 24.7, lng: 46.6 }, 'en')).toEqual([]);
+  });
+
+  it.each([
+    ['without a service', () => createHttpGeocoder(fetchHttpTransport, ''), undefined],
+    [
+      'with a service in the clear',
+      () => createHttpGeocoder(fetchHttpTransport, 'http://geo.example.org/r?lat={lat}&lng={lng}'),
+      undefined,
+    ],
+    ['when the service fails', stubGeocoder, { status: 500 }],
+    ['when the service answers no JSON', stubGeocoder, { malformed: true }],
+  ] as const)('answers null %s', async (_, geocoder, fault) => {
+    if (fault) server.fault({ path: '/v2/geocode/reverse', ...fault });
+    expect(await geocoder().placemarks({ lat: 24.7, lng: 46.6 }, 'en')).toBeNull();
+    expect(await stubGeocoder().placemarks({ lat: Number.NaN, lng: 46.6 }, 'en')).toBeNull();
   });
 
   it.each([
@@ -49,8 +59,8 @@ describe('the HTTP geocoder', () => {
     ['not JSON', '<html>'],
     ['no list', '{"placemarks": {"name": "x"}}'],
     ['null', 'null'],
-  ])('reads no place from an answer that is %s', (_, body) => {
-    expect(readPlacemarks(body)).toEqual([]);
+  ])('reads no usable answer from one that is %s', (_, body) => {
+    expect(readPlacemarks(body)).toBeNull();
   });
 
   it('keeps a missing part of a place as null', () => {

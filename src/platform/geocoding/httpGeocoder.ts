@@ -11,16 +11,19 @@ function text(value: unknown): string | null {
   return null;
 }
 
-/** Reads {"placemarks": [{"name", "street", "postal_code", "country"}]}; anything else gives none. */
-export function readPlacemarks(body: string): Placemark[] {
+/**
+ * Reads {"placemarks": [{"name", "street", "postal_code", "country"}]}; anything else is no
+ * usable answer (null).
+ */
+export function readPlacemarks(body: string): Placemark[] | null {
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
   } catch {
-    return [];
+    return null;
   }
   const list = (decoded as { placemarks?: unknown } | null)?.placemarks;
-  if (!Array.isArray(list)) return [];
+  if (!Array.isArray(list)) return null;
   return list
     .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
     .map((item) => ({
@@ -46,13 +49,13 @@ export function isSafeGeocodingTemplate(template: string): boolean {
 /**
  * A geocoding service reached over HTTP at `template`, whose "{lat}" and "{lng}" take the point's
  * degrees. Without a template, or with one that would send the point in the clear, there is no
- * service: no place is ever found.
+ * service: every answer is null, as for a failure.
  */
 export function createHttpGeocoder(http: HttpTransport, template: string): Geocoder {
   const usable = isSafeGeocodingTemplate(template);
   return {
     async placemarks(point: GeoPoint, language: string) {
-      if (!usable || !Number.isFinite(point.lat) || !Number.isFinite(point.lng)) return [];
+      if (!usable || !Number.isFinite(point.lat) || !Number.isFinite(point.lng)) return null;
       const url = template
         .replace('{lat}', encodeURIComponent(String(point.lat)))
         .replace('{lng}', encodeURIComponent(String(point.lng)));
@@ -65,9 +68,9 @@ export function createHttpGeocoder(http: HttpTransport, template: string): Geoco
           // Not every transport keeps the time limit by itself.
           signal: AbortSignal.timeout(timeoutMs),
         });
-        return reply.statusCode === 200 ? readPlacemarks(reply.body) : [];
+        return reply.statusCode === 200 ? readPlacemarks(reply.body) : null;
       } catch {
-        return [];
+        return null;
       }
     },
   } satisfies Geocoder;

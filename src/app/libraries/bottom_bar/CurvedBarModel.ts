@@ -34,6 +34,15 @@ export class CurvedBarModel {
     this.slideAnimation.animateTo(index / this.itemCount, this.durationMs, this.curve);
   }
 
+  /**
+   * The item the circle shows: while no slide runs, the current slot's item as the owner gives it
+   * now (its icon may come after the bar was first drawn).
+   */
+  circleItem(items: readonly ReactNode[]): ReactNode {
+    if (!this.slideAnimation.isRunning) this.floatingItem = items[this.targetIndex];
+    return this.floatingItem;
+  }
+
   /** One frame at time `now` (ms); answers whether the slide goes on. */
   tick(now: number, items: readonly ReactNode[]): boolean {
     this.position = this.slideAnimation.tick(now);

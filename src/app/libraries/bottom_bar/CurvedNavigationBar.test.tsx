@@ -79,6 +79,23 @@ describe('CurvedNavigationBar', () => {
     expect(slot().style.insetInlineStart).toBe('0px');
   });
 
+  it('shows the icon in the circle when the items get theirs after the first frame', () => {
+    const bare = names.map((name) => <span key={name} aria-label={name} />);
+    const withIcons = names.map((name) => (
+      <img key={name} aria-label={name} alt="" src={`${name}.svg`} />
+    ));
+    const { rerender } = render(<CurvedNavigationBar items={bare} index={2} />);
+    expect(document.querySelector('.curved-nav-circle img')).toBeNull();
+    rerender(<CurvedNavigationBar items={withIcons} index={2} />);
+    expect(document.querySelector('.curved-nav-circle img')).toHaveAttribute('src', 'two.svg');
+    // And the slide that follows carries the new item until it hands over to the next.
+    fireEvent.click(screen.getByRole('button', { name: 'four' }));
+    act(() => vi.advanceTimersByTime(100));
+    expect(document.querySelector('.curved-nav-circle img')).toHaveAttribute('src', 'two.svg');
+    act(() => vi.advanceTimersByTime(600));
+    expect(document.querySelector('.curved-nav-circle img')).toHaveAttribute('src', 'four.svg');
+  });
+
   it('follows a new index from its owner without telling a tap', () => {
     const onTap = vi.fn();
     const { rerender } = render(<CurvedNavigationBar items={items} index={0} onTap={onTap} />);

@@ -134,7 +134,7 @@ export function CurvedNavigationBar({
             transform: `translateY(${-(1 - model.circleSink) * 80}px)`,
           }}
         >
-          {model.floatingItem}
+          {model.circleItem(items)}
         </div>
       </div>
       <svg

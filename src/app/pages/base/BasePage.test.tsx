@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { isPresented, renderInFrame } from '../../../testing/appFrame';
 import { setInView } from '../../../testing/intersection';
+import { MyLoc } from '../../tools/locales/MyLoc';
 import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { PageKey } from '../../widgets/tovinwidgets/PageKey';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
@@ -34,6 +35,19 @@ describe('BasePage', () => {
     await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
     expect(document.querySelector('ion-refresher')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each(['ar', 'en'])('names the side menu in the language of the app (%s)', async (language) => {
+    await MyLoc.load(language);
+    await frame({});
+    const menu = await waitFor(() => {
+      const element = document.querySelector('ion-menu');
+      expect(element).not.toBeNull();
+      return element!;
+    });
+    const inner = menu.shadowRoot?.querySelector('[role="navigation"]');
+    const name = inner?.getAttribute('aria-label') ?? menu.getAttribute('aria-label');
+    expect(name).toBe(language === 'ar' ? 'القائمة الجانبية' : 'Side menu');
   });
 
   it("draws the side menu's content only when the menu first opens, by its button or a swipe", async () => {

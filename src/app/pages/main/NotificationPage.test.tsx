@@ -49,7 +49,7 @@ async function openList(
   { updateFunc = vi.fn(), read = true }: { updateFunc?: (() => void) | null; read?: boolean } = {},
 ) {
   const getNotifications = vi
-    .spyOn(DataService, 'getNotifications')
+    .spyOn(DataService, 'getNotificationPage')
     .mockImplementation(async ({ page = 1 } = {}) => notifications[page - 1] ?? []);
   const updateNotification = vi.spyOn(DataService, 'updateNotification').mockResolvedValue(read);
   const opened: Opened[] = [];
@@ -206,7 +206,7 @@ describe('NotificationPage: the list', () => {
     // Every load waits for the answer (the page may mount twice while the stack settles).
     let give: (rows: Notifications[]) => void = () => undefined;
     const answer = new Promise<Notifications[]>((resolve) => (give = resolve));
-    vi.spyOn(DataService, 'getNotifications').mockImplementation(() => answer);
+    vi.spyOn(DataService, 'getNotificationPage').mockImplementation(() => answer);
     await renderInFrame(<NotificationPage updateFunc={null} />);
     expect(await screen.findByRole('button', { name: /^title old/ })).toBeInTheDocument();
     expect(document.querySelector('#notification-page .loading-bar')).toBeNull();
@@ -229,7 +229,7 @@ describe('NotificationPage: the list', () => {
 
   it('after a failed first page shows its failure and notice, drops the old list and loads no more', async () => {
     globals.notifications = [note('old', true)];
-    const getNotifications = vi.spyOn(DataService, 'getNotifications').mockResolvedValue(null);
+    const getNotifications = vi.spyOn(DataService, 'getNotificationPage').mockResolvedValue(null);
     await renderInFrame(<NotificationPage updateFunc={null} />);
     const empty = await screen.findByText(
       'The server could not be reached. Please try again later.',
@@ -245,10 +245,36 @@ describe('NotificationPage: the list', () => {
   });
 });
 
+describe('NotificationPage: an empty page', () => {
+  it('past the last one ends the list, with no notice and no request at the next end', async () => {
+    const { getNotifications } = await openList([[note('n1', false)]]);
+    const first = await screen.findByRole('button', { name: /^title n1/ });
+    fireEvent.wheel(first, { deltaY: 40 });
+    await waitFor(() => expect(getNotifications).toHaveBeenCalledWith({ page: 2 }));
+    await act(async () => {});
+    fireEvent.wheel(first, { deltaY: 40 });
+    await act(async () => {});
+    expect(getNotifications.mock.calls.map(([options]) => options?.page)).toEqual([1, 2]);
+    expect(document.querySelector('ion-toast.notice-bar')).toBeNull();
+    expect(card('n1')).toBeInTheDocument();
+  });
+
+  it('as the first one shows the empty view, with no notice', async () => {
+    globals.notifications = [note('old', true)];
+    await openList([[]]);
+    expect(await screen.findByText('No Data To Display')).toBeInTheDocument();
+    expect(
+      screen.queryByText('The server could not be reached. Please try again later.'),
+    ).toBeNull();
+    expect(document.querySelector('ion-toast.notice-bar')).toBeNull();
+    expect(globals.notifications).toBeNull();
+  });
+});
+
 describe('NotificationPage: a failed next page', () => {
   it('says so once and is asked for again at the next end of the list', async () => {
     const getNotifications = vi
-      .spyOn(DataService, 'getNotifications')
+      .spyOn(DataService, 'getNotificationPage')
       .mockResolvedValueOnce([note('n1', false)])
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce([note('n2', false)]);
@@ -310,7 +336,7 @@ describe('NotificationPage on iOS', () => {
     const init = vi.spyOn(AuthController, 'init').mockImplementation(async () => {
       globals.isLogged = false;
     });
-    const getNotifications = vi.spyOn(DataService, 'getNotifications').mockResolvedValue([]);
+    const getNotifications = vi.spyOn(DataService, 'getNotificationPage').mockResolvedValue([]);
     const opened: Opened[] = [];
     await renderInFrame(<NotificationPage updateFunc={null} />, { pages: standIns(opened) });
     await waitFor(() => expect(opened.map((o) => o.route)).toEqual(['main']));

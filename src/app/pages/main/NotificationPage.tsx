@@ -103,7 +103,7 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
     },
   });
   const ready = login.data === true;
-  const list = usePagedList((page) => DataService.getNotifications({ page }), [ready], {
+  const list = usePagedList((page) => DataService.getNotificationPage({ page }), [ready], {
     enabled: ready,
     // What start-up or the push handler left stays on show while the first page comes.
     placeholder: () => globals.notifications,

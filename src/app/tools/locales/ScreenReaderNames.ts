@@ -25,6 +25,11 @@ export class ScreenReaderNames {
     return lookupText('a11y.loadingMore');
   }
 
+  /** The side menu's landmark, which the menu itself would name in English. */
+  static get sideMenu(): string {
+    return lookupText('a11y.sideMenu');
+  }
+
   static get removeCoupon(): string {
     return lookupText('a11y.removeCoupon');
   }

@@ -80,10 +80,16 @@ export class AppNavigator {
     return { factory, done };
   }
 
-  /** Pushes a page; resolves with what it hands back when it is closed (undefined if nothing). */
-  push<T = unknown>(page: ReactElement): Promise<T | undefined> {
+  /**
+   * Pushes a page; resolves with what it hands back when it is closed (undefined if nothing).
+   * `shown` runs once the push has ended, the page in place or the push failed.
+   */
+  push<T = unknown>(page: ReactElement, shown?: () => void): Promise<T | undefined> {
     const { factory, done } = this.wrap(page, false);
-    void this.nav.push(factory).then(() => this.sync());
+    void this.nav
+      .push(factory)
+      .then(() => this.sync())
+      .finally(() => shown?.());
     return done as Promise<T | undefined>;
   }
 

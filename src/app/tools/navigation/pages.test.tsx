@@ -116,6 +116,51 @@ describe('openPage', () => {
     expect(await navigator.canGoBack()).toBe(false);
   });
 
+  it('opens one page for a double tap, and the same page again once it has come', async () => {
+    let release: () => void = () => undefined;
+    const slowCode = new Promise<void>((r) => (release = r));
+    const { navigator, context } = await frame({
+      ...table,
+      home: async () => {
+        await slowCode;
+        return standIn('home');
+      },
+    });
+    const stackLength = () => navigator['nav'].getLength();
+    act(() => {
+      void openPage(context(), 'home', { index: 1 });
+      void openPage(context(), 'home', { index: 1 });
+    });
+    // Another page is no double tap of this one.
+    act(() => void openPage(context(), 'profile', {}));
+    await screen.findByText('profile {}');
+    await act(async () => release());
+    await screen.findByText('home {"index":1}');
+    await waitFor(async () => expect(await stackLength()).toBe(3));
+    expect(screen.getAllByText('home {"index":1}')).toHaveLength(1);
+    // Once in place, the page may be opened again (from the page on top, say).
+    // Asked until its slide has ended: the asks before then open nothing, the first after opens it.
+    await waitFor(() => {
+      act(() => void openPage(context(), 'home', { index: 2 }));
+      expect(screen.getByText('home {"index":2}')).toBeInTheDocument();
+    });
+    await waitFor(async () => expect(await stackLength()).toBe(4));
+    expect(screen.getAllByText('home {"index":2}')).toHaveLength(1);
+  });
+
+  it('opens the page again after its code failed to load', async () => {
+    const loader = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(standIn('profile'));
+    const { context } = await frame({ ...table, profile: loader });
+    await act(async () => {
+      expect(await openPage(context(), 'profile', {})).toBeUndefined();
+    });
+    act(() => void openPage(context(), 'profile', {}));
+    expect(await screen.findByText('profile {}')).toBeInTheDocument();
+  });
+
   it.each<[string, PageTable]>([
     ['a page not in the app', {}],
     ['a page whose code fails to load', { profile: () => Promise.reject(new Error('offline')) }],
@@ -162,13 +207,13 @@ describe('MyRouter', () => {
     const { navigator, context } = await frame();
     act(() => {
       new MyRouter(context()).loginWithPass('a');
-      new MyRouter(context()).loginWithPass('b');
+      new MyRouter(context()).profile();
     });
     await waitFor(async () => expect(await navigator.canGoBack()).toBe(true));
-    await screen.findByText('loginWithPass {"username":"b"}');
+    await screen.findByText('profile {}');
     await screen.findByText('loginWithPass {"username":"a"}');
     await act(() => navigator.pop());
-    await waitFor(() => expect(screen.queryByText('loginWithPass {"username":"b"}')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('profile {}')).toBeNull());
     expect(screen.getByText('loginWithPass {"username":"a"}')).toBeInTheDocument();
   });
 });

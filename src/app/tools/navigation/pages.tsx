@@ -169,6 +169,9 @@ export interface OpenPageOptions {
   replace?: boolean;
 }
 
+/** The routes of each stack whose opening has not ended yet. */
+const underWay = new WeakMap<AppNavigator, Set<PageRoute>>();
+
 interface OpenContext {
   readonly navigator: AppNavigator | null;
   readonly pages: PageOpener | null;
@@ -188,22 +191,33 @@ export async function openPage<R extends PageRoute>(
 ): Promise<unknown> {
   const { navigator, pages } = context;
   if (!navigator || !pages) return undefined;
+  // A second tap while the page is still on its way (its code loading, its slide running) opens
+  // nothing more: one page for a double tap.
+  let routes = underWay.get(navigator);
+  if (!routes) underWay.set(navigator, (routes = new Set()));
+  if (routes.has(route)) return undefined;
+  routes.add(route);
+  const arrived = () => routes.delete(route);
   let page: ComponentType<PageRoutes[R]> | null;
   try {
     page = await pages.load(route);
   } catch (error) {
     logException(error);
+    arrived();
     return undefined;
   }
-  if (!page) return undefined;
+  if (!page) {
+    arrived();
+    return undefined;
+  }
   const element = createElement(page as AnyPage, props);
-  if (clearStack) {
-    await navigator.setRoot(element);
+  if (clearStack || replace) {
+    try {
+      await (clearStack ? navigator.setRoot(element) : navigator.replace(element));
+    } finally {
+      arrived();
+    }
     return undefined;
   }
-  if (replace) {
-    await navigator.replace(element);
-    return undefined;
-  }
-  return navigator.push(element);
+  return navigator.push(element, arrived);
 }

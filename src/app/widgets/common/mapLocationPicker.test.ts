@@ -83,6 +83,16 @@ describe('MapLocationPicker', () => {
     expect([request.lat, request.lng]).toEqual([1, 2]);
   });
 
+  it('keeps the address when the geocoding fails or there is no service, and still moves', async () => {
+    const { picker: map, address, request } = picker();
+    const done = map.updateMaker({ lat: 21.54, lng: 39.17 });
+    asked()[0].answer(null);
+    await done;
+    expect(address.text).toBe('typed by hand');
+    expect([request.lat, request.lng]).toEqual([21.54, 39.17]);
+    expect(map.marker).toEqual({ lat: 21.54, lng: 39.17 });
+  });
+
   it.each([
     ['the older answer comes last', [0, 1]],
     ['the older answer comes first', [1, 0]],

@@ -52,9 +52,9 @@ export class MapLocationPicker {
 
   /**
    * Puts the marker and the request's coordinates on `point` at once, then fills the address
-   * field from the first place found there, or empties it when none is found: it never keeps
-   * another point's address. Only the answer for the latest point is taken, so the address always
-   * describes the point the request holds.
+   * field from the first place found there, or empties it when the service finds none: it never
+   * keeps another point's address. A failed or missing service leaves the field as it was. Only
+   * the answer for the latest point is taken.
    */
   async updateMaker(point: GeoPoint): Promise<void> {
     this.marker = { lat: point.lat, lng: point.lng };
@@ -63,7 +63,7 @@ export class MapLocationPicker {
     this.changed();
     const places = ports().geocoder.placemarks(this.marker, globals.language);
     await this.geocoding.settle(places, (found) => {
-      if (!this.open) return;
+      if (!this.open || found === null) return;
       this.addressController.setText(found.length === 0 ? '' : placemarkAddress(found[0]));
       this.changed();
     });

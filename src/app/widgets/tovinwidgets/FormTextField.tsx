@@ -29,7 +29,9 @@ import {
 } from './form';
 
 export type InputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'previous' | 'enter';
-export type KeyboardKind = 'text' | 'number';
+export type KeyboardKind = 'text' | 'number' | 'email';
+
+const inputModes = { text: 'text', number: 'decimal', email: 'email' } as const;
 
 /** The options of the app-wide text field; several are accepted only for callers' sake. */
 export interface FormTextFieldOptions {
@@ -218,7 +220,9 @@ export function FormTextField(options: FormTextFieldOptions) {
     autoCapitalize: 'off',
     spellCheck: false,
     enterKeyHint: inputAction,
-    inputMode: keyboardTybe === 'number' ? ('decimal' as const) : ('text' as const),
+    inputMode: inputModes[keyboardTybe],
+    // The type stays text: an e-mail input has no caret range to put back after a refused edit.
+    autoComplete: keyboardTybe === 'email' ? 'email' : undefined,
     maxLength: maxLength ?? undefined,
     onChange: change,
     onKeyDown: keyDown,

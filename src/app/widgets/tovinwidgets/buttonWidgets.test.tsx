@@ -128,6 +128,18 @@ describe('formTextFieldForms', () => {
     expect(onChanged).toHaveBeenLastCalledWith(kept);
   });
 
+  it.each([
+    [undefined, 'text', null],
+    ['text', 'text', null],
+    ['number', 'decimal', null],
+    ['email', 'email', 'email'],
+  ] as const)('with the keyboard %s asks for the %s keyboard', (kind, mode, autocomplete) => {
+    render(formTextFieldForms({ hint: 'f', keyboardTybe: kind }));
+    const field = screen.getByRole('textbox', { name: 'f' });
+    expect(field).toHaveAttribute('inputmode', mode);
+    expect(field.getAttribute('autocomplete')).toBe(autocomplete);
+  });
+
   it('shows two lines on iOS and one on Android', () => {
     fakePorts().device.name = 'ios';
     const { unmount } = render(formTextFieldForms({ hint: 'notes', maxLines: 2 }));

@@ -8,6 +8,8 @@ import {
   useRef,
 } from 'react';
 
+import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
+
 // Ionic's side menu, without its React wrapper: it comes once the page is on show.
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's JSX types are extended
@@ -71,6 +73,7 @@ export function SideMenu({
       type="overlay"
       disabled={disabled}
       className="app-drawer"
+      aria-label={ScreenReaderNames.sideMenu}
       style={width ? ({ '--width': `${width}px` } as CSSProperties) : undefined}
     >
       {children}

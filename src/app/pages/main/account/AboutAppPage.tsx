@@ -23,7 +23,10 @@ export function AboutAppPage(_props: AboutAppPageProps) {
       <div className="about-app-card">
         <p className="about-app-text">{texts.aboutVondrixText}</p>
         <p>
-          {texts.version} <bdi>{globals.appVersion}</bdi>
+          {/* A fixed text in every language, kept in its own order on an Arabic screen. */}
+          <bdi dir="ltr" lang="en">
+            Version <bdi>{globals.appVersion}</bdi>
+          </bdi>
         </p>
       </div>
       <button

@@ -299,6 +299,12 @@ describe('RegisterPage fields', () => {
     expect(usernameOf(value)).toBe(username);
   });
 
+  it('asks for the e-mail keyboard in the e-mail field', async () => {
+    await openForm({ tabIndex: 1 });
+    const email = await screen.findByRole('textbox', { name: 'Your E-mail Address' });
+    expect(email).toHaveAttribute('inputmode', 'email');
+  });
+
   it('shows the number as the username hint, and the word again once cleared', async () => {
     await openForm({ tabIndex: 1 });
     const mobile = await screen.findByRole('textbox', { name: 'Mobile Number' });

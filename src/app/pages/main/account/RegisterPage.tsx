@@ -259,6 +259,7 @@ export function RegisterPage({
               })}
             {TovinWidgets.formTextFieldForms({
               hint: texts.yourEmailAddress,
+              keyboardTybe: 'email',
               initialValue: isUpdate ? (customer?.email ?? '') : request.email,
               validator: (text) => MyUtils.validateEmail(context, text),
               onSaved: form.saver('email'),

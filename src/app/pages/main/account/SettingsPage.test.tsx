@@ -190,12 +190,21 @@ describe('SettingsPage ways on and logout', () => {
 });
 
 describe('AboutAppPage', () => {
+  it('shows the version after the fixed English word in Arabic too', async () => {
+    await MyLoc.load('ar');
+    globals.appVersion = '2.4.1';
+    await renderInFrame(<AboutAppPage />);
+    const version = await screen.findByText('2.4.1');
+    expect(version.tagName).toBe('BDI');
+    expect(version.closest('p')).toHaveTextContent(/^Version 2\.4\.1$/);
+  });
+
   it('shows the product, the version and the credit in capitals, which opens the maker', async () => {
     await MyLoc.load('en');
     globals.appVersion = '2.4.1';
     await renderInFrame(<AboutAppPage />);
     expect(await screen.findByText(/Vondrix is a site specializing in/)).toBeInTheDocument();
-    expect(screen.getByText('2.4.1').parentElement).toHaveTextContent('Version 2.4.1');
+    expect(screen.getByText('2.4.1').closest('p')).toHaveTextContent(/^Version 2\.4\.1$/);
     const credit = AppConfig.makerCredit.toUpperCase();
     expect(credit.split('\n')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: credit }));
