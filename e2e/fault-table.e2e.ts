@@ -192,7 +192,7 @@ const operations: Operation[] = [
       return { screen: lines, kept: [] };
     },
     send: async (screen, _, page) => {
-      await screen.getByRole('button', { name: 'X', exact: true }).click();
+      await screen.locator('.cart-coupon-remove').click();
       await reach.confirmYes(page);
     },
   },

@@ -145,7 +145,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(cart.getByRole('row').nth(1)).toContainText(`31.5 ${t.cash}`);
     await keepScreenshot(page, testInfo, `cart-coupon-${language}`);
 
-    await cart.getByRole('button', { name: 'X' }).click();
+    await cart.locator('.cart-coupon-remove').click();
     await page.getByRole('button', { name: t.yes }).click();
     await expect(cart.getByRole('button', { name: t.enterCode })).toBeVisible();
     await expect(cart.getByRole('row').nth(1)).toContainText(`0.0 ${t.cash}`);

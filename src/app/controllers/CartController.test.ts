@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../globals';
 import { runStubServer } from '../../testing/stub';
 import { Address } from '../models/Address';
+import { Cart } from '../models/Cart';
 import { MyLoc } from '../tools/locales/MyLoc';
 import type { BuildContext } from '../tools/navigation/BuildContext';
 import { PageKey } from '../widgets/tovinwidgets/PageKey';
@@ -44,6 +45,20 @@ describe('CartController.initCart', () => {
     await expect(CartController.initCart()).resolves.toBe(read);
     expect(globals.cart).toBeNull();
     expect(globals.couponCode).toBe('');
+  });
+});
+
+describe('CartController.reloadCart', () => {
+  it('writes a cart that was read, and keeps the one of before after a failed read', async () => {
+    answer('/v2/api/cart', { data: { id: 9, coupon_code: 'NEW', offers: [] } });
+    await expect(CartController.reloadCart()).resolves.toBe(true);
+    expect(globals.cart?.id).toBe(9);
+    expect(globals.couponCode).toBe('NEW');
+
+    fault({ path: '/v2/api/cart', status: 500 });
+    await expect(CartController.reloadCart()).resolves.toBe(false);
+    expect(globals.cart?.id).toBe(9);
+    expect(globals.couponCode).toBe('NEW');
   });
 });
 
@@ -113,6 +128,20 @@ describe('CartController.removeCart', () => {
     const onDone = vi.fn(() => expect(globals.cart?.id).toBe(9));
     await CartController.removeCart(5, context, key, onDone);
     expect(notices).toMatchObject([{ text: 'Success', backgroundColor: 0xff4caf50 }]);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the cart of before and says "Failed" when the cart cannot be read after the removal', async () => {
+    answer('/v2/api/cart/remove/offer/5', { success: true });
+    fault({ path: '/v2/api/cart', status: 500 });
+    globals.cart = Cart.fromJson({ id: 4, offers: [{ id: 5 }] });
+    globals.couponCode = 'SAVE10';
+    const { context, key, notices } = screen(true);
+    const onDone = vi.fn();
+    await expect(CartController.removeCart(5, context, key, onDone)).resolves.toBe(true);
+    expect(globals.cart?.id).toBe(4);
+    expect(globals.couponCode).toBe('SAVE10');
+    expect(notices).toMatchObject([{ text: 'Failed', backgroundColor: 0xffef5350 }]);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 

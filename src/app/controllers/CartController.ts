@@ -13,6 +13,11 @@ export class CartController {
     return loadCart((options) => CartService.getCart(options));
   }
 
+  /** Reads the cart again; false when the read failed, which leaves the cart of before in place. */
+  static reloadCart(): Promise<boolean> {
+    return loadCart((options) => CartService.getCart(options), { keepOnFailure: true });
+  }
+
   static async addToCart(offerId: number | string): Promise<boolean> {
     const answer = await CartService.addorRemoveToCart(true, offerId);
     return answer?.success === true;
@@ -25,7 +30,7 @@ export class CartController {
 
   /**
    * Asks first; only a yes takes the offer out. The cart is reloaded before the notice and the
-   * callback, so both see the new cart. True once the offer is out: a caller that closes its page
+   * callback, so both see the new cart (or, when that read fails, the cart of before and "Failed"). True once the offer is out: a caller that closes its page
    * after a removal does so only then.
    */
   static async removeCart(
@@ -41,8 +46,11 @@ export class CartController {
     if (answer !== true) return false;
     const removed = await CartController.removeToCart(String(offerId));
     if (removed) {
-      await CartController.initCart();
-      scaffoldKey.showSnackBar(FrameWidgets.snackBar(texts.success, { success: true }));
+      // A failed read again keeps the cart on show and says so.
+      const read = await CartController.reloadCart();
+      scaffoldKey.showSnackBar(
+        FrameWidgets.snackBar(read ? texts.success : texts.failed, { success: read }),
+      );
     } else {
       scaffoldKey.showSnackBar(FrameWidgets.snackBar(texts.failed, { success: false }));
     }

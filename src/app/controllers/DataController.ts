@@ -15,13 +15,16 @@ const loadCartRead = () => import('../services/cartRead');
 
 /**
  * Reads the cart into `globals` by `getCart`; false when the read failed (the cart then stands
- * as none).
+ * as none, or as it stood with `keepOnFailure`).
  */
 export async function loadCart(
   getCart: (options: { onFailed?: () => void }) => Promise<Cart | null>,
+  { keepOnFailure = false }: { keepOnFailure?: boolean } = {},
 ): Promise<boolean> {
   let read = true;
   const cart = await getCart({ onFailed: () => (read = false) });
+  // A read again on a screen that shows the cart keeps what it shows: a failure is not an empty cart.
+  if (!read && keepOnFailure) return false;
   globals.cart = cart;
   globals.couponCode = cart === null ? '' : cart.couponCode;
   return read;

@@ -727,3 +727,54 @@ describe('a part-name search overtaken by a newer one', () => {
     expect((await second)?.map((part) => part.name)).toEqual(['Air filter']);
   });
 });
+
+describe('the lists that tell a failure from nothing', () => {
+  const one = { id: 3, en_name: 'Sedan', ar_name: 'سيدان', img: null };
+  it.each<[string, string, () => Promise<{ id: number | null }[] | null>]>([
+    ['categoryList', '/v2/api/car-categories', () => CarService.categoryList()],
+    [
+      'brandList',
+      '/v2/api/car-categories/1/brands',
+      () => CarService.brandList({ cartypeId: '1' }),
+    ],
+    [
+      'modelList',
+      '/v2/api/car-categories/1/brand/2/models',
+      () => {
+        choose(globals.selectedCar, 1, 2, 0);
+        return CarService.modelList();
+      },
+    ],
+    ['allCarsList', '/v2/api/cars', () => CarService.allCarsList({ checkCarStatus: true })],
+  ])('%s: a list, an empty list for none, null for a failure', async (_, path, read) => {
+    fault({ path, body: JSON.stringify({ success: true, data: [{ ...one, status: 1 }] }) });
+    expect((await read())?.map((row) => row.id)).toEqual([3]);
+    fault({ path, body: JSON.stringify({ success: true, data: [] }) });
+    await expect(read()).resolves.toEqual([]);
+    fault({ path, body: JSON.stringify({ success: true }) });
+    await expect(read()).resolves.toEqual([]);
+    fault({ path, status: 500 });
+    await expect(read()).resolves.toBeNull();
+    fault({ path, body: JSON.stringify({ success: true, data: { id: 3 } }) });
+    await expect(read()).resolves.toBeNull();
+  });
+
+  it('partTypeList: the answer is the list itself', async () => {
+    const path = '/v2/api/car-category/5/part-categories';
+    fault({ path, body: JSON.stringify([one]) });
+    expect((await CarService.partTypeList(5))?.map((row) => row.id)).toEqual([3]);
+    fault({ path, body: JSON.stringify([]) });
+    await expect(CarService.partTypeList(5)).resolves.toEqual([]);
+    fault({ path, status: 500 });
+    await expect(CarService.partTypeList(5)).resolves.toBeNull();
+    fault({ path, body: JSON.stringify({ data: [] }) });
+    await expect(CarService.partTypeList(5)).resolves.toBeNull();
+  });
+
+  it('allCarsList leaves out the cars of status 0 when asked, and may leave none', async () => {
+    fault({ path: '/v2/api/cars', body: JSON.stringify({ data: [{ id: 7, status: 0 }] }) });
+    await expect(CarService.allCarsList({ checkCarStatus: true })).resolves.toEqual([]);
+    fault({ path: '/v2/api/cars', body: JSON.stringify({ data: [{ id: 7, status: 0 }] }) });
+    expect((await CarService.allCarsList())?.map((car) => car.id)).toEqual([7]);
+  });
+});

@@ -16,10 +16,12 @@ import { MyUtils } from '../tools/MyUtils';
 
 import {
   dataList,
+  dataListOrEmpty,
   dataRecord,
   decode,
   isRefusal,
   joinNames,
+  listOf,
   member,
   nonEmptyList,
   pagedList,
@@ -189,6 +191,46 @@ export class CarService {
     return tryRead(() => nonEmptyList(answer, CarCategory.fromJson));
   }
 
+  // The same lists for the screens that tell a failure (null) from a list with nothing in it
+  // (an empty list), where the lookups above give null for both.
+
+  static async categoryList(): Promise<CarCategory[] | null> {
+    const answer = await Client.httpGet(Network.getCarCategories);
+    return tryRead(() => dataListOrEmpty(answer, CarCategory.fromJson));
+  }
+
+  /** `getBrands`; no type chosen leaves nothing to list. */
+  static async brandList({ cartypeId }: { cartypeId?: string | null } = {}): Promise<
+    CarCategory[] | null
+  > {
+    const categoryId = pathId(
+      MyUtils.isNotNullOrEmpty(cartypeId) ? cartypeId : globals.selectedCar.category.id,
+    );
+    if (categoryId === null) return [];
+    const answer = await Client.httpGet(Network.brandsOf(categoryId));
+    return tryRead(() => dataListOrEmpty(answer, CarCategory.fromJson));
+  }
+
+  /** `getModels`; no type or brand chosen leaves nothing to list. */
+  static async modelList({ isSearch = false }: { isSearch?: boolean } = {}): Promise<
+    CarCategory[] | null
+  > {
+    const car = isSearch ? globals.searchPart : globals.selectedCar;
+    const categoryId = pathId(car.category.id);
+    const brandId = pathId(car.brand.id);
+    if (categoryId === null || brandId === null) return [];
+    const answer = await Client.httpGet(Network.modelsOf(categoryId, brandId));
+    return tryRead(() => dataListOrEmpty(answer, CarCategory.fromJson));
+  }
+
+  /** `getPartTypeByCategory`; a car without a type has no part categories to list. */
+  static async partTypeList(categoryId: number | string | null): Promise<CarCategory[] | null> {
+    const id = pathId(categoryId);
+    if (id === null) return [];
+    const answer = await Client.httpGet(Network.partCategoriesOf(id));
+    return tryRead(() => listOf(answer, CarCategory.fromJson));
+  }
+
   static async getOrigins(): Promise<CarCategory[] | null> {
     const answer = await Client.httpGet(Network.getPartOrigins);
     return tryRead(() => dataList(answer, CarCategory.fromJson));
@@ -218,6 +260,18 @@ export class CarService {
       const data = member(answer, 'data');
       if (!Array.isArray(data) || data.length === 0) return null;
       const kept = checkCarStatus ? data.filter((car) => asMap(car).status !== 0) : data;
+      return kept.map((car: unknown) => CarsModel.fromJson(car));
+    });
+  }
+
+  /** `getAllCars`, telling a failure (null) from no cars (an empty list). */
+  static async allCarsList({ checkCarStatus = false }: { checkCarStatus?: boolean } = {}): Promise<
+    CarsModel[] | null
+  > {
+    const answer = await Client.httpGet(Network.getCars, null, customer);
+    return tryRead(() => {
+      const rows = dataListOrEmpty(answer, (row) => row);
+      const kept = checkCarStatus ? rows.filter((car) => asMap(car).status !== 0) : rows;
       return kept.map((car: unknown) => CarsModel.fromJson(car));
     });
   }

@@ -26,6 +26,13 @@ describe('the reference lists', () => {
     if (cities) expect(cities[0].name).toBe('الرياض');
   });
 
+  it('tells cities that cannot be read (null) from a country without any (an empty list)', async () => {
+    expect((await DataService.cityList({ countryId: 57 }))?.length).toBe(10);
+    await expect(DataService.cityList({ countryId: 99 })).resolves.toEqual([]);
+    fault({ path: '/v2/api/cities', status: 500 });
+    await expect(DataService.cityList({ countryId: 57 })).resolves.toBeNull();
+  });
+
   it('reads the countries without a token, and the slider with one when held', async () => {
     globals.customerToken = 'stub-buyer-token';
 

@@ -6,7 +6,7 @@ import { JsonReadError, tryRead } from '../models/json';
 import { Notifications } from '../models/Notifications';
 import { Client } from '../tools/Client';
 
-import { dataList, dataRows, member, saysSuccess } from './answers';
+import { dataList, dataListOrEmpty, dataRows, member, saysSuccess } from './answers';
 
 const withToken = 1;
 
@@ -22,6 +22,13 @@ export class DataService {
     const query = countryId !== 0 ? { country_id: String(countryId) } : null;
     const answer = await Client.httpGet(Network.getCities, query);
     return tryRead(() => dataList(answer, Cities.fromJson));
+  }
+
+  /** `getCities`, telling a failure (null) from no cities (an empty list). */
+  static async cityList({ countryId = 0 }: { countryId?: number } = {}): Promise<Cities[] | null> {
+    const query = countryId !== 0 ? { country_id: String(countryId) } : null;
+    const answer = await Client.httpGet(Network.getCities, query);
+    return tryRead(() => dataListOrEmpty(answer, Cities.fromJson));
   }
 
   static async getCountries(): Promise<CarAttribute[] | null> {

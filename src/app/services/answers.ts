@@ -3,7 +3,7 @@
 // into the operation's failure value. The server puts records and lists under "data", paged
 // lists under "data" and then "data" again.
 
-import { asMap, type FromJson } from '../models/json';
+import { asMap, JsonReadError, type FromJson } from '../models/json';
 import { Response } from '../response_models/Response';
 import type { HttpReply } from '../tools/Client';
 import { isMap } from '../tools/jsonShape';
@@ -47,6 +47,21 @@ export function nonEmptyList<T>(json: unknown, read: FromJson<T>): T[] | null {
 /** The list under "data". Fails on a non-object answer. */
 export function dataList<T>(answer: unknown, read: FromJson<T>): T[] | null {
   return nonEmptyList(member(answer, 'data'), read);
+}
+
+/** A JSON array read element by element, an empty one too. Fails on anything else. */
+export function listOf<T>(json: unknown, read: FromJson<T>): T[] {
+  if (!Array.isArray(json)) throw new JsonReadError('', 'a list');
+  return json.map((item: unknown) => read(item));
+}
+
+/**
+ * The list under "data", a missing or empty one as an empty list: unlike `dataList`, a failure
+ * (a non-object answer, a "data" that is not a list) fails the read and is told from nothing.
+ */
+export function dataListOrEmpty<T>(answer: unknown, read: FromJson<T>): T[] {
+  const data = member(answer, 'data');
+  return data === null ? [] : listOf(data, read);
 }
 
 /**

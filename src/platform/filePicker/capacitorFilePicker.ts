@@ -1,15 +1,19 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker as CapawesomeFilePicker } from '@capawesome/capacitor-file-picker';
 
-import type { FilePicker } from './FilePicker';
+import type { FilePicker, PickOptions } from './FilePicker';
 
 /** The phones' document picker; the file is read through the web view's address of its path. */
 export const capacitorFilePicker = {
-  async pickOne() {
+  async pickOne({ fits }: PickOptions = {}) {
     try {
       const { files } = await CapawesomeFilePicker.pickFiles({ limit: 1 });
       const [picked] = files;
       if (!picked?.path) return null;
+      // The picker tells the size: a file too large is refused before a byte of it is read.
+      if (typeof picked.size === 'number' && fits && !fits(picked.size)) {
+        return { path: picked.path, size: picked.size, file: null };
+      }
       const answer = await fetch(Capacitor.convertFileSrc(picked.path));
       if (!answer.ok) return null;
       const blob = await answer.blob();

@@ -16,9 +16,12 @@ export function createFakeFilePicker(): FakeFilePicker {
   return {
     next: [],
     picks: 0,
-    async pickOne() {
+    async pickOne({ fits } = {}) {
       this.picks++;
-      return this.next.shift() ?? null;
+      const picked = this.next.shift() ?? null;
+      // As the phones' picker does, a size that does not fit leaves the file unread.
+      if (picked && fits && !fits(picked.size)) return { ...picked, file: null };
+      return picked;
     },
   } satisfies FakeFilePicker;
 }

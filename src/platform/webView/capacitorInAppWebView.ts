@@ -42,7 +42,8 @@ export const capacitorInAppWebView = {
           showURL: false,
           showToolbar: true,
           mediaPlaybackRequiresUserAction: true,
-          android: { ...DefaultAndroidWebViewOptions, allowZoom: true, hardwareBack: true },
+          // Not the web view's history: the back key closes the view (and its page), as the arrow does.
+          android: { ...DefaultAndroidWebViewOptions, allowZoom: true, hardwareBack: false },
           iOS: { ...DefaultiOSWebViewOptions, enableViewportScale: true },
         },
       });

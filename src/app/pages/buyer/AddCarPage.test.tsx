@@ -50,8 +50,8 @@ beforeEach(async () => {
   await MyLoc.load('en');
   globals.language = 'en';
   globals.carCategories = [cars, makeChoice({ enName: 'Trucks' })];
-  vi.spyOn(CarService, 'getBrands').mockResolvedValue([toyota]);
-  vi.spyOn(CarService, 'getModels').mockResolvedValue([camry]);
+  vi.spyOn(CarService, 'brandList').mockResolvedValue([toyota]);
+  vi.spyOn(CarService, 'modelList').mockResolvedValue([camry]);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -68,6 +68,46 @@ describe('AddCarPage', { timeout: 15_000 }, () => {
     const years = screen.getAllByRole('option').filter((o) => /^\d{4}$/.test(o.textContent!));
     expect(years[0]).toHaveTextContent(String(new Date().getFullYear() + 1));
     expect(years.at(-1)).toHaveTextContent('1970');
+  });
+
+  it.each([
+    [
+      'car types',
+      () => {
+        globals.carCategories = [];
+        vi.spyOn(CarService, 'categoryList').mockResolvedValue(null);
+      },
+      async () => undefined,
+    ],
+    [
+      'brands',
+      () => vi.spyOn(CarService, 'brandList').mockResolvedValue(null),
+      () => userEvent.selectOptions(select('Select Type'), 'Cars'),
+    ],
+    [
+      'models',
+      () => vi.spyOn(CarService, 'modelList').mockResolvedValue(null),
+      async () => {
+        await userEvent.selectOptions(select('Select Type'), 'Cars');
+        await waitFor(() => expect(screen.getByRole('option', { name: 'Toyota' })).toBeVisible());
+        await userEvent.selectOptions(select('Select Brand'), 'Toyota');
+      },
+    ],
+  ])('says so when the %s cannot be read, and keeps what was typed', async (_, failing, pick) => {
+    failing();
+    await openForm();
+    await userEvent.type(vinField(), 'JTNB11HK0J3000001');
+    await pick();
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(vinField()).toHaveValue('JTNB11HK0J3000001');
+  });
+
+  it('shows no notice for a type without brands', async () => {
+    vi.spyOn(CarService, 'brandList').mockResolvedValue([]);
+    await openForm();
+    await userEvent.selectOptions(select('Select Type'), 'Cars');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(document.querySelector('ion-toast.notice-bar:not(.overlay-hidden)')).toBeNull();
   });
 
   it('saves a new car in capitals and goes on to the request form for it', async () => {

@@ -77,7 +77,7 @@ export function AddCarPage({ isUpdate, car, refreshCars, continueToOrder }: AddC
   const [formKey] = useState(() => new FormKey());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [cascade] = useState(() => {
-    const made = new CarCascade(rebuild);
+    const made = new CarCascade(rebuild, () => notices.failure(MyLoc.of().failed));
     made.reset();
     globals.isUpdateAddCarPage = isUpdate;
     return made;
@@ -93,9 +93,13 @@ export function AddCarPage({ isUpdate, car, refreshCars, continueToOrder }: AddC
     () =>
       globals.carCategories.length > 0
         ? Promise.resolve(globals.carCategories)
-        : CarService.getCategory(),
+        : CarService.categoryList(),
     [],
-    { isEmpty: () => false, onData: keepCategories },
+    {
+      isEmpty: () => false,
+      onData: keepCategories,
+      onFailed: () => notices.failure(texts.failed),
+    },
   );
   const types = categories.data ?? globals.carCategories;
 

@@ -110,7 +110,7 @@ describe('CartPage', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByRole('button', { name: 'X' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Remove coupon' })).toBeInTheDocument();
     expect(add).toHaveBeenCalledTimes(1);
     expect(add).toHaveBeenCalledWith('SAV');
     expect(screen.getByText('SAV')).toBeInTheDocument();
@@ -149,10 +149,84 @@ describe('CartPage', () => {
     vi.spyOn(CartService, 'removeCoupon').mockResolvedValue(answer(false));
     globals.couponCode = 'SAVE10';
     await openCart();
-    fireEvent.click(screen.getByRole('button', { name: 'X' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove coupon' }));
     fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
     expect((await shownNotice()).message).toBe('Failed');
     expect(screen.getByText('SAVE10')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the coupon was removed',
+      () => {
+        vi.spyOn(CartService, 'removeCoupon').mockResolvedValue(answer(true));
+        return 'Remove coupon';
+      },
+    ],
+    [
+      'a line was taken out',
+      () => {
+        vi.spyOn(CartController, 'removeToCart').mockResolvedValue(true);
+        return 'Delete';
+      },
+    ],
+  ])(
+    'keeps the cart on show and says "Failed" when it cannot be read after %s',
+    async (_, arrange) => {
+      globals.couponCode = 'SAVE10';
+      const updateFunc = vi.fn();
+      globals.cart = makeCart({ offers: [line(1, 2)] });
+      await renderInFrame(<CartPage loadCart={false} updateFunc={updateFunc} />);
+      await screen.findByRole('button', { name: 'Buy' });
+      const control = arrange();
+      vi.spyOn(CartService, 'getCart').mockImplementation(async (options) => {
+        options?.onFailed?.();
+        return null;
+      });
+      fireEvent.click(screen.getByRole('button', { name: control }));
+      fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
+      expect((await shownNotice()).message).toBe('Failed');
+      expect(screen.getByRole('button', { name: 'Buy' })).toBeInTheDocument();
+      expect(screen.getByText('Part 1')).toBeInTheDocument();
+      expect(document.querySelector('#cart-page .cart-empty')).toBeNull();
+      expect(globals.cart?.offers).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [
+      'the X of the coupon',
+      'Remove coupon',
+      (refused: Promise<null>) => vi.spyOn(CartService, 'removeCoupon').mockReturnValue(refused),
+    ],
+    [
+      'the cross of a line',
+      'Delete',
+      (refused: Promise<null>) =>
+        vi.spyOn(CartController, 'removeToCart').mockReturnValue(refused.then(() => false)),
+    ],
+  ])('asks once and sends once however often %s is tapped', async (_, name, pending) => {
+    globals.couponCode = 'SAVE10';
+    await openCart(makeCart({ offers: [line(1, 2)] }));
+    let answered: () => void = () => undefined;
+    const send = pending(new Promise((resolve) => (answered = () => resolve(null))));
+    const control = screen.getByRole('button', { name });
+    fireEvent.click(control);
+    fireEvent.click(control);
+    fireEvent.click(await screen.findByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    // While the removal runs a tap asks nothing.
+    fireEvent.click(control);
+    await act(async () => answered());
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the coupon's X as a cross named for screen readers", async () => {
+    globals.couponCode = 'SAVE10';
+    await openCart();
+    expect(screen.getByRole('button', { name: 'Remove coupon' })).toHaveTextContent(/^X$/);
   });
 
   it('shows the empty cart once its last line is taken out', async () => {

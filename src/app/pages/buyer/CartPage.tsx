@@ -9,12 +9,14 @@ import type { Offers } from '../../models/Offers';
 import type { Response } from '../../response_models/Response';
 import { CartService } from '../../services/CartService';
 import { MyLoc } from '../../tools/locales/MyLoc';
+import { ScreenReaderNames } from '../../tools/locales/ScreenReaderNames';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { openPage } from '../../tools/navigation/pages';
 import { CartIcon, cartTotals, CouponDialog } from '../../widgets/buyer/cartParts';
 import { LoadView } from '../../widgets/kit/LoadView';
 import { usePageNotices, type PageNotices } from '../../widgets/kit/usePageNotices';
 import { useScreenData } from '../../widgets/kit/useScreenData';
+import { useTapGuard, type TapGuard } from '../../widgets/kit/useTapGuard';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -41,11 +43,13 @@ function CartLine({
   offer,
   context,
   notices,
+  guard,
   updatePage,
 }: {
   offer: Offers;
   context: BuildContext;
   notices: PageNotices;
+  guard: TapGuard;
   updatePage: () => void;
 }) {
   const texts = MyLoc.of(context);
@@ -56,9 +60,13 @@ function CartLine({
       offerId: offer.id,
       updateFunc: updatePage,
     });
+  // A second tap while the question or the removal of this line runs does nothing.
   const remove = () => {
-    if (offer.id === null) return;
-    void CartController.removeCart(offer.id, context, notices.scaffoldKey, updatePage);
+    const offerId = offer.id;
+    if (offerId === null) return;
+    void guard.once(`line-${offerId}`, async () => {
+      await CartController.removeCart(offerId, context, notices.scaffoldKey, updatePage);
+    });
   };
   return (
     <li className="cart-line">
@@ -124,6 +132,20 @@ function CartLine({
   );
 }
 
+/** The coupon's "X": a cross on screen, its purpose for screen readers. */
+function removeCodeButton(onTap: () => void) {
+  return (
+    <button
+      type="button"
+      className="cart-coupon-remove"
+      aria-label={ScreenReaderNames.removeCoupon}
+      onClick={onTap}
+    >
+      X
+    </button>
+  );
+}
+
 function TotalsCard({
   cart,
   onEnterCode,
@@ -148,7 +170,7 @@ function TotalsCard({
                     {code !== '' && <bdi className="cart-coupon-code">{code}</bdi>}
                     {code === ''
                       ? TovinWidgets.textButton(texts.enterTheCode, onEnterCode)
-                      : TovinWidgets.textButton('X', onRemoveCode)}
+                      : removeCodeButton(onRemoveCode)}
                   </span>
                 )}
               </th>
@@ -168,6 +190,7 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
   const context = useBuildContext();
   const texts = MyLoc.of(context);
   const notices = usePageNotices();
+  const guard = useTapGuard();
   // Opened from the home page the cart is on hand: nothing to read, so nothing drawn twice. A
   // failed read is not an empty cart: it says so, and a pull or the menu reads again.
   const opening = useScreenData<true>(
@@ -184,11 +207,13 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
     updateFunc?.();
   };
 
-  // After a coupon change the cart is read again, with the spinner.
+  // After a coupon change the cart is read again, with the spinner; a failed read keeps the cart
+  // of before on show and says so.
   const initCoupon = async () => {
     setCouponLoading(true);
-    await CartController.initCart();
+    const read = await CartController.reloadCart();
     setCouponLoading(false);
+    if (!read) notices.failure(texts.failed);
     // The cart read again is drawn even when the spinner never came up.
     rebuild();
   };
@@ -206,19 +231,21 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
       label: MyLoc.lookup('Apply Coupon'),
     });
 
-  const removeCoupon = async () => {
-    const answer = await TovinWidgets.confirmBox(context, texts.areYouSure, {
-      title: texts.delete,
+  // One question and one removal at a time, however often the X is tapped.
+  const removeCoupon = () =>
+    guard.once('coupon', async () => {
+      const answer = await TovinWidgets.confirmBox(context, texts.areYouSure, {
+        title: texts.delete,
+      });
+      if (answer !== true) return;
+      const result = await CartService.removeCoupon();
+      if (result?.success === true) {
+        await initCoupon();
+        return;
+      }
+      // The removal's refusal carries no reason of its own.
+      notices.failure(typeof result?.message === 'string' ? result.message : texts.failed);
     });
-    if (answer !== true) return;
-    const result = await CartService.removeCoupon();
-    if (result?.success === true) {
-      await initCoupon();
-      return;
-    }
-    // The removal's refusal carries no reason of its own.
-    notices.failure(typeof result?.message === 'string' ? result.message : texts.failed);
-  };
 
   const cart = globals.cart;
   const lines = (cart?.offers ?? []).filter((line): line is Offers => line !== null);
@@ -235,6 +262,7 @@ export function CartPage({ loadCart, updateFunc }: CartPageProps) {
               offer={offer}
               context={context}
               notices={notices}
+              guard={guard}
               updatePage={updatePage}
             />
           ))}

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { globals } from '../../../globals';
 import { renderInFrame } from '../../../testing/appFrame';
@@ -47,7 +47,7 @@ function standIn(name: string, opened: string[]) {
 
 async function openCheckout(cart: Cart | null = filledCart()) {
   globals.cart = cart;
-  vi.spyOn(DataService, 'getCities').mockResolvedValue(cities);
+  vi.spyOn(DataService, 'cityList').mockResolvedValue(cities);
   const opened: string[] = [];
   const pages: PageTable = {
     checkoutSuccess: standIn('checkoutSuccess', opened),
@@ -155,6 +155,67 @@ describe('CheckoutPage', () => {
     expect(screen.getByRole('button', { name: 'Select File' })).toBeInTheDocument();
   });
 
+  it('says so when the cities cannot be read, keeps what was typed and reads them again', async () => {
+    globals.cart = filledCart({ shippingCity: null });
+    const read = vi.spyOn(DataService, 'cityList').mockResolvedValueOnce(null);
+    await renderInFrame(<CheckoutPage paymentFailed={false} failMessage="" />);
+    expect((await shownNotice()).message).toBe('Failed');
+    const city = screen.getByRole('combobox', { name: 'City' });
+    expect(screen.getAllByRole('option')).toHaveLength(1);
+    const recipient = screen.getByRole('textbox', { name: 'Recipient Name' });
+    typeInto(recipient, 'Salem');
+    read.mockResolvedValueOnce(cities);
+    fireEvent.focus(city);
+    await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(cities.length + 1));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(recipient).toHaveValue('Salem');
+    // Once they are in, going to the field reads nothing more.
+    fireEvent.focus(city);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its button while it asks and after a refusal, and spins only once the buyer said yes', async () => {
+    await openCheckout();
+    const spinner = () => document.querySelector('#checkout-page .checkout-submit ion-spinner');
+    await chooseBank('   ', null);
+    fireEvent.click(button('Finish Order'));
+    expect((await shownNotice()).message).toBe('You must fill all required fields !');
+    expect(spinner()).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: 'Pay with Master, Visa, Mada cards' }));
+    vi.spyOn(CartService, 'getCart').mockResolvedValue(filledCart());
+    let answer: (ok: boolean) => void = () => undefined;
+    const update = vi
+      .spyOn(CartController, 'updateCartInfo')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(await screen.findByRole('button', { name: 'PAY' }));
+    await screen.findByRole('button', { name: 'YES' });
+    expect(button('PAY')).toBeInTheDocument();
+    expect(spinner()).toBeNull();
+    // The question is open: another tap asks nothing more.
+    fireEvent.click(button('PAY'));
+    await confirm();
+    await waitFor(() => expect(spinner()).not.toBeNull());
+    expect(screen.queryByRole('button', { name: 'PAY' })).toBeNull();
+    await act(async () => answer(false));
+    expect(await screen.findByRole('button', { name: 'PAY' })).toBeInTheDocument();
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the cart in place when it cannot be read again at the payment', async () => {
+    await openCheckout();
+    const cart = globals.cart;
+    vi.spyOn(CartService, 'getCart').mockImplementation(async (options) => {
+      options?.onFailed?.();
+      return null;
+    });
+    const update = vi.spyOn(CartController, 'updateCartInfo');
+    fireEvent.click(button('PAY'));
+    await confirm();
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(update).not.toHaveBeenCalled();
+    expect(globals.cart).toBe(cart);
+  });
+
   it('stops without a city', async () => {
     const update = vi.spyOn(CartController, 'updateCartInfo');
     await openCheckout(filledCart({ shippingCity: null }));
@@ -223,7 +284,7 @@ describe('CheckoutPage', () => {
 
   it('tells of the failed payment that led back to it, 2 s after it opened', async () => {
     globals.cart = filledCart();
-    vi.spyOn(DataService, 'getCities').mockResolvedValue(cities);
+    vi.spyOn(DataService, 'cityList').mockResolvedValue(cities);
     const opened = Date.now();
     await renderInFrame(<CheckoutPage paymentFailed failMessage="Card declined." />);
     const notice = await shownNotice();

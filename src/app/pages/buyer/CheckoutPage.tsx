@@ -58,6 +58,8 @@ export function CheckoutPage({ paymentFailed, failMessage }: CheckoutPageProps) 
     return addressOfCart();
   });
   const [method, setMethod] = useState<PaymentMethod>(3);
+  // The spinner stands for the button once the buyer said yes, not while he is asked or refused.
+  const [confirmed, setConfirmed] = useState(false);
 
   // The failure of the card payment that led here, once the page has settled.
   useEffect(() => {
@@ -70,6 +72,7 @@ export function CheckoutPage({ paymentFailed, failMessage }: CheckoutPageProps) 
   }, [paymentFailed, failMessage, notices, texts.paymentFailed]);
 
   const pay = useSubmit(async (step) => {
+    setConfirmed(false);
     choosePayment(address, method);
     if (!formKey.validate()) return;
     formKey.save();
@@ -82,6 +85,7 @@ export function CheckoutPage({ paymentFailed, failMessage }: CheckoutPageProps) 
     }
     const sure = await TovinWidgets.confirmBox(context, '', { title: texts.areYouSure });
     if (sure !== true) return;
+    setConfirmed(true);
     if (!(await sendCheckout(address, method))) {
       notices.failure(texts.failed);
       return;
@@ -116,7 +120,7 @@ export function CheckoutPage({ paymentFailed, failMessage }: CheckoutPageProps) 
     <div className="checkout-view">
       {TovinWidgets.titleCard(texts.shippingDetails)}
       <Form formKey={formKey}>
-        <AddressForm address={address} />
+        <AddressForm address={address} notices={notices} />
       </Form>
       {TovinWidgets.titleCard(texts.selectPaymentMethod)}
       <div role="radiogroup" aria-label={texts.selectPaymentMethod}>
@@ -140,7 +144,7 @@ export function CheckoutPage({ paymentFailed, failMessage }: CheckoutPageProps) 
       </div>
       {method === 1 && <BankTransfer notices={notices} />}
       <div className="checkout-submit">
-        {pay.busy
+        {pay.busy && confirmed
           ? TovinWidgets.loadingBar()
           : TovinWidgets.standardButton(
               AppColors.mainYellow,

@@ -38,10 +38,9 @@ afterEach(() => vi.restoreAllMocks());
 // Whole roads through the page: more time than a unit's on a busy machine.
 describe('ChooseCar', { timeout: 15_000 }, () => {
   it('asks for a car first, then opens the request form for the car picked', async () => {
-    const load = vi.spyOn(CarService, 'getAllCars').mockResolvedValue([camry]);
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue([camry]);
     const { newOrder, addCar } = await openChoice();
     const next = await screen.findByRole('button', { name: 'Next' });
-    expect(load).toHaveBeenCalledWith({ checkCarStatus: true });
     await userEvent.click(next);
     expect((await shownNotice()).message).toBe('Please Select Car');
     const cars = screen.getByRole('combobox', { name: 'Please Select Car' });
@@ -59,7 +58,7 @@ describe('ChooseCar', { timeout: 15_000 }, () => {
   });
 
   it('opens the car form at once for a buyer without cars', async () => {
-    vi.spyOn(CarService, 'getAllCars').mockResolvedValue(null);
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue([]);
     const { addCar } = await openChoice();
     await screen.findByText('car form page');
     expect(addCar).toEqual([
@@ -67,9 +66,28 @@ describe('ChooseCar', { timeout: 15_000 }, () => {
     ]);
   });
 
+  it('says so when the cars cannot be read, and sends no one with cars to add one', async () => {
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue(null);
+    const { addCar } = await openChoice();
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.getByText('Failed')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(addCar).toHaveLength(0);
+  });
+
+  it('offers no car of status 0, and opens no car form when only such cars are there', async () => {
+    const parked = makeCar({ ...camry, id: 99, status: 0 });
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue([parked]);
+    const { addCar } = await openChoice();
+    await screen.findByRole('button', { name: 'Next' });
+    expect(screen.queryByRole('option', { name: 'Toyota - 2018 - Camry' })).toBeNull();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(addCar).toHaveLength(0);
+  });
+
   it('opens no car form when the answer comes after another page came on top', async () => {
-    let answer: (cars: null) => void = () => undefined;
-    vi.spyOn(CarService, 'getAllCars').mockImplementation(
+    let answer: (cars: never[]) => void = () => undefined;
+    vi.spyOn(CarService, 'allCarsList').mockImplementation(
       () => new Promise((resolve) => (answer = resolve)),
     );
     const addCar = standIn<PageRoutes['addCar']>('car form');
@@ -79,7 +97,7 @@ describe('ChooseCar', { timeout: 15_000 }, () => {
     act(() => void navigator.push(<IonPage>other page</IonPage>));
     await screen.findByText('other page');
     await act(() => navigator.sync());
-    await act(async () => answer(null));
+    await act(async () => answer([]));
     await new Promise((r) => setTimeout(r, 100));
     expect(addCar.opened).toHaveLength(0);
   });
@@ -87,7 +105,7 @@ describe('ChooseCar', { timeout: 15_000 }, () => {
   it('reads "إكمال الطلب" on its next button in Arabic', async () => {
     await MyLoc.load('ar');
     globals.language = 'ar';
-    vi.spyOn(CarService, 'getAllCars').mockResolvedValue([camry]);
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue([camry]);
     await openChoice();
     expect(await screen.findByRole('button', { name: 'إكمال الطلب' })).toBeInTheDocument();
     expect(screen.getByRole('option', { name: 'تويوتا - 2018 - كامري' })).toBeInTheDocument();

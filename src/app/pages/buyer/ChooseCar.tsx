@@ -12,6 +12,7 @@ import {
   CustomDropDown,
   isPlaceholderChoice,
 } from '../../widgets/dropdown_fieldold/CustomDropDown';
+import { LoadView } from '../../widgets/kit/LoadView';
 import { useScreenData } from '../../widgets/kit/useScreenData';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
 import { useSubmit } from '../../widgets/kit/useSubmit';
@@ -51,14 +52,18 @@ export function ChooseCar({ showAppBar }: ChooseCarProps) {
       }),
     ),
   );
-  // No car to choose: the car form comes at once, while this page is still the one shown (a
-  // load that ends after the tab was left or another page came on top counts for nothing).
-  const cars = useScreenData(() => CarService.getAllCars({ checkCarStatus: true }), [], {
+  // No car at all: the car form comes at once, while this page is still the one shown (a load
+  // that ends after the tab was left or another page came on top counts for nothing). A failed
+  // load says so: the buyer may well have cars. Cars of status 0 are not offered, and when only
+  // such cars are there, the drop-down offers none.
+  const cars = useScreenData(() => CarService.allCarsList(), [], {
     isEmpty: () => false,
-    onFailed: () => {
-      if (shownOnTop.current) void addCar.submit();
+    onData: (list) => {
+      if (list.length === 0 && shownOnTop.current) void addCar.submit();
     },
+    onFailed: () => notices.failure(texts.failed),
   });
+  const offered = (cars.data ?? []).filter((car) => car.status !== 0);
 
   const next = useSubmit((step) => {
     if (chosenCar?.id == null) {
@@ -71,39 +76,40 @@ export function ChooseCar({ showAppBar }: ChooseCarProps) {
     );
   });
 
-  const page =
-    cars.status === 'loading' ? (
-      TovinWidgets.loadingBar()
-    ) : (
-      <div className="choose-car-view">
-        <div className="choose-car-panel">
-          <p className="choose-car-message">{texts.chooseCarMsg}</p>
-          <CustomDropDown<CarsModel>
-            label={texts.pleaseSelectCar}
-            errorLabel={texts.pleaseSelectCar}
-            attributes={cars.data ?? []}
-            value={chosenCar?.name ?? null}
-            onChanged={(choice) =>
-              setChosenCar(isPlaceholderChoice(choice) ? null : (choice as CarsModel))
-            }
-          />
-          <div className="choose-car-next">
-            {TovinWidgets.standardButton(
+  const page = (
+    <LoadView load={cars} failedTitle={texts.failed}>
+      {() => (
+        <div className="choose-car-view">
+          <div className="choose-car-panel">
+            <p className="choose-car-message">{texts.chooseCarMsg}</p>
+            <CustomDropDown<CarsModel>
+              label={texts.pleaseSelectCar}
+              errorLabel={texts.pleaseSelectCar}
+              attributes={offered}
+              value={chosenCar?.name ?? null}
+              onChanged={(choice) =>
+                setChosenCar(isPlaceholderChoice(choice) ? null : (choice as CarsModel))
+              }
+            />
+            <div className="choose-car-next">
+              {TovinWidgets.standardButton(
+                AppColors.mainYellow,
+                () => void next.submit(),
+                globals.language === 'ar' ? nextInArabic : texts.next,
+                { enabled: !next.busy },
+              )}
+            </div>
+            <p className="choose-car-or">{texts.or}</p>
+            {TovinWidgets.transparenButton(
+              texts.addCar,
+              () => void addCar.submit(),
               AppColors.mainYellow,
-              () => void next.submit(),
-              globals.language === 'ar' ? nextInArabic : texts.next,
-              { enabled: !next.busy },
             )}
           </div>
-          <p className="choose-car-or">{texts.or}</p>
-          {TovinWidgets.transparenButton(
-            texts.addCar,
-            () => void addCar.submit(),
-            AppColors.mainYellow,
-          )}
         </div>
-      </div>
-    );
+      )}
+    </LoadView>
+  );
 
   return (
     <BasePage
@@ -114,6 +120,8 @@ export function ChooseCar({ showAppBar }: ChooseCarProps) {
       showAppBar={showAppBar}
       drawer={false}
       scaffoldKey={notices.scaffoldKey}
+      refresh={cars.status === 'failed'}
+      refreshFunc={cars.reload}
       page={page}
     />
   );

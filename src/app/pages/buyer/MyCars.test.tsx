@@ -41,7 +41,7 @@ afterEach(() => vi.restoreAllMocks());
 // Whole roads through the page: more time than a unit's on a busy machine.
 describe('MyCars', { timeout: 15_000 }, () => {
   it('shows each car with its marks, and requests parts only for a car that may have them', async () => {
-    vi.spyOn(CarService, 'getAllCars').mockResolvedValue([camry, parked]);
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue([camry, parked]);
     const { newOrder } = await openCars();
     await screen.findByRole('article', { name: 'Toyota - 2018 - Camry' });
     const first = cardOf('Toyota - 2018 - Camry');
@@ -60,7 +60,7 @@ describe('MyCars', { timeout: 15_000 }, () => {
   });
 
   it('opens the car form to add a car, and to edit one, with its reload', async () => {
-    const load = vi.spyOn(CarService, 'getAllCars').mockResolvedValue([camry]);
+    const load = vi.spyOn(CarService, 'allCarsList').mockResolvedValue([camry]);
     const { addCar } = await openCars();
     fireEvent.click(await screen.findByRole('button', { name: 'Add Car' }));
     await screen.findByText('car form page');
@@ -70,7 +70,7 @@ describe('MyCars', { timeout: 15_000 }, () => {
   });
 
   it('deletes a car on YES only, and says so when the server refuses', async () => {
-    vi.spyOn(CarService, 'getAllCars').mockResolvedValue([camry]);
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue([camry]);
     const remove = vi.spyOn(CarService, 'deleteCar').mockResolvedValueOnce(false);
     await openCars();
     await screen.findByRole('article', { name: 'Toyota - 2018 - Camry' });
@@ -92,8 +92,31 @@ describe('MyCars', { timeout: 15_000 }, () => {
   });
 
   it('shows the empty view without cars', async () => {
-    vi.spyOn(CarService, 'getAllCars').mockResolvedValue(null);
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue([]);
     await openCars();
     expect(await screen.findByText('No Data To Display')).toBeInTheDocument();
+  });
+
+  it('tells a list that cannot be read from no cars: a notice and the failure view', async () => {
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue(null);
+    await openCars();
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.queryByText('No Data To Display')).toBeNull();
+    expect(screen.getByText('Failed')).toBeInTheDocument();
+  });
+
+  it('asks once and deletes once for two taps on the delete mark', async () => {
+    vi.spyOn(CarService, 'allCarsList').mockResolvedValue([camry]);
+    const remove = vi.spyOn(CarService, 'deleteCar').mockResolvedValue(false);
+    await openCars();
+    const mark = (
+      await screen.findByRole('article', { name: 'Toyota - 2018 - Camry' })
+    ).querySelector<HTMLElement>('button[aria-label="Delete"]')!;
+    fireEvent.click(mark);
+    fireEvent.click(mark);
+    await answerConfirm('YES');
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -37,8 +37,10 @@ export function MyCars(_props: MyCarsProps) {
   const guard = useTapGuard();
   const open = (key: string, page: () => Promise<unknown>) =>
     void guard.once(key, async () => void (await page()));
-  // No cars and a failed load answer alike: the empty view.
-  const cars = useScreenData(() => CarService.getAllCars(), []);
+  // No cars is the empty view; a failed load says so and shows its own view.
+  const cars = useScreenData(() => CarService.allCarsList(), [], {
+    onFailed: () => notices.failure(texts.failed),
+  });
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
   const initCars = () => void cars.reload();
 
@@ -56,19 +58,21 @@ export function MyCars(_props: MyCarsProps) {
       openPage(context, 'newOrder', { car, isUpdate: false, registerMode: false, request: null }),
     );
 
-  const deleteCar = async (car: CarsModel) => {
-    const answer = await TovinWidgets.confirmBox(context, texts.areYouSureDeleteThisCar, {
-      title: texts.deleteCar,
+  // One question and one deletion per car at a time, however often its mark is tapped.
+  const deleteCar = (car: CarsModel) =>
+    guard.once(`delete ${car.id}`, async () => {
+      const answer = await TovinWidgets.confirmBox(context, texts.areYouSureDeleteThisCar, {
+        title: texts.deleteCar,
+      });
+      if (answer !== true || car.id === null) return;
+      const id = car.id;
+      if (!(await CarService.deleteCar(String(id)))) {
+        notices.failure(texts.failed);
+        return;
+      }
+      notices.success(texts.success);
+      setDeleted((now) => new Set(now).add(id));
     });
-    if (answer !== true || car.id === null) return;
-    const id = car.id;
-    if (!(await CarService.deleteCar(String(id)))) {
-      notices.failure(texts.failed);
-      return;
-    }
-    notices.success(texts.success);
-    setDeleted((now) => new Set(now).add(id));
-  };
 
   const showPictures = (names: readonly string[]) =>
     void TovinWidgets.showCustomDialog(context, TovinWidgets.showImageSlider(names, context));
@@ -134,7 +138,7 @@ export function MyCars(_props: MyCarsProps) {
   );
 
   const page = (
-    <LoadView load={cars}>
+    <LoadView load={cars} failedTitle={texts.failed}>
       {(list) => {
         const shown = list.filter((car) => car.id === null || !deleted.has(car.id));
         return shown.length === 0 ? (

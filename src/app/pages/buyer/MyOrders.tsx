@@ -26,6 +26,8 @@ export function MyOrders(_props: MyOrdersProps) {
   const notices = usePageNotices();
   const list = usePagedList((page) => CartService.ordersPage(page), [], {
     onFailed: () => notices.failure(texts.failed),
+    // A next page that did not come says so; the end of the list asks for it again.
+    onMoreFailed: () => notices.failure(texts.failed),
   });
 
   const open = (order: Cart) => {

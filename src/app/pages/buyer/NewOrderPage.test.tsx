@@ -83,6 +83,19 @@ describe('NewOrderPage', { timeout: 15_000 }, () => {
     expect(block(1).getByRole('option', { name: 'Brakes' })).toBeInTheDocument();
   });
 
+  it('says so when the part categories cannot be read, and still sends a part without one', async () => {
+    server.fault({ path: '/v2/api/car-category/1/part-categories', status: 500 });
+    const { success } = await openForm();
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(block(1).queryByRole('option', { name: 'Brakes' })).toBeNull();
+    typeInto(nameField(1), 'Mirror');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await answerConfirm('YES');
+    await screen.findByText('success page', {}, { timeout: 3000 });
+    expect(success).toHaveLength(1);
+    expect(sentParts().map((p) => [p.part_name, p.part_category_id])).toEqual([['Mirror', null]]);
+  });
+
   it('sends the blocks on show, each from its own record, then clears the stack to the success page', async () => {
     const { success } = await openForm();
     typeInto(nameField(1), 'Mirror');

@@ -38,6 +38,8 @@ export interface NewOrderPageProps {
 interface Options {
   partStatuses: CarCategory[];
   partTypes: CarCategory[];
+  /** The part categories could not be read (not: the car's type has none). */
+  partTypesFailed: boolean;
 }
 
 /** The request's one part, as the update form starts from it. */
@@ -81,13 +83,18 @@ export function NewOrderPage({ car, isUpdate, registerMode, request }: NewOrderP
     async () => {
       const [partStatuses, partTypes] = await Promise.all([
         CarService.getPartStatus({ newAndUsed: false }),
-        CarService.getPartTypeByCategory(String(car.carCategoryId)),
+        CarService.partTypeList(String(car.carCategoryId)),
       ]);
-      // Without categories a part can still be asked for.
-      return { partStatuses, partTypes: partTypes ?? [] };
+      // Without categories a part can still be asked for; a failed read says so.
+      return { partStatuses, partTypes: partTypes ?? [], partTypesFailed: partTypes === null };
     },
     [],
-    { isEmpty: () => false },
+    {
+      isEmpty: () => false,
+      onData: ({ partTypesFailed }) => {
+        if (partTypesFailed) notices.failure(texts.failed);
+      },
+    },
   );
 
   const uploadingIn = (id: number) => (loading: boolean) =>

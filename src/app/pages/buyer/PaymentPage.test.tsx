@@ -160,13 +160,17 @@ describe('PaymentPage', () => {
     await waitFor(() => expect(opened).toEqual([{ route: 'home', props: { index: 4 } }]));
   });
 
-  it('shows why no checkout id came, with the way back', async () => {
+  it('shows why no checkout id came, and leads back to the checkout, not the orders', async () => {
     await openPayment({ failure: 'The cart is not ready for a card payment.' });
     expect(
       await screen.findByText('The cart is not ready for a card payment.'),
     ).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Orders' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Orders' })).toBeNull();
+    expect(screen.queryByText(/You can check order status/)).toBeNull();
     expect(view().opened).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+    await waitFor(() => expect(document.querySelector('#payment-page')).toBeNull());
+    expect(screen.getByText('checkout below')).toBeInTheDocument();
   });
 
   it('closes its web view and hears no more once it is left', async () => {

@@ -116,20 +116,28 @@ export function PaymentPage(_props: PaymentPageProps) {
   }, [url, order]);
 
   const backToOrders = () => void openPage(context, 'home', { index: 4 }, { clearStack: true });
+  const backToCheckout = () => void context.navigator?.pop();
 
   let page;
   if (checkout.status === 'loading' || ending === 'asking') {
     page = TovinWidgets.loadingBar();
-  } else if (url === null || ending === 'unknown') {
+  } else if (checkoutId === null && ending !== 'unknown') {
+    // No payment was started: the way back is the checkout, where the buyer may pay again.
     const failure =
-      ending === 'unknown' || checkoutId !== null
-        ? texts.failed
-        : checkout.data && 'failure' in checkout.data
-          ? checkout.data.failure
-          : noCheckoutText;
+      checkout.data && 'failure' in checkout.data ? checkout.data.failure : noCheckoutText;
     page = (
       <div className="payment-ended" role="alert">
         <p className="payment-ended-text">{failure}</p>
+        {TovinWidgets.standardButton(AppColors.mainYellow, backToCheckout, texts.checkout, {
+          circular: 10,
+        })}
+      </div>
+    );
+  } else if (url === null || ending === 'unknown') {
+    // A payment may have been made: its outcome is for the orders to tell.
+    page = (
+      <div className="payment-ended" role="alert">
+        <p className="payment-ended-text">{texts.failed}</p>
         <p className="payment-ended-hint">{texts.youCanCheckOrderStatusFromOrdersPage}</p>
         {TovinWidgets.standardButton(AppColors.mainYellow, backToOrders, texts.orders, {
           circular: 10,

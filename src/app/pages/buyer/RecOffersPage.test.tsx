@@ -85,6 +85,28 @@ describe('RecOffersPage', () => {
     expect(screen.queryByText('No received offers yet')).toBeNull();
   });
 
+  it('tells a single offer that cannot be read from no offer', async () => {
+    vi.spyOn(CarService, 'getOfferById').mockResolvedValue(null);
+    await renderInFrame(<RecOffersPage singleOffer offerId={5} updateFunc={null} />);
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.queryByText('No received offers yet')).toBeNull();
+    expect(screen.getByText('Failed')).toBeInTheDocument();
+  });
+
+  it('asks once and removes once for two taps on "Remove From Cart"', async () => {
+    globals.cart = makeCart({ offers: [makeOffer({ id: 78 })] });
+    vi.spyOn(CartService, 'getCart').mockResolvedValue(globals.cart);
+    const remove = vi.spyOn(CartController, 'removeToCart').mockResolvedValue(false);
+    await openOne(offerIn({ id: 78 }));
+    const button = screen.getByRole('button', { name: 'Remove From Cart' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await yes();
+    expect((await shownNotice()).message).toBe('Failed');
+    expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one add for two taps, and a failed one asks nothing', async () => {
     let answer: (ok: boolean) => void = () => undefined;
     const add = vi

@@ -14,6 +14,7 @@ import { usePagedList } from '../../widgets/kit/usePagedList';
 import { usePageNotices, type PageNotices } from '../../widgets/kit/usePageNotices';
 import { useScreenData } from '../../widgets/kit/useScreenData';
 import { useSubmit } from '../../widgets/kit/useSubmit';
+import { useTapGuard } from '../../widgets/kit/useTapGuard';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
 import { TovinWidgets } from '../../widgets/tovinwidgets/TovinWidgets';
 import { BasePage } from '../base/BasePage';
@@ -51,7 +52,7 @@ function useOfferList(onFailed: () => void): OffersLoad {
 }
 
 /** The one offer, with the cart read beside it, so that its button knows where it stands. */
-function useOneOffer(offerId: number | null): OffersLoad {
+function useOneOffer(offerId: number | null, onFailed: () => void): OffersLoad {
   const load = useScreenData(
     async () => {
       if (offerId === null) return [];
@@ -59,10 +60,11 @@ function useOneOffer(offerId: number | null): OffersLoad {
         CarService.getOfferById(offerId),
         CartController.initCart(),
       ]);
-      return offer ? [offer] : [];
+      // An offer that cannot be read is a failure, not an empty list.
+      return offer ? [offer] : null;
     },
     [offerId],
-    { refresh: true },
+    { refresh: true, onFailed },
   );
   // Nothing more to load at the end of one offer.
   return { status: load.status, data: load.data, frame: load.frame };
@@ -89,7 +91,8 @@ function OffersView({
     const offerId = pendingAdd.current;
     if (offerId === null) return;
     const ok = await CartController.addToCart(String(offerId));
-    if (ok) await CartController.initCart();
+    // A failed read of the cart after the add keeps the cart of before (and its count).
+    if (ok) await CartController.reloadCart();
     else notices.failure(texts.failed);
     updateFunc?.();
     rebuild();
@@ -101,14 +104,17 @@ function OffersView({
     });
   });
 
-  const remove = async (offerId: number) => {
-    const removed = await CartController.removeCart(offerId, context, notices.scaffoldKey, () => {
-      updateFunc?.();
-      rebuild();
+  // One question and one removal per offer at a time, however often its button is tapped.
+  const removals = useTapGuard();
+  const remove = (offerId: number) =>
+    removals.once(offerId, async () => {
+      const removed = await CartController.removeCart(offerId, context, notices.scaffoldKey, () => {
+        updateFunc?.();
+        rebuild();
+      });
+      // A failed removal keeps the offer on show with its notice.
+      if (removed && singleOffer) later(Delays.afterNotice, () => void context.navigator?.pop());
     });
-    // A failed removal keeps the offer on show with its notice.
-    if (removed && singleOffer) later(Delays.afterNotice, () => void context.navigator?.pop());
-  };
 
   const onButton = (offer: Offers) => {
     if (offer.id === null) return;
@@ -170,7 +176,8 @@ function OfferList(props: RecOffersPageProps) {
 
 function OneOffer(props: RecOffersPageProps) {
   const notices = usePageNotices();
-  return <OffersView props={props} load={useOneOffer(props.offerId)} notices={notices} />;
+  const load = useOneOffer(props.offerId, () => notices.failure(MyLoc.of().failed));
+  return <OffersView props={props} load={load} notices={notices} />;
 }
 
 /** The buyer's received offers: the list of home tab 1, or one offer on a page of its own. */

@@ -44,6 +44,25 @@ describe('RequestsPage', { timeout: 15_000 }, () => {
     await waitFor(() => expect(fresh).toHaveBeenCalledTimes(2));
   });
 
+  it('loads the chosen filter again on a tap on it, and tells screen readers which is chosen', async () => {
+    const fresh = vi.spyOn(CarService, 'getNewRequestList').mockResolvedValue([mirror]);
+    vi.spyOn(CarService, 'getArchivedRequest').mockResolvedValue([bumper]);
+    await openList();
+    await screen.findByText(/Mirror/);
+    const pressed = () =>
+      ['New Requests', 'Not Found', 'Unclear'].map((name) =>
+        screen.getByRole('button', { name }).getAttribute('aria-pressed'),
+      );
+    expect(pressed()).toEqual(['true', 'false', 'false']);
+    fresh.mockResolvedValue([mirror, bumper]);
+    fireEvent.click(screen.getByRole('button', { name: 'New Requests' }));
+    await waitFor(() => expect(fresh).toHaveBeenCalledTimes(2));
+    expect(fresh).toHaveBeenLastCalledWith(1);
+    expect(await screen.findByText(/Bumper/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Unclear' }));
+    await waitFor(() => expect(pressed()).toEqual(['false', 'false', 'true']));
+  });
+
   it('shows the archive without filters, asking status 4', async () => {
     const other = vi.spyOn(CarService, 'getArchivedRequest').mockResolvedValue([bumper]);
     await openList(true);

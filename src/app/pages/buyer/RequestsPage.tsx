@@ -1,5 +1,5 @@
 import { archive } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { AppColors } from '../../const/AppColors';
 import type { MyRequest } from '../../models/MyRequest';
@@ -50,9 +50,17 @@ export function RequestsPage({ archived, updateHomePage = null }: RequestsPagePr
   const notices = usePageNotices();
   useWarmPages(opensDetails);
   const [statusFilter, setStatusFilter] = useState(archived ? archivedStatus : 1);
-  const list = usePagedList((page) => loadRequests(statusFilter, page), [statusFilter], {
-    onFailed: () => notices.failure(texts.failed),
-  });
+  // A tap on the filter already chosen loads its list again, as a tap on another one does.
+  const [filterTaps, countFilterTap] = useReducer((n: number) => n + 1, 0);
+  const list = usePagedList(
+    (page) => loadRequests(statusFilter, page),
+    [statusFilter, filterTaps],
+    { onFailed: () => notices.failure(texts.failed) },
+  );
+  const chooseFilter = (status: number) => {
+    setStatusFilter(status);
+    countFilterTap();
+  };
 
   // The details page asked: it closes itself once the request is gone.
   const deleteRequest = async (id: number): Promise<boolean | null> => {
@@ -110,7 +118,7 @@ export function RequestsPage({ archived, updateHomePage = null }: RequestsPagePr
               <div key={status} className="requests-filter">
                 {TovinWidgets.standardButton(
                   selected ? AppColors.mainYellow : AppColors.divider,
-                  () => setStatusFilter(status),
+                  () => chooseFilter(status),
                   label(),
                   {
                     circular: 6,
@@ -118,6 +126,7 @@ export function RequestsPage({ archived, updateHomePage = null }: RequestsPagePr
                     padding: true,
                     textFontSize: 15,
                     textColor: AppColors.mainBlack,
+                    pressed: selected,
                   },
                 )}
               </div>

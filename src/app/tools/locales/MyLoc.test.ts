@@ -14,10 +14,9 @@ describe('MyLoc getters', () => {
     expect(getters).toHaveLength(244);
     const unknown = getters.filter(([, key]) => !(key in english) && !(key in arabic));
     expect(unknown).toEqual([]);
-    // The one text the English catalogue lacks shows as its key, which is its English text.
-    expect(getters.filter(([, key]) => !(key in english)).map(([name]) => name)).toEqual([
-      'addOtherPartsToOrder',
-    ]);
+    // Both catalogues hold every key.
+    expect(getters.filter(([, key]) => !(key in english)).map(([name]) => name)).toEqual([]);
+    expect(getters.filter(([, key]) => !(key in arabic)).map(([name]) => name)).toEqual([]);
   });
 
   it.each(['en', 'ar'])('give the %s catalogue text of their key', async (language) => {

@@ -29,4 +29,8 @@ export class ScreenReaderNames {
   static get sideMenu(): string {
     return lookupText('a11y.sideMenu');
   }
+
+  static get removeCoupon(): string {
+    return lookupText('a11y.removeCoupon');
+  }
 }

@@ -25,12 +25,11 @@ const identifierTexts: Record<string, string> = {
 };
 
 describe('message catalogues', () => {
-  it('hold their keys: English 310, Arabic 311 plus the delete-offer question, 313 in all', () => {
-    expect(Object.keys(en)).toHaveLength(310);
+  it('hold their keys: English 311, Arabic 311 plus the delete-offer question, 313 in all', () => {
+    expect(Object.keys(en)).toHaveLength(311);
     expect(Object.keys(ar)).toHaveLength(312);
     expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(313);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
-      'ADD OTHER PARTS TO REQUEST',
       'Are you sure you want to ignore this request?',
       'PLACE AN ORDER',
     ]);

@@ -7,6 +7,7 @@ import { DataService } from '../../services/DataService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
 import { CustomDropDown, isPlaceholderChoice } from '../dropdown_fieldold/CustomDropDown';
+import type { PageNotices } from '../kit/usePageNotices';
 import { useScreenData } from '../kit/useScreenData';
 import { ButtonWidgets } from '../tovinwidgets/buttonWidgets';
 import { chooseCity, saveAddressField } from './checkoutSteps';
@@ -73,14 +74,30 @@ function addressField(
  * The shipping address of the checkout: it edits `address` in place; the checkout's form key
  * validates and saves it.
  */
-export function AddressForm({ address }: { address: Address }) {
+export function AddressForm({
+  address,
+  notices = null,
+}: {
+  address: Address;
+  /** The checkout's notices: a failed read of the cities says so there. */
+  notices?: PageNotices | null;
+}) {
   const texts = MyLoc.of();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const cities = useScreenData(async () => {
-    const list = (await DataService.getCities({ countryId: shippingCountryId })) ?? [];
-    settleCity(address, list, globals.cart?.shippingCity ?? null, globals.language);
-    return list;
-  }, []);
+  const cities = useScreenData(
+    async () => {
+      const list = await DataService.cityList({ countryId: shippingCountryId });
+      if (list === null) return null;
+      settleCity(address, list, globals.cart?.shippingCity ?? null, globals.language);
+      return list;
+    },
+    [],
+    { isEmpty: () => false, onFailed: () => notices?.failure(texts.failed) },
+  );
+  // The cities that could not be read are read again when the buyer goes to the city field.
+  const retryCities = () => {
+    if (cities.status === 'failed') void cities.reload();
+  };
   const required = (text: string) => MyUtils.validateText(null, text);
   const save = (field: Parameters<typeof saveAddressField>[1]) => (text: string) =>
     saveAddressField(address, field, text);
@@ -107,23 +124,25 @@ export function AddressForm({ address }: { address: Address }) {
         'number',
         save('shippingPhone2'),
       )}
-      <CustomDropDown<Cities>
-        errorLabel={texts.mustSelectCity}
-        label={texts.city}
-        attributes={cities.data ?? []}
-        value={address.shippingCity}
-        onChanged={(choice) => {
-          if (isPlaceholderChoice(choice)) {
-            chooseCity(address, null);
-            return;
+      <div className="address-city" onFocusCapture={retryCities} onPointerDownCapture={retryCities}>
+        <CustomDropDown<Cities>
+          errorLabel={texts.mustSelectCity}
+          label={texts.city}
+          attributes={cities.data ?? []}
+          value={address.shippingCity}
+          onChanged={(choice) => {
+            if (isPlaceholderChoice(choice)) {
+              chooseCity(address, null);
+              return;
+            }
+            chooseCity(address, choice as Cities);
+            rebuild();
+          }}
+          valide={(choice) =>
+            !address.shippingCity || isPlaceholderChoice(choice) || (choice as Cities).id === 0
           }
-          chooseCity(address, choice as Cities);
-          rebuild();
-        }}
-        valide={(choice) =>
-          !address.shippingCity || isPlaceholderChoice(choice) || (choice as Cities).id === 0
-        }
-      />
+        />
+      </div>
       {addressField(
         texts.shippingAddress,
         address.shippingAddress,

@@ -93,9 +93,9 @@ export function BankTransfer({ notices }: { notices: PageNotices }) {
   const [fileName, setFileName] = useState('');
 
   const selectProofFile = async () => {
-    const picked: PickedFile | null = await ports().files.pickOne();
+    const picked: PickedFile | null = await ports().files.pickOne({ fits: proofFileFits });
     if (!picked) return;
-    if (!proofFileFits(picked.size)) {
+    if (!proofFileFits(picked.size) || picked.file === null) {
       notices.show(
         FrameWidgets.snackBar(texts.documentSizeMust2MbInMax, { duration: sizeNoticeMs }),
       );

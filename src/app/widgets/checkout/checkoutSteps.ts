@@ -10,8 +10,8 @@ export type PaymentMethod = 1 | 3;
  * false when it could not be read (nothing is sent then) or the server did not take the update.
  */
 export async function sendCheckout(address: Address, method: PaymentMethod): Promise<boolean> {
-  await CartController.initCart();
-  if (globals.cart === null) return false;
+  // A failed read keeps the cart of before in place (the cart page and its count still show it).
+  if (!(await CartController.reloadCart()) || globals.cart === null) return false;
   return CartController.updateCartInfo(address, method);
 }
 

@@ -24,6 +24,8 @@ export interface StandardButtonOptions {
    * ignores taps until it ends (the submit hook's `busy`).
    */
   busy?: boolean;
+  /** A toggle's state for screen readers (a filter chosen), where colour alone shows it. */
+  pressed?: boolean;
   bottomRadius?: unknown;
   rectangle?: unknown;
   textBold?: unknown;
@@ -68,6 +70,7 @@ export function standardButton(
     textColor = AppColors.mainBlack,
     textFontSize = 18.0,
     busy = false,
+    pressed,
   }: StandardButtonOptions = {},
 ): ReactNode {
   const ink = cssColour(textColor);
@@ -82,6 +85,7 @@ export function standardButton(
         className="ion-activatable"
         disabled={!enabled}
         aria-busy={busy || undefined}
+        aria-pressed={pressed}
         onClick={tappable ? () => onTap?.() : undefined}
         style={{
           position: 'relative',

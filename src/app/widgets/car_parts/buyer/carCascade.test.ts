@@ -7,7 +7,7 @@ import { placeholderChoice } from '../../dropdown_fieldold/CustomDropDown';
 import { CarCascade } from './carCascade';
 
 /** Answers each call when the test says so. */
-function deferredCalls(method: 'getBrands' | 'getModels') {
+function deferredCalls(method: 'brandList' | 'modelList') {
   const answers: ((list: CarCategory[] | null) => void)[] = [];
   vi.spyOn(CarService, method).mockImplementation(
     () => new Promise<CarCategory[] | null>((resolve) => answers.push(resolve)),
@@ -22,7 +22,7 @@ describe('CarCascade', () => {
   const trucks = makeChoice({ enName: 'Trucks' });
 
   it('empties brand, model and year when a type is picked, and fills the brands', async () => {
-    const brands = deferredCalls('getBrands');
+    const brands = deferredCalls('brandList');
     const cascade = new CarCascade(() => undefined);
     const car = globals.selectedCar;
     Object.assign(car, { brand: makeChoice(), model: makeChoice(), year: makeChoice() });
@@ -39,7 +39,7 @@ describe('CarCascade', () => {
   });
 
   it('keeps a model chosen before when another brand is picked, and reloads the models', async () => {
-    const models = deferredCalls('getModels');
+    const models = deferredCalls('modelList');
     const cascade = new CarCascade(() => undefined);
     const camry = makeChoice();
     globals.selectedCar.category = cars;
@@ -72,7 +72,7 @@ describe('CarCascade', () => {
   );
 
   it('drops the brands answered for a type no longer chosen', async () => {
-    const brands = deferredCalls('getBrands');
+    const brands = deferredCalls('brandList');
     const changed = vi.fn();
     const cascade = new CarCascade(changed);
     const first = cascade.pickType(cars);
@@ -88,7 +88,7 @@ describe('CarCascade', () => {
   });
 
   it('drops the models answered once the type was put back on its placeholder', async () => {
-    const models = deferredCalls('getModels');
+    const models = deferredCalls('modelList');
     const cascade = new CarCascade(() => undefined);
     globals.selectedCar.category = cars;
     const picked = cascade.pickBrand(makeChoice());
@@ -97,6 +97,28 @@ describe('CarCascade', () => {
     await picked;
     expect(globals.carModels).toEqual([]);
   });
+
+  it.each([
+    ['brands', 'brandList', 'pickType', 'carBrands'],
+    ['models', 'modelList', 'pickBrand', 'carModels'],
+  ] as const)(
+    'tells a failed read of the %s, and not a type or brand without any',
+    async (_, method, pick, list) => {
+      const answers = deferredCalls(method);
+      const failed = vi.fn();
+      const cascade = new CarCascade(() => undefined, failed);
+      globals.selectedCar.category = cars;
+      const empty = cascade[pick](makeChoice());
+      answers[0]([]);
+      await empty;
+      expect(failed).not.toHaveBeenCalled();
+      const failing = cascade[pick](makeChoice());
+      answers[1](null);
+      await failing;
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(globals[list]).toEqual([]);
+    },
+  );
 
   it('offers the years once a model is picked', () => {
     new CarCascade(() => undefined).pickModel(makeChoice());

@@ -22,8 +22,11 @@ export class CarCascade {
     () => globals.selectedCar.brand,
   );
 
-  /** `changed` redraws the form. */
-  constructor(private readonly changed: () => void) {}
+  /** `changed` redraws the form; `failed` tells that a list could not be read. */
+  constructor(
+    private readonly changed: () => void,
+    private readonly failed: () => void = () => undefined,
+  ) {}
 
   /** Every opening starts from empty choices. */
   reset(): void {
@@ -45,9 +48,10 @@ export class CarCascade {
     globals.carBrands = [];
     this.changed();
     await this.brands.load(
-      () => CarService.getBrands(),
+      () => CarService.brandList(),
       (brands) => {
-        if (!brands) return;
+        // A failure leaves the list empty and says so; no brands at all is no failure.
+        if (!brands) return this.failed();
         globals.carBrands = brands;
         this.changed();
       },
@@ -67,9 +71,9 @@ export class CarCascade {
     globals.carModels = [];
     this.changed();
     await this.models.load(
-      () => CarService.getModels(),
+      () => CarService.modelList(),
       (models) => {
-        if (!models) return;
+        if (!models) return this.failed();
         globals.carModels = models;
         this.changed();
       },
