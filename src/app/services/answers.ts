@@ -65,13 +65,12 @@ export function dataListOrEmpty<T>(answer: unknown, read: FromJson<T>): T[] {
 }
 
 /**
- * The list under "data", an empty one too (a page past the end); null when it is missing or no
- * list. Fails on a non-object answer.
+ * The list under "data", an empty one too (a page past the end); null when it is missing. Fails
+ * on a non-object answer and on a "data" that is not a list.
  */
 export function dataRows<T>(answer: unknown, read: FromJson<T>): T[] | null {
   const rows = member(answer, 'data');
-  if (!Array.isArray(rows)) return null;
-  return rows.map((item: unknown) => read(item));
+  return rows === null ? null : listOf(rows, read);
 }
 
 /**

@@ -18,7 +18,7 @@ function offerIn(overrides: Parameters<typeof makeOffer>[0] = {}): Offers {
 }
 
 async function openOne(offer: Offers, updateFunc: (() => void) | null = null) {
-  vi.spyOn(CarService, 'getOfferById').mockResolvedValue(offer);
+  vi.spyOn(CarService, 'offerByIdRows').mockResolvedValue([offer]);
   const navigator = await renderInFrame(<div id="below">below</div>);
   // The push answers only when the page closes.
   act(() => {
@@ -86,11 +86,17 @@ describe('RecOffersPage', () => {
   });
 
   it('tells a single offer that cannot be read from no offer', async () => {
-    vi.spyOn(CarService, 'getOfferById').mockResolvedValue(null);
+    vi.spyOn(CarService, 'offerByIdRows').mockResolvedValue(null);
     await renderInFrame(<RecOffersPage singleOffer offerId={5} updateFunc={null} />);
     expect((await shownNotice()).message).toBe('Failed');
     expect(screen.queryByText('No received offers yet')).toBeNull();
     expect(screen.getByText('Failed')).toBeInTheDocument();
+  });
+
+  it('shows the empty view for an offer the server does not have', async () => {
+    vi.spyOn(CarService, 'offerByIdRows').mockResolvedValue([]);
+    await renderInFrame(<RecOffersPage singleOffer offerId={5} updateFunc={null} />);
+    expect(await screen.findByText('No received offers yet')).toBeInTheDocument();
   });
 
   it('asks once and removes once for two taps on "Remove From Cart"', async () => {

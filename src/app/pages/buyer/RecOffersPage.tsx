@@ -56,12 +56,12 @@ function useOneOffer(offerId: number | null, onFailed: () => void): OffersLoad {
   const load = useScreenData(
     async () => {
       if (offerId === null) return [];
-      const [offer] = await Promise.all([
-        CarService.getOfferById(offerId),
+      // No such offer is the empty view; one that cannot be read is a failure.
+      const [rows] = await Promise.all([
+        CarService.offerByIdRows(offerId),
         CartController.initCart(),
       ]);
-      // An offer that cannot be read is a failure, not an empty list.
-      return offer ? [offer] : null;
+      return rows;
     },
     [offerId],
     { refresh: true, onFailed },
