@@ -162,6 +162,33 @@ describe('MyUtils.checkInternet', () => {
     }
   });
 
+  it.each<[string, (network: ReturnType<typeof fakePorts>['network']) => Promise<unknown>]>([
+    ['another connection', async (network) => void (network.type = 'cellular')],
+    [
+      'the connection gone and back',
+      async (network) => {
+        network.type = 'none';
+        expect(await MyUtils.checkInternet()).toBe(false);
+        network.type = 'wifi';
+      },
+    ],
+  ])('asks the host again at once after a failure on %s', async (_, change) => {
+    vi.useFakeTimers();
+    try {
+      const network = fakePorts().network;
+      network.type = 'wifi';
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      network.reachable = false;
+      expect(await MyUtils.checkInternet()).toBe(false);
+      network.reachable = true;
+      await change(network);
+      expect(await MyUtils.checkInternet()).toBe(true);
+      expect(network.probes).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends one probe for callers that ask at the same time', async () => {
     const network = fakePorts().network;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

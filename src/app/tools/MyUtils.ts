@@ -1,7 +1,11 @@
 import { globals } from '../../globals';
 import { ports } from '../../platform';
 import { Network } from '../const/Network';
-import { type NetworkStatus, ReachabilityError } from '../../platform/network/NetworkStatus';
+import {
+  type ConnectionType,
+  type NetworkStatus,
+  ReachabilityError,
+} from '../../platform/network/NetworkStatus';
 
 import { apiOrigin } from '../const/apiOrigin';
 import { MyLoc } from './locales/MyLoc';
@@ -24,6 +28,8 @@ const reachedTrustMs = 3000;
 const unreachableTrustMs = 10_000;
 let reachedAt: number | null = null;
 let failedAt: number | null = null;
+// The connection a failure was seen on: another one (Wi-Fi back, say) is probed at once.
+let failedOn: ConnectionType | null = null;
 // Callers while a probe runs share its answer rather than sending one each.
 let probing: Promise<boolean> | null = null;
 
@@ -31,10 +37,11 @@ let probing: Promise<boolean> | null = null;
 export function resetReachability(): void {
   reachedAt = null;
   failedAt = null;
+  failedOn = null;
   probing = null;
 }
 
-async function probeServer(network: NetworkStatus): Promise<boolean> {
+async function probeServer(network: NetworkStatus, connection: ConnectionType): Promise<boolean> {
   try {
     await network.probe(reachabilityUrl(), reachabilityTimeoutMs);
     reachedAt = Date.now();
@@ -43,6 +50,7 @@ async function probeServer(network: NetworkStatus): Promise<boolean> {
   } catch (error) {
     if (!(error instanceof ReachabilityError)) throw error;
     failedAt = Date.now();
+    failedOn = connection;
     reachedAt = null;
     console.log(socketMarker);
     console.log(error.message);
@@ -115,11 +123,17 @@ export class MyUtils {
     if (!import.meta.env.PROD && globals.testing) return true;
     const network = ports().network;
     // "unknown" is a connection whose kind the platform cannot tell (most desktop browsers).
-    if ((await network.connectionType()) === 'none') return false;
+    const connection = await network.connectionType();
+    if (connection === 'none') {
+      // The connection that comes next is a new one.
+      failedAt = null;
+      return false;
+    }
     if (reachedAt !== null && Date.now() - reachedAt < reachedTrustMs) return true;
-    if (failedAt !== null && Date.now() - failedAt < unreachableTrustMs) return false;
+    const failedHere = failedAt !== null && failedOn === connection;
+    if (failedHere && Date.now() - (failedAt ?? 0) < unreachableTrustMs) return false;
     if (!probing) {
-      const probe = probeServer(network);
+      const probe = probeServer(network, connection);
       probing = probe;
       const done = () => {
         if (probing === probe) probing = null;
