@@ -124,6 +124,22 @@ describe('start-up sequence', () => {
     expect(state.getPage()).toBe('home');
   });
 
+  it('shows the first screen within its bound while the push token gets no answer', async () => {
+    fakePorts().keyValue.entries.set('FIRE_TOKEN', 'token-1');
+    const { services, calls } = fakeServices({ login: buyerLogin });
+    services.sendFirebaseToken = (token) => {
+      calls.push(`sendFirebaseToken:${token}`);
+      return new Promise<void>(() => undefined);
+    };
+    const state = started(services);
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(calls).toContain('sendFirebaseToken:token-2');
+    expect(state.getPage()).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
+    await state.startup;
+    expect(state.getPage()).toBe('home');
+  });
+
   it('sends a changed push token and stores it even when the request fails', async () => {
     fakePorts().keyValue.entries.set('FIRE_TOKEN', 'token-1');
     const { services, calls } = fakeServices({ login: buyerLogin });

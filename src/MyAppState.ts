@@ -260,7 +260,11 @@ export class MyAppState implements AppHandle {
     );
     if (!live()) return;
     if (globals.isLogged) {
-      await this.step(() => this.sendFbToken(), undefined);
+      // A slow push-token request holds the splash no longer than the reference data may.
+      await this.step(
+        () => this.bounded(this.sendFbToken(), this.timing.referenceDataMs, undefined, deadline),
+        undefined,
+      );
       if (live()) await this.reveal(live);
     } else {
       // A guest's screen is drawn inside the splash's wait: the requests before it went first,
