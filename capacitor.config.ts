@@ -10,7 +10,9 @@ const config: CapacitorConfig = {
       backgroundColor: '#ffffff',
     },
     PushNotifications: {
-      presentationOptions: ['badge', 'sound', 'alert'],
+      // A push that comes while the app is in front is shown by the app as a local notification:
+      // the plugin showing it too would give it twice.
+      presentationOptions: ['badge'],
     },
   },
 };

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
 import type { LocalNotifier } from './LocalNotifier';
@@ -7,16 +8,19 @@ const channelId = 'channel id';
 export const capacitorLocalNotifier = {
   async init(onTap) {
     await LocalNotifications.requestPermissions();
-    await LocalNotifications.createChannel({
-      id: channelId,
-      name: 'channel NAME',
-      description: 'CHANNEL DESCRIPTION',
-      importance: 5,
-      vibration: true,
-      lights: false,
-      // Private: the lock screen shows that a notification came, not its text.
-      visibility: 0,
-    });
+    // Channels are Android's: iOS refuses the call, which would leave taps without a listener.
+    if (Capacitor.getPlatform() === 'android') {
+      await LocalNotifications.createChannel({
+        id: channelId,
+        name: 'channel NAME',
+        description: 'CHANNEL DESCRIPTION',
+        importance: 5,
+        vibration: true,
+        lights: false,
+        // Private: the lock screen shows that a notification came, not its text.
+        visibility: 0,
+      });
+    }
     const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (a) => {
       const payload: unknown = a.notification.extra?.payload;
       onTap(typeof payload === 'string' ? payload : '');
