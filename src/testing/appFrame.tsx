@@ -20,7 +20,7 @@ export interface FrameOptions {
  * opened, as the app does.
  */
 export async function renderInFrame(
-  root: ReactElement,
+  root: ReactElement | null,
   { pages }: FrameOptions = {},
 ): Promise<AppNavigator> {
   const key = new NavigatorKey('Test Navigator');

@@ -101,6 +101,19 @@ describe('page stack', () => {
     expect(screen.queryByText(/splash/)).toBeNull();
   });
 
+  it('keeps a page pushed before the first screen came, above that screen', async () => {
+    const navigator = await renderInFrame(null);
+    act(() => {
+      void navigator.push(<Page name="notifications" />);
+    });
+    await screen.findByText(/^notifications/);
+    await act(() => navigator.replaceRoot(<Page name="home" />));
+    await screen.findByText('home');
+    expect(screen.getByText('notifications top back')).toBeInTheDocument();
+    await act(() => navigator.pop());
+    await screen.findByText('home top');
+  });
+
   it('puts a page in place of the top one, which hands nothing back', async () => {
     const navigator = await renderInFrame(<Page name="start" />);
     let left: unknown = 'pending';

@@ -123,15 +123,21 @@ export class AppNavigator {
     await this.sync();
   }
 
-  /** Puts `page` under the pages shown, in place of the bottom one. */
+  /**
+   * Puts `page` under the pages shown, in place of the bottom one. A page pushed before any
+   * first screen was there (a push message's tap at launch) stays, above it.
+   */
   async replaceRoot(page: ReactElement): Promise<void> {
-    if ((await this.nav.getLength()) <= 1) {
+    const length = await this.nav.getLength();
+    const bottom = length > 0 ? await this.nav.getByIndex(0) : undefined;
+    const bottomIsRoot = !bottom || this.entries.get(bottom.component as object)?.isRoot !== false;
+    if (length === 0 || (length === 1 && bottomIsRoot)) {
       await this.setRoot(page, false);
       return;
     }
     const { factory } = this.wrap(page, true);
     await this.nav.insert(0, factory, undefined, { animated: false });
-    await this.nav.removeIndex(1, 1, { animated: false });
+    if (bottomIsRoot) await this.nav.removeIndex(1, 1, { animated: false });
     await this.sync();
   }
 
