@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, Suspense, use, useState } from 'react';
 
 import { globals } from '../../../globals';
 import { MyLoc } from '../../tools/locales/MyLoc';
@@ -94,6 +95,35 @@ describe('CurvedNavigationBar', () => {
     expect(document.querySelector('.curved-nav-circle img')).toHaveAttribute('src', 'two.svg');
     act(() => vi.advanceTimersByTime(600));
     expect(document.querySelector('.curved-nav-circle img')).toHaveAttribute('src', 'four.svg');
+  });
+
+  it('slides on when a page beside it comes and its effects are set up again', async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    function Later() {
+      use(code);
+      return null;
+    }
+    function Owner() {
+      const [index, setIndex] = useState(0);
+      return (
+        <Suspense fallback={null}>
+          <CurvedNavigationBar items={items} index={index} onTap={setIndex} />
+          {index === 3 && <Later />}
+        </Suspense>
+      );
+    }
+    render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'three' }));
+    act(() => vi.advanceTimersByTime(50));
+    await act(async () => arrive());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(slot().style.insetInlineStart).toBe('234px');
+    expect(circleItem()).toBe('three');
   });
 
   it('follows a new index from its owner without telling a tap', () => {

@@ -62,8 +62,7 @@ export function CurvedNavigationBar({
     itemsRef.current = items;
   });
 
-  const start = (target: number) => {
-    model.slideTo(target);
+  const run = () => {
     if (frameRef.current !== null) return;
     const loop = (now: number) => {
       const goesOn = model.tick(now, itemsRef.current);
@@ -73,20 +72,26 @@ export function CurvedNavigationBar({
     frameRef.current = requestAnimationFrame(loop);
   };
 
+  const start = (target: number) => {
+    model.slideTo(target);
+    run();
+  };
+
   useEffect(() => {
     if (shownIndex.current === index) return;
     shownIndex.current = index;
     start(index);
   });
 
-  useEffect(
-    () => () => {
+  // Its effects may be taken down and set up again while the bar stays (strict mode does so
+  // when a page beside it comes): a slide cut short that way goes on.
+  useEffect(() => {
+    if (model.slideAnimation.isRunning) run();
+    return () => {
       if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
       frameRef.current = null;
-      model.slideAnimation.stop();
-    },
-    [model],
-  );
+    };
+  }, [model]); // eslint-disable-line react-hooks/exhaustive-deps -- run reads refs only
 
   const tap = (i: number) => {
     if (!letIndexChange(i)) return;
