@@ -63,3 +63,19 @@ test('a confirm box is answered, an action sheet chosen from and a notice stays 
   await expect(sheet).toHaveCount(0);
   await expect(register.locator('.image-picker-thumbnail')).toHaveCount(1);
 });
+
+test("the bottom bar's circle reaches the tapped tab while the tab's page comes", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await seed(page, { token: 'stub-seller-token', language: 'en' });
+  await page.goto('/');
+  const home = visible(page, 'home-page');
+  await expect(home.locator('.recent-offer-card').first()).toBeVisible({ timeout: 30_000 });
+  const slot = home.locator('.curved-nav-slot');
+  await home.getByRole('button', { name: 'Offers', exact: true }).click();
+  await expect(home.locator('#seller-offers-page')).toBeVisible();
+  // The third of five slots on a 390 px bar.
+  await expect.poll(async () => Math.round((await slot.boundingBox())!.x)).toBe(156);
+  await expect(home.locator('.curved-nav-circle [aria-label="Offers"]')).toBeVisible();
+});
