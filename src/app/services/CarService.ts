@@ -23,7 +23,6 @@ import {
   joinNames,
   listOf,
   member,
-  nonEmptyList,
   pagedList,
   pathId,
   succeeded,
@@ -148,47 +147,49 @@ function offersOf(answer: unknown): Offers[] | null {
   return tryRead(() => pagedList(answer, Offers.fromJson) ?? [], null);
 }
 
+/** A list with nothing in it as none, as the catalogue's first lookups answer. */
+const noneIfEmpty = <T>(list: T[] | null): T[] | null =>
+  list === null || list.length === 0 ? null : list;
+
+/** The buyer's cars as the answer lists them, unread: null on failure, empty for none. */
+async function carRows(): Promise<unknown[] | null> {
+  const answer = await Client.httpGet(Network.getCars, null, customer);
+  return tryRead(() => dataListOrEmpty(answer, (row) => row));
+}
+
+/** The cars read from their rows; with `checkCarStatus` those of status 0 are left out first. */
+function carsOf(rows: unknown[], checkCarStatus: boolean): CarsModel[] | null {
+  const kept = checkCarStatus ? rows.filter((car) => asMap(car).status !== 0) : rows;
+  return tryRead(() => kept.map((car: unknown) => CarsModel.fromJson(car)));
+}
+
 /** The car catalogue, the buyer's cars and requests, offers, the seller's warehouse and sales. */
 export class CarService {
   // Catalogue lookups: no login needed.
 
   static async getCategory(): Promise<CarCategory[] | null> {
-    const answer = await Client.httpGet(Network.getCarCategories);
-    return tryRead(() => dataList(answer, CarCategory.fromJson));
+    return noneIfEmpty(await CarService.categoryList());
   }
 
   /** The brands of `cartypeId`, or of the category chosen in `globals.selectedCar`. */
   static async getBrands({ cartypeId }: { cartypeId?: string | null } = {}): Promise<
     CarCategory[] | null
   > {
-    const categoryId = pathId(
-      MyUtils.isNotNullOrEmpty(cartypeId) ? cartypeId : globals.selectedCar.category.id,
-    );
-    if (categoryId === null) return null;
-    const answer = await Client.httpGet(Network.brandsOf(categoryId));
-    return tryRead(() => dataList(answer, CarCategory.fromJson));
+    return noneIfEmpty(await CarService.brandList({ cartypeId }));
   }
 
   /** The models of the chosen brand: of the search screen's choice when `isSearch`. */
   static async getModels({ isSearch = false }: { isSearch?: boolean } = {}): Promise<
     CarCategory[] | null
   > {
-    const car = isSearch ? globals.searchPart : globals.selectedCar;
-    const categoryId = pathId(car.category.id);
-    const brandId = pathId(car.brand.id);
-    if (categoryId === null || brandId === null) return null;
-    const answer = await Client.httpGet(Network.modelsOf(categoryId, brandId));
-    return tryRead(() => dataList(answer, CarCategory.fromJson));
+    return noneIfEmpty(await CarService.modelList({ isSearch }));
   }
 
   /** The part categories of a car category; this answer is the list itself. */
   static async getPartTypeByCategory(
     categoryId: number | string | null,
   ): Promise<CarCategory[] | null> {
-    const id = pathId(categoryId);
-    if (id === null) return null;
-    const answer = await Client.httpGet(Network.partCategoriesOf(id));
-    return tryRead(() => nonEmptyList(answer, CarCategory.fromJson));
+    return noneIfEmpty(await CarService.partTypeList(categoryId));
   }
 
   // The same lists for the screens that tell a failure (null) from a list with nothing in it
@@ -199,7 +200,7 @@ export class CarService {
     return tryRead(() => dataListOrEmpty(answer, CarCategory.fromJson));
   }
 
-  /** `getBrands`; no type chosen leaves nothing to list. */
+  /** The brands of `cartypeId`, or of the category chosen; no type chosen leaves none to list. */
   static async brandList({ cartypeId }: { cartypeId?: string | null } = {}): Promise<
     CarCategory[] | null
   > {
@@ -211,7 +212,7 @@ export class CarService {
     return tryRead(() => dataListOrEmpty(answer, CarCategory.fromJson));
   }
 
-  /** `getModels`; no type or brand chosen leaves nothing to list. */
+  /** The models of the chosen brand (of the search screen's when `isSearch`); none without one. */
   static async modelList({ isSearch = false }: { isSearch?: boolean } = {}): Promise<
     CarCategory[] | null
   > {
@@ -223,7 +224,7 @@ export class CarService {
     return tryRead(() => dataListOrEmpty(answer, CarCategory.fromJson));
   }
 
-  /** `getPartTypeByCategory`; a car without a type has no part categories to list. */
+  /** The part categories of a car category (the answer is the list itself); none without one. */
   static async partTypeList(categoryId: number | string | null): Promise<CarCategory[] | null> {
     const id = pathId(categoryId);
     if (id === null) return [];
@@ -255,25 +256,17 @@ export class CarService {
   static async getAllCars({ checkCarStatus = false }: { checkCarStatus?: boolean } = {}): Promise<
     CarsModel[] | null
   > {
-    const answer = await Client.httpGet(Network.getCars, null, customer);
-    return tryRead(() => {
-      const data = member(answer, 'data');
-      if (!Array.isArray(data) || data.length === 0) return null;
-      const kept = checkCarStatus ? data.filter((car) => asMap(car).status !== 0) : data;
-      return kept.map((car: unknown) => CarsModel.fromJson(car));
-    });
+    const rows = await carRows();
+    if (rows === null || rows.length === 0) return null;
+    return carsOf(rows, checkCarStatus);
   }
 
   /** `getAllCars`, telling a failure (null) from no cars (an empty list). */
   static async allCarsList({ checkCarStatus = false }: { checkCarStatus?: boolean } = {}): Promise<
     CarsModel[] | null
   > {
-    const answer = await Client.httpGet(Network.getCars, null, customer);
-    return tryRead(() => {
-      const rows = dataListOrEmpty(answer, (row) => row);
-      const kept = checkCarStatus ? rows.filter((car) => asMap(car).status !== 0) : rows;
-      return kept.map((car: unknown) => CarsModel.fromJson(car));
-    });
+    const rows = await carRows();
+    return rows && carsOf(rows, checkCarStatus);
   }
 
   /**
