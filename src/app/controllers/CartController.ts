@@ -30,8 +30,9 @@ export class CartController {
 
   /**
    * Asks first; only a yes takes the offer out. The cart is reloaded before the notice and the
-   * callback, so both see the new cart (or, when that read fails, the cart of before and "Failed"). True once the offer is out: a caller that closes its page
-   * after a removal does so only then.
+   * callback, so both see the new cart (or, when that read fails, the cart of before and
+   * "Failed"). True once the offer is out: a caller that closes its page after a removal does so
+   * only then.
    */
   static async removeCart(
     offerId: number | string,

@@ -23,6 +23,7 @@ import {
   joinNames,
   listOf,
   member,
+  noneIfEmpty,
   pagedList,
   pathId,
   succeeded,
@@ -146,10 +147,6 @@ function offersOf(answer: unknown): Offers[] | null {
   if (answer === null || answer === undefined) return null;
   return tryRead(() => pagedList(answer, Offers.fromJson) ?? [], null);
 }
-
-/** A list with nothing in it as none, as the catalogue's first lookups answer. */
-const noneIfEmpty = <T>(list: T[] | null): T[] | null =>
-  list === null || list.length === 0 ? null : list;
 
 /** The buyer's cars as the answer lists them, unread: null on failure, empty for none. */
 async function carRows(): Promise<unknown[] | null> {

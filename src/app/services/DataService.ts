@@ -6,7 +6,7 @@ import { JsonReadError, tryRead } from '../models/json';
 import { Notifications } from '../models/Notifications';
 import { Client } from '../tools/Client';
 
-import { dataList, dataListOrEmpty, dataRows, member, saysSuccess } from './answers';
+import { dataList, dataListOrEmpty, dataRows, member, noneIfEmpty, saysSuccess } from './answers';
 
 const withToken = 1;
 
@@ -19,9 +19,7 @@ function readText(item: unknown): string {
 export class DataService {
   /** The cities, of one country when `countryId` is not 0. */
   static async getCities({ countryId = 0 }: { countryId?: number } = {}): Promise<Cities[] | null> {
-    const query = countryId !== 0 ? { country_id: String(countryId) } : null;
-    const answer = await Client.httpGet(Network.getCities, query);
-    return tryRead(() => dataList(answer, Cities.fromJson));
+    return noneIfEmpty(await DataService.cityList({ countryId }));
   }
 
   /** `getCities`, telling a failure (null) from no cities (an empty list). */
@@ -46,8 +44,7 @@ export class DataService {
   static async getNotifications({ page = 1 }: { page?: number } = {}): Promise<
     Notifications[] | null
   > {
-    const list = await DataService.getNotificationPage({ page });
-    return list === null || list.length === 0 ? null : list;
+    return noneIfEmpty(await DataService.getNotificationPage({ page }));
   }
 
   /**

@@ -49,6 +49,11 @@ export function dataList<T>(answer: unknown, read: FromJson<T>): T[] | null {
   return nonEmptyList(member(answer, 'data'), read);
 }
 
+/** A list with nothing in it as none: the reads that answer no list for an empty one. */
+export function noneIfEmpty<T>(list: T[] | null): T[] | null {
+  return list === null || list.length === 0 ? null : list;
+}
+
 /** A JSON array read element by element, an empty one too. Fails on anything else. */
 export function listOf<T>(json: unknown, read: FromJson<T>): T[] {
   if (!Array.isArray(json)) throw new JsonReadError('', 'a list');
