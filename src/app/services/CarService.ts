@@ -522,10 +522,7 @@ export class CarService {
   }
 
   static async getOfferById(offerId: number | string): Promise<Offers | null> {
-    const id = pathId(offerId);
-    if (id === null) return null;
-    const answer = await Client.httpGet(`${Network.getOfferById}/${id}`, null, customer);
-    return tryRead(() => dataRecord(answer, Offers.fromJson));
+    return (await CarService.offerByIdRows(offerId))?.[0] ?? null;
   }
 
   /**
