@@ -45,10 +45,10 @@ const entry = () =>
   });
 
 async function openForm(props: Partial<Parameters<typeof AddSparePart>[0]> = {}) {
-  vi.spyOn(CarService, 'getCategory').mockResolvedValue([cars]);
-  vi.spyOn(CarService, 'getBrands').mockResolvedValue([toyota]);
-  vi.spyOn(CarService, 'getModels').mockResolvedValue([option(5, 'Camry'), option(6, 'Corolla')]);
-  const partTypesLoad = vi.spyOn(CarService, 'getPartTypeByCategory').mockResolvedValue(partTypes);
+  vi.spyOn(CarService, 'categoryList').mockResolvedValue([cars]);
+  vi.spyOn(CarService, 'brandList').mockResolvedValue([toyota]);
+  vi.spyOn(CarService, 'modelList').mockResolvedValue([option(5, 'Camry'), option(6, 'Corolla')]);
+  const partTypesLoad = vi.spyOn(CarService, 'partTypeList').mockResolvedValue(partTypes);
   const save = vi.spyOn(CarService, 'createOrUpdateSellerPart').mockResolvedValue(true);
   const updateWarehouse = vi.fn();
   const navigator = await renderInFrame(
@@ -173,22 +173,22 @@ describe('AddSparePart', { timeout: 15_000 }, () => {
   });
 
   it.each([
-    ['a new type offers none of the former brands', 'getBrands'],
-    ['a new brand offers none of the former models', 'getModels'],
+    ['a new type offers none of the former brands', 'brandList'],
+    ['a new brand offers none of the former models', 'modelList'],
   ] as const)('%s while its own load fails', async (_case, load) => {
     const { save } = await openForm();
-    vi.spyOn(CarService, 'getCategory').mockResolvedValue([cars, option(2, 'Trucks')]);
+    vi.spyOn(CarService, 'categoryList').mockResolvedValue([cars, option(2, 'Trucks')]);
     globals.carCategories = [cars, option(2, 'Trucks')];
-    vi.spyOn(CarService, 'getBrands').mockResolvedValue([toyota, option(12, 'Nissan')]);
+    vi.spyOn(CarService, 'brandList').mockResolvedValue([toyota, option(12, 'Nissan')]);
     choose('Select Type', (await screen.findByRole('option', { name: 'Cars' })).textContent!);
     await screen.findByRole('option', { name: 'Nissan' });
     choose('Select Brand', 'Toyota');
     await waitFor(() => expect(globals.carModels).toHaveLength(2));
     vi.spyOn(CarService, load).mockResolvedValue(null);
-    if (load === 'getBrands') choose('Select Type', 'Trucks');
+    if (load === 'brandList') choose('Select Type', 'Trucks');
     else choose('Select Brand', 'Nissan');
     expect((await shownNotice()).message).toBe('Unexpected error');
-    expect(screen.queryByRole('option', { name: 'Toyota' }) === null).toBe(load === 'getBrands');
+    expect(screen.queryByRole('option', { name: 'Toyota' }) === null).toBe(load === 'brandList');
     // The models' dialog offers nothing: no model of the former brand can be ticked and sent.
     fireEvent.click(screen.getByRole('button', { name: 'Select Model' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Select All' })).toBeNull());
@@ -197,6 +197,24 @@ describe('AddSparePart', { timeout: 15_000 }, () => {
     submit('Add Part');
     await waitFor(() => expect(screen.getByText('You must select car model !')).toBeVisible());
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a type without brands', 'brandList'],
+    ['a brand without models', 'modelList'],
+    ['a type without part categories', 'partTypeList'],
+  ] as const)('%s says nothing: a list with nothing in it is no failure', async (_case, load) => {
+    await openForm();
+    const empty = vi.spyOn(CarService, load).mockResolvedValue([]);
+    choose('Select Type', (await screen.findByRole('option', { name: 'Cars' })).textContent!);
+    if (load === 'modelList') {
+      await screen.findByRole('option', { name: 'Toyota' });
+      choose('Select Brand', 'Toyota');
+    }
+    await waitFor(() => expect(empty).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelector('ion-toast')).toBeNull();
+    expect(field('Select Type')).toHaveDisplayValue('Cars');
   });
 
   it("a type's part categories that could not be read say so, and the type stays chosen", async () => {

@@ -102,11 +102,12 @@ export function AddSparePart({
   const categoryId = entry ? entryTypeId : (selected.category.id ?? 0);
   const brandId = entry ? 0 : (selected.brand.id ?? 0);
 
-  // A list that could not be read says so; the form keeps what was chosen.
+  // A list that could not be read says so, one with nothing in it does not; the form keeps
+  // what was chosen.
   const onFailed = () => notices.failure(texts.unexpectedError);
   useScreenData(
     async () =>
-      globals.carCategories.length > 0 ? globals.carCategories : CarService.getCategory(),
+      globals.carCategories.length > 0 ? globals.carCategories : CarService.categoryList(),
     [],
     {
       onFailed,
@@ -116,7 +117,7 @@ export function AddSparePart({
     },
   );
   useScreenData(
-    async () => (entry || categoryId === 0 ? [] : CarService.getBrands()),
+    async () => (entry || categoryId === 0 ? [] : CarService.brandList()),
     [categoryId],
     {
       onFailed,
@@ -126,7 +127,7 @@ export function AddSparePart({
     },
   );
   const models = useScreenData(
-    async () => (entry || brandId === 0 ? [] : CarService.getModels()),
+    async () => (entry || brandId === 0 ? [] : CarService.modelList()),
     [categoryId, brandId],
     {
       onFailed,
@@ -138,7 +139,7 @@ export function AddSparePart({
     },
   );
   const partTypes = useScreenData(
-    async () => (categoryId === 0 ? [] : CarService.getPartTypeByCategory(String(categoryId))),
+    async () => (categoryId === 0 ? [] : CarService.partTypeList(String(categoryId))),
     [categoryId],
     { onFailed },
   );

@@ -146,6 +146,29 @@ describe('SearchFilter: failures and kept choices', { timeout: 15_000 }, () => {
     },
   );
 
+  it.each([
+    ['types', '/v2/api/car-categories'],
+    ['brands', '/v2/api/car-categories/1/brands'],
+    ['models', '/v2/api/car-categories/1/brand/1/models'],
+  ])('a failed read of the %s says so and keeps what was chosen', async (_list, path) => {
+    stub.fault({ path, status: 500 });
+    await openSearch(FilterPages.WarehousePage);
+    const type = await screen.findByRole('combobox', { name: 'Select Type' });
+    if (path !== '/v2/api/car-categories') {
+      await waitFor(() => expect(type.querySelectorAll('option').length).toBeGreaterThan(1));
+      fireEvent.change(type, { target: { value: '1' } });
+    }
+    if (path.endsWith('/models')) {
+      const brand = screen.getByRole('combobox', { name: 'Select Brand' });
+      await waitFor(() => expect(brand.querySelectorAll('option').length).toBeGreaterThan(1));
+      fireEvent.change(brand, { target: { value: '1' } });
+    }
+    await waitFor(() => expect(noticeText()).toBe('Unexpected error'));
+    expect(sent(path)).toHaveLength(1);
+    if (path !== '/v2/api/car-categories') expect(type).toHaveValue('1');
+    expect(searchButton()).toBeVisible();
+  });
+
   it('a failed warehouse search run again from the results keeps the results of before', async () => {
     let research: (() => Promise<void>) | null = null;
     const bodyWidget = (_c: unknown, items: readonly unknown[], again: () => Promise<void>) => {

@@ -150,32 +150,40 @@ export function SearchFilter(props: SearchFilterProps) {
   const brandId = globals.searchPart.brand.id ?? 0;
 
   // The options' answers go where the drop-downs read them. One for a type or brand no longer
-  // chosen is dropped: the newer load has cancelled it. A failed load leaves no options.
-  useScreenData(async (ticket) => {
-    if (globals.carCategories.length > 0) return globals.carCategories;
-    const categories = await CarService.getCategory();
-    if (categories && !ticket.cancelled) globals.carCategories = categories;
-    return categories;
-  }, []);
+  // chosen is dropped: the newer load has cancelled it. A failed load leaves no options and says
+  // so; a list with nothing in it says nothing.
+  const onFailed = () => pageKey.showSnackBar(TovinWidgets.snackBar(texts.unexpectedError));
+  useScreenData(
+    async (ticket) => {
+      if (globals.carCategories.length > 0) return globals.carCategories;
+      const categories = await CarService.categoryList();
+      if (categories && !ticket.cancelled) globals.carCategories = categories;
+      return categories;
+    },
+    [],
+    { onFailed },
+  );
   // The drop-downs offer what these loads gave: another form (the warehouse entry's) may empty
   // the app-wide lists meanwhile, while the choice shown and sent is still this one.
   const brands = useScreenData(
     async (ticket) => {
       if (typeId === 0) return [];
-      const brands = await CarService.getBrands({ cartypeId: String(typeId) });
+      const brands = await CarService.brandList({ cartypeId: String(typeId) });
       if (brands && !ticket.cancelled) globals.carBrands = brands;
       return brands;
     },
     [typeId],
+    { onFailed },
   );
   const models = useScreenData(
     async (ticket) => {
       if (brandId === 0) return [];
-      const models = await CarService.getModels({ isSearch: true });
+      const models = await CarService.modelList({ isSearch: true });
       if (models && !ticket.cancelled) globals.carModels = models;
       return models;
     },
     [typeId, brandId],
+    { onFailed },
   );
   const brandOptions = typeId === 0 ? [] : (brands.data ?? []);
   const modelOptions = brandId === 0 ? [] : (models.data ?? []);
