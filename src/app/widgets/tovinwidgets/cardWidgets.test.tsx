@@ -44,9 +44,15 @@ function shownToast(): HTMLIonToastElement | null {
 
 describe('mainCarInfo', () => {
   it('a card with its own controls or without a tap is no button', async () => {
-    const card = await showCard({ img: true, images: ['https://cdn.test/a.jpg'] }, vi.fn());
+    const card = await showCard(
+      { img: true, images: ['https://cdn.test/a.jpg'], description: 'Brake pad', brand: 'Kia' },
+      vi.fn(),
+    );
     expect(card.getAttribute('role')).toBeNull();
     expect(within(card).getAllByRole('button')).toHaveLength(1);
+    // Focusable as a whole, it is named by its part.
+    expect(card).toHaveAttribute('tabindex', '0');
+    expect(card).toHaveAccessibleName('Brake pad');
   });
   it('shows no row for values that are missing or empty', async () => {
     const card = await showCard({

@@ -129,6 +129,12 @@ export interface MainCarInfoOptions {
   offers?: unknown;
 }
 
+/** The name of a card read as a whole: its part, else its brand. */
+function articleName(description: Text, brand: Text): string | undefined {
+  if (isGiven(description)) return String(description);
+  return isGiven(brand) ? String(brand) : undefined;
+}
+
 /**
  * The list card of requests, offers, orders and sales: a row for each value that is there. The
  * tap runs wherever no inner control takes it; none makes the card inert.
@@ -192,6 +198,8 @@ function mainCarInfo(
     <article
       className={tappable ? 'main-car-info tappable' : 'main-car-info'}
       role={tappable && !holdsControls ? 'button' : undefined}
+      // Focusable as a whole, the article is named by its part (else its brand).
+      aria-label={tappable && holdsControls ? articleName(description, brand) : undefined}
       style={{ margin: AppConstants.mainCardWidgetMargin }}
       onClick={tappable ? () => onTap() : undefined}
       onKeyDown={tappable ? runOnKey(onTap) : undefined}
