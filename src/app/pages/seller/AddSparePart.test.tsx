@@ -44,8 +44,11 @@ const entry = () =>
     ),
   });
 
-async function openForm(props: Partial<Parameters<typeof AddSparePart>[0]> = {}) {
-  vi.spyOn(CarService, 'categoryList').mockResolvedValue([cars]);
+async function openForm(
+  props: Partial<Parameters<typeof AddSparePart>[0]> = {},
+  types: CarCategory[] | null = [cars],
+) {
+  vi.spyOn(CarService, 'categoryList').mockResolvedValue(types);
   vi.spyOn(CarService, 'brandList').mockResolvedValue([toyota]);
   vi.spyOn(CarService, 'modelList').mockResolvedValue([option(5, 'Camry'), option(6, 'Corolla')]);
   const partTypesLoad = vi.spyOn(CarService, 'partTypeList').mockResolvedValue(partTypes);
@@ -215,6 +218,34 @@ describe('AddSparePart', { timeout: 15_000 }, () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(document.querySelector('ion-toast')).toBeNull();
     expect(field('Select Type')).toHaveDisplayValue('Cars');
+  });
+
+  it.each([
+    ['types', 'categoryList', 'Select Type'],
+    ['brands', 'brandList', 'Select Brand'],
+    ['models', 'modelList', 'Select Model'],
+    ['part categories', 'partTypeList', 'Select Categories'],
+  ] as const)('%s that could not be read are read again at their field', async (_l, load, name) => {
+    globals.carCategories = [];
+    await openForm({}, load === 'categoryList' ? null : [cars]);
+    const failing = vi.spyOn(CarService, load).mockResolvedValue(null);
+    if (load !== 'categoryList') {
+      choose('Select Type', (await screen.findByRole('option', { name: 'Cars' })).textContent!);
+    }
+    if (load === 'modelList') {
+      vi.spyOn(CarService, 'brandList').mockResolvedValue([toyota]);
+      await screen.findByRole('option', { name: 'Toyota' });
+      choose('Select Brand', 'Toyota');
+    }
+    expect((await shownNotice()).message).toBe('Unexpected error');
+    const calls = failing.mock.calls.length;
+    const again = vi.spyOn(CarService, load).mockResolvedValue([option(9, 'Nine')]);
+    const field = screen.getAllByRole(
+      load === 'modelList' || load === 'partTypeList' ? 'button' : 'combobox',
+      { name },
+    )[0];
+    fireEvent.pointerDown(field);
+    await waitFor(() => expect(again.mock.calls.length).toBeGreaterThan(calls));
   });
 
   it("a type's part categories that could not be read say so, and the type stays chosen", async () => {

@@ -14,6 +14,7 @@ import { useBuildContext } from '../../tools/navigation/BuildContext';
 import type { PageRoutes } from '../../tools/navigation/pages';
 import { CustomDropDown } from '../../widgets/dropdown_fieldold/CustomDropDown';
 import { usePageNotices } from '../../widgets/kit/usePageNotices';
+import { RetryField, type RetryLoad } from '../../widgets/kit/RetryField';
 import { useScreenData } from '../../widgets/kit/useScreenData';
 import { useSubmit } from '../../widgets/kit/useSubmit';
 import { DrawerIndex } from '../../widgets/menu/DrawerIndex';
@@ -105,7 +106,7 @@ export function AddSparePart({
   // A list that could not be read says so, one with nothing in it does not; the form keeps
   // what was chosen.
   const onFailed = () => notices.failure(texts.unexpectedError);
-  useScreenData(
+  const categories = useScreenData(
     async () =>
       globals.carCategories.length > 0 ? globals.carCategories : CarService.categoryList(),
     [],
@@ -116,7 +117,7 @@ export function AddSparePart({
       },
     },
   );
-  useScreenData(
+  const brands = useScreenData(
     async () => (entry || categoryId === 0 ? [] : CarService.brandList()),
     [categoryId],
     {
@@ -217,8 +218,9 @@ export function AddSparePart({
     options: readonly CarCategory[],
     chosen: CarCategory[],
     valide: () => boolean,
+    load: RetryLoad,
   ) => (
-    <div className="add-spare-part-multi">
+    <RetryField load={load} className="add-spare-part-multi">
       <CustomDropDown
         label={label}
         errorLabel={errorLabel}
@@ -232,7 +234,7 @@ export function AddSparePart({
         aria-label={label}
         onClick={() => void TovinWidgets.dialogCheckBoxSelector(context, options, chosen, rebuild)}
       />
-    </div>
+    </RetryField>
   );
 
   const typeName = entry
@@ -263,14 +265,17 @@ export function AddSparePart({
               valide={validation}
             />
           ) : (
-            <CustomDropDown
-              label={texts.selectType}
-              errorLabel={texts.youMustSelectCarType}
-              attributes={globals.carCategories}
-              value={typeName}
-              valide={validation}
-              onChanged={onType}
-            />
+            // Options that could not be read are read again when the seller goes to their field.
+            <RetryField load={categories}>
+              <CustomDropDown
+                label={texts.selectType}
+                errorLabel={texts.youMustSelectCarType}
+                attributes={globals.carCategories}
+                value={typeName}
+                valide={validation}
+                onChanged={onType}
+              />
+            </RetryField>
           )}
           {entry ? (
             <CustomDropDown
@@ -280,14 +285,16 @@ export function AddSparePart({
               valide={validation}
             />
           ) : (
-            <CustomDropDown
-              label={texts.selectBrand}
-              errorLabel={texts.youMustSelectBrand}
-              attributes={globals.carBrands}
-              value={selected.brand.name}
-              valide={validation}
-              onChanged={onBrand}
-            />
+            <RetryField load={brands}>
+              <CustomDropDown
+                label={texts.selectBrand}
+                errorLabel={texts.youMustSelectBrand}
+                attributes={globals.carBrands}
+                value={selected.brand.name}
+                valide={validation}
+                onChanged={onBrand}
+              />
+            </RetryField>
           )}
           {multiPick(
             texts.selectModel,
@@ -296,6 +303,7 @@ export function AddSparePart({
             entry ? [] : globals.carModels,
             selectedModels,
             () => validation(noChoice()),
+            models,
           )}
           <CustomDropDown
             label={texts.selectStatus}
@@ -316,6 +324,7 @@ export function AddSparePart({
             partCategories,
             selectedCategories,
             () => selectedCategories.length === 0,
+            partTypes,
           )}
           <div className="add-spare-part-years">
             {yearField(texts.fromYear, selected.year.name, (choice) => {

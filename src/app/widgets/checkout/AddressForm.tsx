@@ -8,6 +8,7 @@ import { MyLoc } from '../../tools/locales/MyLoc';
 import { MyUtils } from '../../tools/MyUtils';
 import { CustomDropDown, isPlaceholderChoice } from '../dropdown_fieldold/CustomDropDown';
 import type { PageNotices } from '../kit/usePageNotices';
+import { RetryField } from '../kit/RetryField';
 import { useScreenData } from '../kit/useScreenData';
 import { ButtonWidgets } from '../tovinwidgets/buttonWidgets';
 import { chooseCity, saveAddressField } from './checkoutSteps';
@@ -94,10 +95,6 @@ export function AddressForm({
     [],
     { isEmpty: () => false, onFailed: () => notices?.failure(texts.failed) },
   );
-  // The cities that could not be read are read again when the buyer goes to the city field.
-  const retryCities = () => {
-    if (cities.status === 'failed') void cities.reload();
-  };
   const required = (text: string) => MyUtils.validateText(null, text);
   const save = (field: Parameters<typeof saveAddressField>[1]) => (text: string) =>
     saveAddressField(address, field, text);
@@ -124,7 +121,8 @@ export function AddressForm({
         'number',
         save('shippingPhone2'),
       )}
-      <div className="address-city" onFocusCapture={retryCities} onPointerDownCapture={retryCities}>
+      {/* The cities that could not be read are read again when the buyer goes to the field. */}
+      <RetryField load={cities} className="address-city">
         <CustomDropDown<Cities>
           errorLabel={texts.mustSelectCity}
           label={texts.city}
@@ -142,7 +140,7 @@ export function AddressForm({
             !address.shippingCity || isPlaceholderChoice(choice) || (choice as Cities).id === 0
           }
         />
-      </div>
+      </RetryField>
       {addressField(
         texts.shippingAddress,
         address.shippingAddress,

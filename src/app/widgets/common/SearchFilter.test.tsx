@@ -146,28 +146,42 @@ describe('SearchFilter: failures and kept choices', { timeout: 15_000 }, () => {
     },
   );
 
+  const fieldOf: Record<string, string> = {
+    types: 'Select Type',
+    brands: 'Select Brand',
+    models: 'Select Model',
+  };
   it.each([
     ['types', '/v2/api/car-categories'],
     ['brands', '/v2/api/car-categories/1/brands'],
     ['models', '/v2/api/car-categories/1/brand/1/models'],
-  ])('a failed read of the %s says so and keeps what was chosen', async (_list, path) => {
-    stub.fault({ path, status: 500 });
-    await openSearch(FilterPages.WarehousePage);
-    const type = await screen.findByRole('combobox', { name: 'Select Type' });
-    if (path !== '/v2/api/car-categories') {
-      await waitFor(() => expect(type.querySelectorAll('option').length).toBeGreaterThan(1));
-      fireEvent.change(type, { target: { value: '1' } });
-    }
-    if (path.endsWith('/models')) {
-      const brand = screen.getByRole('combobox', { name: 'Select Brand' });
-      await waitFor(() => expect(brand.querySelectorAll('option').length).toBeGreaterThan(1));
-      fireEvent.change(brand, { target: { value: '1' } });
-    }
-    await waitFor(() => expect(noticeText()).toBe('Unexpected error'));
-    expect(sent(path)).toHaveLength(1);
-    if (path !== '/v2/api/car-categories') expect(type).toHaveValue('1');
-    expect(searchButton()).toBeVisible();
-  });
+  ])(
+    'a failed read of the %s says so, keeps what was chosen and is read again at its field',
+    async (_list, path) => {
+      stub.fault({ path, status: 500 });
+      await openSearch(FilterPages.WarehousePage);
+      const type = await screen.findByRole('combobox', { name: 'Select Type' });
+      if (path !== '/v2/api/car-categories') {
+        await waitFor(() => expect(type.querySelectorAll('option').length).toBeGreaterThan(1));
+        fireEvent.change(type, { target: { value: '1' } });
+      }
+      if (path.endsWith('/models')) {
+        const brand = screen.getByRole('combobox', { name: 'Select Brand' });
+        await waitFor(() => expect(brand.querySelectorAll('option').length).toBeGreaterThan(1));
+        fireEvent.change(brand, { target: { value: '1' } });
+      }
+      await waitFor(() => expect(noticeText()).toBe('Unexpected error'));
+      expect(sent(path)).toHaveLength(1);
+      if (path !== '/v2/api/car-categories') expect(type).toHaveValue('1');
+      expect(searchButton()).toBeVisible();
+      // Going to the field reads its options again, once the server answers.
+      stub.stub.faults.length = 0;
+      const field = screen.getByRole('combobox', { name: fieldOf[_list] });
+      fireEvent.pointerDown(field);
+      await waitFor(() => expect(field.querySelectorAll('option').length).toBeGreaterThan(1));
+      expect(sent(path)).toHaveLength(2);
+    },
+  );
 
   it('a failed warehouse search run again from the results keeps the results of before', async () => {
     let research: (() => Promise<void>) | null = null;

@@ -13,6 +13,7 @@ import { CarService } from '../../services/CarService';
 import { MyLoc } from '../../tools/locales/MyLoc';
 import { useBuildContext, type BuildContext } from '../../tools/navigation/BuildContext';
 import { CustomDropDown } from '../dropdown_fieldold/CustomDropDown';
+import { RetryField } from '../kit/RetryField';
 import { useScreenData } from '../kit/useScreenData';
 import { Form, FormKey, TextEditingController } from '../tovinwidgets/form';
 import { AppBarButton } from '../tovinwidgets/frameWidgets';
@@ -153,7 +154,7 @@ export function SearchFilter(props: SearchFilterProps) {
   // chosen is dropped: the newer load has cancelled it. A failed load leaves no options and says
   // so; a list with nothing in it says nothing.
   const onFailed = () => pageKey.showSnackBar(TovinWidgets.snackBar(texts.unexpectedError));
-  useScreenData(
+  const types = useScreenData(
     async (ticket) => {
       if (globals.carCategories.length > 0) return globals.carCategories;
       const categories = await CarService.categoryList();
@@ -290,27 +291,34 @@ export function SearchFilter(props: SearchFilterProps) {
             <DateBox date={toDate} placeholder={texts.toDate} onPicked={setToDate} />
           </div>
         )}
-        <CustomDropDown
-          errorLabel={texts.youMustSelectCarType}
-          label={texts.selectType}
-          attributes={globals.carCategories}
-          value={globals.searchPart.category.name}
-          onChanged={onType}
-        />
-        <CustomDropDown
-          errorLabel={texts.youMustSelectBrand}
-          label={texts.selectBrand}
-          attributes={brandOptions}
-          value={globals.searchPart.brand.name}
-          onChanged={onBrand}
-        />
-        <CustomDropDown
-          errorLabel={texts.youMustSelectCarModel}
-          label={texts.selectModel}
-          attributes={modelOptions}
-          value={globals.searchPart.model.name}
-          onChanged={onModel}
-        />
+        {/* Options that could not be read are read again when the seller goes to their field. */}
+        <RetryField load={types}>
+          <CustomDropDown
+            errorLabel={texts.youMustSelectCarType}
+            label={texts.selectType}
+            attributes={globals.carCategories}
+            value={globals.searchPart.category.name}
+            onChanged={onType}
+          />
+        </RetryField>
+        <RetryField load={brands}>
+          <CustomDropDown
+            errorLabel={texts.youMustSelectBrand}
+            label={texts.selectBrand}
+            attributes={brandOptions}
+            value={globals.searchPart.brand.name}
+            onChanged={onBrand}
+          />
+        </RetryField>
+        <RetryField load={models}>
+          <CustomDropDown
+            errorLabel={texts.youMustSelectCarModel}
+            label={texts.selectModel}
+            attributes={modelOptions}
+            value={globals.searchPart.model.name}
+            onChanged={onModel}
+          />
+        </RetryField>
         {withText(filterPage) && (
           <Form formKey={formKey}>
             {TovinWidgets.formTextFieldForms({
