@@ -382,7 +382,7 @@ describe('RegisterPage without the cities', () => {
     }
   });
 
-  it('tells that the cities did not come, and keeps the form with no city to choose', async () => {
+  it('tells that the cities did not come, keeps the form and reads them again at the field', async () => {
     vi.mocked(DataService.getCities).mockResolvedValue(null);
     loginAs(makeSeller(), false);
     await openForm({ tabIndex: 1, isUpdate: true });
@@ -391,6 +391,27 @@ describe('RegisterPage without the cities', () => {
     expect(dropDown('Country')).toHaveValue('0');
     expect([...dropDown('City').options]).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Update' })).toBeInTheDocument();
+    // Going to the city field reads them again; what was typed stays.
+    type('Full Name', 'Typed Name');
+    vi.mocked(DataService.getCities).mockResolvedValue([riyadh, jeddah, muscat]);
+    fireEvent.pointerDown(dropDown('City'));
+    await presetShown();
+    expect(DataService.getCities).toHaveBeenCalledTimes(2);
+    expect(field('Full Name')).toHaveValue('Typed Name');
+  });
+  it('places read again leave the country chosen meanwhile, and offer its cities', async () => {
+    vi.mocked(DataService.getCities).mockResolvedValue(null);
+    loginAs(makeSeller(), false);
+    await openForm({ tabIndex: 1, isUpdate: true });
+    await notice('Failed');
+    choose('Country', 'Oman');
+    vi.mocked(DataService.getCities).mockResolvedValue([riyadh, jeddah, muscat]);
+    fireEvent.pointerDown(dropDown('City'));
+    await waitFor(() =>
+      expect([...dropDown('City').options].map((o) => o.text)).toContain('Muscat'),
+    );
+    expect(dropDown('Country')).toHaveDisplayValue('Oman');
+    expect([...dropDown('City').options].map((o) => o.text)).not.toContain('Riyadh');
   });
 });
 

@@ -24,6 +24,7 @@ import { openPage } from '../../../tools/navigation/pages';
 import { UrlLauncher } from '../../../tools/UrlLauncher';
 import { CustomDropDown } from '../../../widgets/dropdown_fieldold/CustomDropDown';
 import { usePageNotices } from '../../../widgets/kit/usePageNotices';
+import { RetryField } from '../../../widgets/kit/RetryField';
 import { useScreenData } from '../../../widgets/kit/useScreenData';
 import { useSubmit } from '../../../widgets/kit/useSubmit';
 import { Form } from '../../../widgets/tovinwidgets/form';
@@ -264,22 +265,25 @@ export function RegisterPage({
               validator: (text) => MyUtils.validateEmail(context, text),
               onSaved: form.saver('email'),
             })}
-            <CustomDropDown
-              errorLabel={texts.mustSelectCountry}
-              label={texts.country}
-              attributes={globals.countries}
-              value={request.country}
-              valide={locationInvalid}
-              onChanged={countryChosen}
-            />
-            <CustomDropDown
-              errorLabel={texts.mustSelectCity}
-              label={texts.city}
-              attributes={countryCities}
-              value={request.city}
-              valide={locationInvalid}
-              onChanged={cityChosen}
-            />
+            {/* Places that could not be read are read again when the user goes to their fields. */}
+            <RetryField load={cities}>
+              <CustomDropDown
+                errorLabel={texts.mustSelectCountry}
+                label={texts.country}
+                attributes={globals.countries}
+                value={request.country}
+                valide={locationInvalid}
+                onChanged={countryChosen}
+              />
+              <CustomDropDown
+                errorLabel={texts.mustSelectCity}
+                label={texts.city}
+                attributes={countryCities}
+                value={request.city}
+                valide={locationInvalid}
+                onChanged={cityChosen}
+              />
+            </RetryField>
             {!isUpdate && (
               <>
                 {TovinWidgets.formTextFieldForms({

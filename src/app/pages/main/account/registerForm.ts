@@ -85,13 +85,19 @@ export class RegisterForm {
 
   /** Takes the customer's country, city and point; answers the country's cities, or null. */
   preset(customer: Customer | null, allCities: readonly Cities[]): Cities[] | null {
+    // Places that came late (read again after a failure) leave what the user chose meanwhile.
+    const chosen = globals.countries?.find(
+      (country) => this.request.country !== '' && country.name === this.request.country,
+    );
+    if (chosen) return citiesOf(allCities, chosen.id);
     const found = presetLocation(customer, globals.countries, allCities);
     if (!found) return null;
     this.request.country = found.country.name ?? '';
     this.request.city = found.city.name ?? '';
     this.request.cityId = String(found.city.id);
-    if (customer?.lat != null) this.request.lat = customer.lat;
-    if (customer?.lng != null) this.request.lng = customer.lng;
+    const pointPicked = this.request.lat !== 0 || this.request.lng !== 0;
+    if (!pointPicked && customer?.lat != null) this.request.lat = customer.lat;
+    if (!pointPicked && customer?.lng != null) this.request.lng = customer.lng;
     return found.countryCities;
   }
 
