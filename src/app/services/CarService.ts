@@ -655,18 +655,15 @@ export class CarService {
     return tryRead(() => dataList(answer, SellerParts.fromJson));
   }
 
-  /** One page of the warehouse: an empty list for no entries, null on failure. */
-  static async sellerPartsPage(page: number): Promise<SellerParts[] | null> {
-    const answer = await Client.httpGet(Network.getSellerParts, { page: String(page) }, customer);
-    return listRows(answer, SellerParts.fromJson, false);
-  }
-
   /**
-   * The first pages of a warehouse search (the choice of `globals.searchPart`): an empty list for
-   * no entries, null on failure.
+   * One page of the warehouse, of a search (the choice of `globals.searchPart`) when `isSearch`:
+   * an empty list for no entries, null on failure.
    */
-  static async searchSellerPartsPage(page: number): Promise<SellerParts[] | null> {
-    const query = { page: String(page), ...warehouseFilters(globals.searchPart) };
+  static async sellerPartsPage(
+    page: number,
+    { isSearch = false }: { isSearch?: boolean } = {},
+  ): Promise<SellerParts[] | null> {
+    const query = { page: String(page), ...(isSearch ? warehouseFilters(globals.searchPart) : {}) };
     const answer = await Client.httpGet(Network.getSellerParts, query, customer);
     return listRows(answer, SellerParts.fromJson, false);
   }
