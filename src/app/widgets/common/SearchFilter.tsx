@@ -250,7 +250,7 @@ export function SearchFilter(props: SearchFilterProps) {
       if (found) setSales(found);
       came = found !== null;
     } else if (filterPage === FilterPages.WarehousePage) {
-      const found = await CarService.searchSellerPartsPage(1);
+      const found = await CarService.sellerPartsPage(1, { isSearch: true });
       if (found) setParts(found);
       came = found !== null;
     } else {
@@ -265,7 +265,7 @@ export function SearchFilter(props: SearchFilterProps) {
     }
     setIsSearching(false);
     if (!came) {
-      pageKey.showSnackBar(TovinWidgets.snackBar(MyLoc.of().unexpectedError));
+      onFailed();
       return;
     }
     setShowResults(true);
