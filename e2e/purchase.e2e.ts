@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { keepScreenshot, stub, visible } from './helpers';
+import { declineRating } from './reach';
 
 const buyer = { Authorization: 'Bearer stub-buyer-token' };
 
@@ -28,6 +29,7 @@ const texts = {
     pay: 'الدفع',
     great: 'رائع!',
     toOrders: /مشترياتي|الطلب/,
+    rateApp: 'رأيكم يهمنا',
     orderDetails: 'تفاصيل الطلبية',
     deleteOffer: 'حذف التسعيرة؟',
     success: 'تمت العملية بنجاح',
@@ -57,6 +59,7 @@ const texts = {
     pay: 'PAY',
     great: 'Great!',
     toOrders: /Orders page/,
+    rateApp: 'Rate APP',
     orderDetails: 'Order Details',
     deleteOffer: 'Delete Offer?',
     success: 'Success',
@@ -178,6 +181,7 @@ for (const language of ['ar', 'en'] as const) {
     await expect(success.getByText(t.great)).toBeVisible();
     await keepScreenshot(page, testInfo, `checkout-success-${language}`);
     await success.getByRole('button', { name: t.toOrders }).click();
+    await declineRating(page, t.rateApp);
 
     const orders = visible(page, 'my-orders-page');
     // Each order's card is a button of its own.

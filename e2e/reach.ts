@@ -42,6 +42,15 @@ async function confirmAnswer(page: Page, answer: 'yes' | 'no') {
   await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
 }
 
+/**
+ * The first purchase arms the rate-the-app question (titled `title`), which the home page asks
+ * 2 s after it comes: answered "no" here, before it can come over a later page or its questions.
+ */
+export async function declineRating(page: Page, title: string) {
+  await expect(page.locator('ion-alert:not(.overlay-hidden)').getByText(title)).toBeVisible();
+  await confirmAnswer(page, 'no');
+}
+
 /** The open confirm box's yes. */
 export const confirmYes = (page: Page) => confirmAnswer(page, 'yes');
 
@@ -177,12 +186,7 @@ export async function paidByTransfer(page: Page, t: Catalogue): Promise<Locator>
 export async function ordersList(page: Page, t: Catalogue): Promise<Locator> {
   const done = await paidByTransfer(page, t);
   await done.getByRole('button', { name: say(t, 'backToHome') }).click();
-  // The first purchase arms the rate-the-app question, which the home page asks 2 s later: it is
-  // answered here, before it can come over the orders or take a tap meant for them.
-  await expect(
-    page.locator('ion-alert:not(.overlay-hidden)').getByText(say(t, 'rateApp')),
-  ).toBeVisible();
-  await confirmAnswer(page, 'no');
+  await declineRating(page, say(t, 'rateApp'));
   await tab(page, say(t, 'orders'));
   const list = visible(page, 'my-orders-page');
   await expect(list.locator('.my-orders-list li').first()).toBeVisible();
