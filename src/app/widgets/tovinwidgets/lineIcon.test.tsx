@@ -1,6 +1,16 @@
 import { render } from '@testing-library/react';
-import { arrowBack, cartOutline, close, pricetagOutline, timeOutline } from 'ionicons/icons';
-import { describe, expect, it } from 'vitest';
+import {
+  arrowBack,
+  carOutline,
+  cartOutline,
+  close,
+  gridOutline,
+  locationOutline,
+  pricetagOutline,
+  readerOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppColors, type ThemeColour } from '../../const/AppColors';
 
@@ -56,6 +66,70 @@ describe('LineIcon', () => {
     expect(rule).toHaveLength(1);
     expect(rule[0].style.backgroundImage).toContain('data:image/svg+xml');
     expect(iconClass(timeOutline, AppColors.mainBlack)).not.toBe(painted);
+  });
+
+  describe('its picture as a bitmap', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
+
+    const ruleOf = (name: string) =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .find(
+          (r): r is CSSStyleRule => r instanceof CSSStyleRule && r.selectorText === `.${name}`,
+        )!;
+
+    // An icon of its own for each case: a rule is made once for each icon and colour.
+    it.each<[string, string, () => void, boolean]>([
+      ['is painted from the bitmap once it is drawn', carOutline, () => {}, true],
+      [
+        'keeps the SVG where the picture cannot be decoded',
+        locationOutline,
+        () => vi.spyOn(HTMLImageElement.prototype, 'decode').mockRejectedValue(new Error('no')),
+        false,
+      ],
+      [
+        'keeps the SVG where the canvas has no 2D drawing',
+        gridOutline,
+        () => vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null),
+        false,
+      ],
+      [
+        'keeps the SVG where the browser will not read the canvas back',
+        readerOutline,
+        () =>
+          vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(() => {
+            throw new DOMException('tainted', 'SecurityError');
+          }),
+        false,
+      ],
+    ])('%s', async (_case, icon, fault, drawn) => {
+      vi.stubGlobal('devicePixelRatio', 3);
+      HTMLImageElement.prototype.decode ??= () => Promise.resolve();
+      vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+      const drawImage = vi.fn();
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+        drawImage,
+      } as unknown as CanvasRenderingContext2D);
+      vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(
+        'data:image/png;base64,AA',
+      );
+      fault();
+      const rule = ruleOf(iconClass(icon, AppColors.mainBlack));
+      expect(rule.style.backgroundImage).toContain('data:image/svg+xml');
+      await vi.waitFor(() => expect(HTMLImageElement.prototype.decode).toHaveBeenCalled());
+      await new Promise((settled) => setTimeout(settled, 0));
+      if (drawn) {
+        expect(rule.style.backgroundImage).toBe('url("data:image/png;base64,AA")');
+        // Drawn for the cards' 18 px box at the screen's pixels.
+        const [, x, y, width, height] = drawImage.mock.calls[0] as number[];
+        expect([x, y, width, height]).toEqual([0, 0, 54, 54]);
+      } else {
+        expect(rule.style.backgroundImage).toContain('data:image/svg+xml');
+      }
+    });
   });
 
   it('draws nothing for a text that is not an SVG picture', () => {

@@ -140,11 +140,46 @@ export function iconClass(icon: string, colour: ThemeColour): string {
     document.head.append(element);
     iconRules = element.sheet;
   }
-  iconRules?.insertRule(
-    `.${name}{background-image:${iconPicture(icon, colour)}}`,
-    iconRules.cssRules.length,
-  );
+  const picture = iconPicture(icon, colour);
+  if (iconRules !== null) {
+    const rule = iconRules.cssRules[
+      iconRules.insertRule(`.${name}{background-image:${picture}}`, iconRules.cssRules.length)
+    ] as CSSStyleRule;
+    void rasterIcon(picture).then((bitmap) => {
+      if (bitmap !== null) rule.style.backgroundImage = bitmap;
+    });
+  }
   return name;
+}
+
+/** The icons' box in the cards, in CSS pixels: their pictures are drawn for it. */
+const iconBoxPx = 18;
+
+/**
+ * The icon's picture as a bitmap of the icon's box on this screen, or null where it cannot be
+ * made. The browser paints an SVG background by laying out and painting the SVG's own document
+ * for every element that shows it, on the main thread: a list of cards with ten icons each spent
+ * most of its painting there while it scrolled. A bitmap is painted as one picture.
+ */
+async function rasterIcon(picture: string): Promise<string | null> {
+  const address = /^url\("(.*)"\)$/.exec(picture)?.[1];
+  if (address === undefined || typeof document === 'undefined') return null;
+  try {
+    const svg = new Image();
+    svg.src = address;
+    await svg.decode();
+    const side = Math.ceil(iconBoxPx * (globalThis.devicePixelRatio || 1));
+    const canvas = document.createElement('canvas');
+    canvas.width = side;
+    canvas.height = side;
+    const context = canvas.getContext('2d');
+    if (context === null) return null;
+    context.drawImage(svg, 0, 0, side, side);
+    return `url("${canvas.toDataURL('image/png')}")`;
+  } catch {
+    // No decoder, or a browser that will not read back an SVG drawn on a canvas: the SVG stays.
+    return null;
+  }
 }
 
 /**
