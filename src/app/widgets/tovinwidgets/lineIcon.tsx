@@ -97,27 +97,31 @@ function rgbOf(colour: ThemeColour): string {
 }
 
 /**
- * The icon as a CSS picture in the given colour: the icon set's SVG text with its classes written
- * out as attributes and its colour filled in. `iconClass` makes it once for each icon and colour.
+ * The icon's SVG address in the given colour: the icon set's SVG text with its classes written
+ * out as attributes and its colour filled in; null for anything that is not an SVG picture.
  */
-export function iconPicture(icon: string, colour: ThemeColour): string {
+function iconAddress(icon: string, colour: ThemeColour): string | null {
   const text = iconSvg(icon);
-  let picture = 'none';
-  if (text !== null) {
-    const ink = rgbOf(colour);
-    const svg = text
-      .replace(/\sclass='([^']*)'/g, (_all, names: string) => {
-        const attributes = names
-          .split(/\s+/)
-          .flatMap((name) => Object.entries(iconShapeClasses[name] ?? {}))
-          .map(([attribute, value]) => `${attribute}='${value}'`);
-        return attributes.length ? ` ${attributes.join(' ')}` : '';
-      })
-      .replace(/currentColor/g, ink)
-      .replace(/^<svg\b/, `<svg fill='${ink}' stroke='${ink}'`);
-    picture = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-  }
-  return picture;
+  if (text === null) return null;
+  const ink = rgbOf(colour);
+  const svg = text
+    .replace(/\sclass='([^']*)'/g, (_all, names: string) => {
+      const attributes = names
+        .split(/\s+/)
+        .flatMap((name) => Object.entries(iconShapeClasses[name] ?? {}))
+        .map(([attribute, value]) => `${attribute}='${value}'`);
+      return attributes.length ? ` ${attributes.join(' ')}` : '';
+    })
+    .replace(/currentColor/g, ink)
+    .replace(/^<svg\b/, `<svg fill='${ink}' stroke='${ink}'`);
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+const cssPicture = (address: string | null) => (address === null ? 'none' : `url("${address}")`);
+
+/** The icon as a CSS picture in the given colour; `iconClass` makes it once for each colour. */
+export function iconPicture(icon: string, colour: ThemeColour): string {
+  return cssPicture(iconAddress(icon, colour));
 }
 
 const iconClasses = new Map<string, string>();
@@ -140,14 +144,19 @@ export function iconClass(icon: string, colour: ThemeColour): string {
     document.head.append(element);
     iconRules = element.sheet;
   }
-  const picture = iconPicture(icon, colour);
+  const address = iconAddress(icon, colour);
   if (iconRules !== null) {
     const rule = iconRules.cssRules[
-      iconRules.insertRule(`.${name}{background-image:${picture}}`, iconRules.cssRules.length)
+      iconRules.insertRule(
+        `.${name}{background-image:${cssPicture(address)}}`,
+        iconRules.cssRules.length,
+      )
     ] as CSSStyleRule;
-    void rasterIcon(picture).then((bitmap) => {
-      if (bitmap !== null) rule.style.backgroundImage = bitmap;
-    });
+    if (address !== null) {
+      void rasterIcon(address).then((bitmap) => {
+        if (bitmap !== null) rule.style.backgroundImage = bitmap;
+      });
+    }
   }
   return name;
 }
@@ -156,14 +165,12 @@ export function iconClass(icon: string, colour: ThemeColour): string {
 const iconBoxPx = 18;
 
 /**
- * The icon's picture as a bitmap of the icon's box on this screen, or null where it cannot be
+ * The icon's SVG as a bitmap of the icon's box on this screen, or null where it cannot be
  * made. The browser paints an SVG background by laying out and painting the SVG's own document
  * for every element that shows it, on the main thread: a list of cards with ten icons each spent
  * most of its painting there while it scrolled. A bitmap is painted as one picture.
  */
-async function rasterIcon(picture: string): Promise<string | null> {
-  const address = /^url\("(.*)"\)$/.exec(picture)?.[1];
-  if (address === undefined || typeof document === 'undefined') return null;
+async function rasterIcon(address: string): Promise<string | null> {
   try {
     const svg = new Image();
     svg.src = address;
