@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { renderInFrame } from '../../../testing/appFrame';
 
@@ -168,5 +168,42 @@ describe('page stack', () => {
       await screen.findByText('root top');
     }
     expect(waitingUpdates(document.querySelector('ion-nav')!)).toBe(0);
+  });
+
+  it('holds taps with its shield while pages change, and lets them through after', async () => {
+    const navigator = await renderInFrame(<Page name="root" />);
+    await screen.findByText('root top');
+    const shield = document.querySelector<HTMLElement>('.nav-shield')!;
+    expect(shield.hidden).toBe(true);
+    // Up from the moment the change starts to the moment it ends.
+    const seen: boolean[] = [];
+    const nav = document.querySelector('ion-nav')!;
+    const note = () => seen.push(shield.hidden === true);
+    nav.addEventListener('ionNavWillChange', () => queueMicrotask(note));
+    act(() => {
+      void navigator.push(<Page name="one" />);
+    });
+    await screen.findByText('one top back');
+    await waitFor(() => expect(shield.hidden).toBe(true));
+    expect(seen).toEqual([false]);
+  });
+
+  it('lowers its shield after a change that never ends', async () => {
+    await renderInFrame(<Page name="root" />);
+    await screen.findByText('root top');
+    const shield = document.querySelector<HTMLElement>('.nav-shield')!;
+    vi.useFakeTimers();
+    try {
+      act(() => {
+        document.querySelector('ion-nav')!.dispatchEvent(new CustomEvent('ionNavWillChange'));
+      });
+      expect(shield.hidden).toBe(false);
+      act(() => vi.advanceTimersByTime(1900));
+      expect(shield.hidden).toBe(false);
+      act(() => vi.advanceTimersByTime(200));
+      expect(shield.hidden).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -17,7 +17,12 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { NavigatorKey } from './NavigatorKey';
 import { OverlayHost } from './OverlayHost';
 
+import './AppNavigator.css';
+
 export { NavigatorKey };
+
+// Past this a page change that never ended lets taps through again.
+const shieldAtMostMs = 2000;
 
 // Above the pages' own content handlers, below overlays (100) and the menu (99).
 const pageBackButtonPriority = 10;
@@ -231,6 +236,7 @@ export function AppNavigatorView({
   covered = false,
 }: AppNavigatorViewProps) {
   const [stack, setStack] = useState<Stack | null>(null);
+  const shield = useRef<HTMLDivElement | null>(null);
   const shownRoot = useRef<ReactElement | null | undefined>(undefined);
   const changed = useRef(onDidChange);
   useEffect(() => {
@@ -253,9 +259,28 @@ export function AppNavigatorView({
         },
       );
     };
+    // Taps wait while pages slide: the shield takes them, in place of the nav's own way of
+    // turning every element of both pages off and on again, which costs the browser a frame's
+    // work for each page.
+    let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+    const lowerShield = () => {
+      clearTimeout(shieldTimer);
+      if (shield.current) shield.current.hidden = true;
+    };
+    const raiseShield = () => {
+      if (shield.current) shield.current.hidden = false;
+      clearTimeout(shieldTimer);
+      // A change that fails ends without its event.
+      shieldTimer = setTimeout(lowerShield, shieldAtMostMs);
+    };
+    nav.addEventListener('ionNavWillChange', raiseShield);
+    nav.addEventListener('ionNavDidChange', lowerShield);
     nav.addEventListener('ionNavDidChange', onChange);
     document.addEventListener('ionBackButton', onBack);
     return () => {
+      nav.removeEventListener('ionNavWillChange', raiseShield);
+      nav.removeEventListener('ionNavDidChange', lowerShield);
+      lowerShield();
       nav.removeEventListener('ionNavDidChange', onChange);
       document.removeEventListener('ionBackButton', onBack);
       unbind();
@@ -303,6 +328,7 @@ export function AppNavigatorView({
       {/* The dialogs see the navigator, as the pages do. */}
       <OverlayHost>
         <IonNav ref={attach} root={stack?.firstRoot} animated inert={covered} />
+        <div ref={shield} className="nav-shield" hidden aria-hidden="true" />
       </OverlayHost>
     </NavigatorContext.Provider>
   );
