@@ -22,12 +22,14 @@ export function shownNotice(): Promise<HTMLIonToastElement> {
 
 /**
  * Waits until a page that came outside act is ready for taps: its fields have joined the form
- * (with the scheduler's next task) and the stack has marked its top page, as it does once a page
- * is shown.
+ * (with the scheduler's next task), the stack has marked its top page, as it does once a page
+ * is shown, and its content is drawn.
  */
 export async function pageReady(navigator: AppNavigator): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(() => navigator.sync());
+  // A pushed page draws its content once it has started to slide in.
+  await waitFor(() => expect(document.querySelector('.base-page-body[aria-busy]')).toBeNull());
 }
 
 /** Sets a field's text as typing it whole does. */

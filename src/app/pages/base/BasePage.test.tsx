@@ -167,6 +167,44 @@ describe('BasePage', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('pushed, draws its rows and watches the end of the list only once its slide has started', async () => {
+    const loadMore = vi.fn();
+    const stack = await renderInFrame(<BasePage page={rows} />);
+    await screen.findByText('row 2');
+    const bodyAtShowing: (string | null)[] = [];
+    // What the pushed page holds at the moment the nav starts to show it.
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) {
+        const page = change.target as Element;
+        const body = page.querySelector('#pushed-page .base-page-body');
+        if (body && page.matches('ion-nav > .ion-page:not(.ion-page-invisible)')) {
+          bodyAtShowing.push(body.textContent);
+        }
+      }
+    });
+    watch.observe(document.querySelector('ion-nav')!, {
+      subtree: true,
+      attributeFilter: ['class'],
+    });
+    act(() => {
+      void stack.push(
+        <BasePage
+          id="pushed-page"
+          page={<p>pushed rows</p>}
+          refresh
+          refreshFunc={async () => {}}
+          loadMoreData={loadMore}
+        />,
+      );
+    });
+    await screen.findByText('pushed rows');
+    watch.disconnect();
+    expect(bodyAtShowing[0]).toBe('');
+    // The end of the list, seen now that the rows are there.
+    await waitFor(() => expect(loadMore).toHaveBeenCalled());
+    expect(document.querySelector('#pushed-page .base-page-body')).not.toHaveAttribute('aria-busy');
+  });
+
   it('a pull runs the refresh and ends the pull once it is done', async () => {
     let finish = () => {};
     const refreshFunc = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));

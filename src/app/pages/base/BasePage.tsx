@@ -9,6 +9,8 @@ import { FrameWidgets, menuScreenWidth } from '../../widgets/kit/firstFrame';
 import { usePageKey } from '../../widgets/kit/usePageKey';
 import type { PageKey } from '../../widgets/tovinwidgets/PageKey';
 
+import { usePageEntered } from './usePageEntered';
+
 import './BasePage.css';
 
 export interface BasePageProps {
@@ -145,7 +147,8 @@ export function BasePage(props: BasePageProps) {
   const context = useBuildContext();
   const content = useRef<HTMLIonContentElement | null>(null);
   const endMarker = useRef<HTMLDivElement | null>(null);
-  useEndOfList(content, endMarker, loadMoreData, refresh);
+  const entered = usePageEntered(content);
+  useEndOfList(content, endMarker, loadMoreData, refresh && entered);
   const key = scaffoldKey ?? ownScaffoldKey;
 
   // The frame mounts the menu once the page is painted, or when it is asked for.
@@ -164,9 +167,9 @@ export function BasePage(props: BasePageProps) {
           <PullToRefresh onRefresh={onRefresh} />
         </Suspense>
       )}
-      <div className="base-page-body">
-        <ErrorBoundary>{page}</ErrorBoundary>
-        {refresh && <div ref={endMarker} className="base-page-end" aria-hidden="true" />}
+      <div className="base-page-body" aria-busy={entered ? undefined : true}>
+        {entered && <ErrorBoundary>{page}</ErrorBoundary>}
+        {entered && refresh && <div ref={endMarker} className="base-page-end" aria-hidden="true" />}
       </div>
       {isLoadingMore && (
         <div slot="fixed" className="base-page-more-loading">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { globals } from '../../../globals';
 import { ports } from '../../../platform';
@@ -53,6 +53,13 @@ export function PaymentPage(_props: PaymentPageProps) {
     [],
   );
   const host = useRef<HTMLDivElement | null>(null);
+  // The view opens in its box once the box is drawn (a pushed page draws its content as it
+  // slides in); a box drawn again later is the same view's.
+  const [hostDrawn, setHostDrawn] = useState(false);
+  const hostRef = useCallback((element: HTMLDivElement | null) => {
+    host.current = element;
+    if (element) setHostDrawn(true);
+  }, []);
   const [loaded, setLoaded] = useState(false);
   const [ending, setEnding] = useState<Ending>('none');
   const latestContext = useRef(context);
@@ -64,7 +71,7 @@ export function PaymentPage(_props: PaymentPageProps) {
   const url = checkoutId === null ? null : formAddress(order.total, checkoutId);
 
   useEffect(() => {
-    if (url === null || order.id === null) return;
+    if (url === null || order.id === null || !hostDrawn) return;
     const orderId = order.id;
     let session: WebViewSession | null = null;
     let alive = true;
@@ -113,7 +120,7 @@ export function PaymentPage(_props: PaymentPageProps) {
       alive = false;
       void session?.close();
     };
-  }, [url, order]);
+  }, [url, order, hostDrawn]);
 
   const backToOrders = () => void openPage(context, 'home', { index: 4 }, { clearStack: true });
   const backToCheckout = () => void context.navigator?.pop();
@@ -146,7 +153,7 @@ export function PaymentPage(_props: PaymentPageProps) {
     );
   } else {
     page = (
-      <div className="payment-web-view" ref={host} data-frame-title={texts.pay}>
+      <div className="payment-web-view" ref={hostRef} data-frame-title={texts.pay}>
         {!loaded && TovinWidgets.loadingBar()}
       </div>
     );
