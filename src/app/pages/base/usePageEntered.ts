@@ -27,17 +27,16 @@ export function usePageEntered(inside: RefObject<Element | null>): boolean {
   const [entered, setEntered] = useState(!slidesIn);
   useLayoutEffect(() => {
     if (entered) return;
+    const draw = () => afterTwoFrames(() => setEntered(true));
     const page = inside.current?.closest('ion-nav > .ion-page') ?? null;
     // Already showing: its slide has begun.
-    if (!page || !page.classList.contains('ion-page-invisible')) {
-      return afterTwoFrames(() => setEntered(true));
-    }
+    if (!page || !page.classList.contains('ion-page-invisible')) return draw();
     let cancel: (() => void) | null = null;
     const show = () => {
       if (cancel) return;
       observer.disconnect();
       clearTimeout(timer);
-      cancel = afterTwoFrames(() => setEntered(true));
+      cancel = draw();
     };
     // The nav makes the page visible as its slide starts.
     const observer = new MutationObserver(() => {

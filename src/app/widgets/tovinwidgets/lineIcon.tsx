@@ -182,7 +182,7 @@ async function rasterIcon(address: string): Promise<string | null> {
     const context = canvas.getContext('2d');
     if (context === null) return null;
     context.drawImage(svg, 0, 0, side, side);
-    return `url("${canvas.toDataURL('image/png')}")`;
+    return cssPicture(canvas.toDataURL('image/png'));
   } catch {
     // No decoder, or a browser that will not read back an SVG drawn on a canvas: the SVG stays.
     return null;
