@@ -155,9 +155,9 @@ export function NotificationPage({ updateFunc }: NotificationPageProps) {
             rows={rows}
             rowKey={(notification, index) => `${index}-${notification.id ?? ''}`}
             version={readVersion}
-            // Light rows: five cost a frame little more than one, and stay a short task; a
-            // whole page at once made one long one.
-            perFrame={5}
+            // Light rows: a whole page costs a frame little more than one row, so a page is
+            // drawn in one frame.
+            perFrame={10}
             render={(notification) => (
               <NotificationCard
                 notification={notification}

@@ -67,7 +67,7 @@ describe('KeptRows', () => {
     expect(shown()).toEqual(['A en', 'B read en']);
   });
 
-  it('draws the first rows at once and appended ones with the page and a frame at a time', () => {
+  it('draws the first rows at once and appended ones a frame at a time from the next frame', () => {
     const drawn: string[] = [];
     const first = notes('a', 'b', 'c');
     const view = render(list(first, 1, drawn));
@@ -75,11 +75,14 @@ describe('KeptRows', () => {
 
     const more = notes('d', 'e', 'f', 'g', 'h', 'i', 'j');
     view.rerender(list([...first, ...more.slice(0, 5)], 1, drawn, 2));
-    expect(shown()).toEqual(['A 1', 'B 1', 'C 1', 'D 1', 'E 1']);
+    // The drawing that brought the page draws none of it: it runs with the answer's work.
+    expect(shown()).toEqual(['A 1', 'B 1', 'C 1']);
     frame();
-    expect(shown()).toHaveLength(7);
+    expect(shown()).toEqual(['A 1', 'B 1', 'C 1', 'D 1', 'E 1']);
     // A page that comes while the last one is still being drawn waits its turn.
     view.rerender(list([...first, ...more], 1, drawn, 2));
+    expect(shown()).toHaveLength(5);
+    frame();
     expect(shown()).toHaveLength(7);
     frame();
     expect(shown()).toHaveLength(9);
@@ -125,11 +128,11 @@ describe('KeptRows', () => {
     try {
       const view = render(list(notes('a'), 1, []));
       view.rerender(list(notes('a', 'b', 'c', 'd'), 1, []));
-      expect(shown()).toHaveLength(2);
-      act(() => vi.advanceTimersByTime(150));
-      expect(shown()).toHaveLength(3);
-      act(() => vi.advanceTimersByTime(150));
-      expect(shown()).toHaveLength(4);
+      expect(shown()).toHaveLength(1);
+      for (const length of [2, 3, 4]) {
+        act(() => vi.advanceTimersByTime(100));
+        expect(shown()).toHaveLength(length);
+      }
     } finally {
       vi.useRealTimers();
     }

@@ -70,19 +70,16 @@ function nextFrame(run: () => void): () => void {
 
 /**
  * How many of `total` rows are drawn: all of them at first (and whenever none are drawn) and
- * whenever the list shrinks or is replaced; of the rows appended, `perFrame` come with the drawing
- * that brought them and as many in each frame after. The browser styles, lays out and paints a row
- * in the frame that shows it, and a page of rich cards at once takes many frames' time: the finger
- * scrolling meanwhile would see the list stand still.
+ * whenever the list shrinks or is replaced; of the rows appended, `perFrame` come in each frame
+ * from the next one on. The browser styles, lays out and paints a row in the frame that shows it,
+ * and a page of rich cards at once takes many frames' time: the finger scrolling meanwhile would
+ * see the list stand still. Nor do they come with the drawing that brought them: that one runs
+ * with the answer's own work, and the two together overran a frame.
  */
 function useDrawnCount(total: number, perFrame: number): number {
   const [state, setState] = useState({ drawn: total, of: total });
   let { drawn } = state;
-  if (total !== state.of) {
-    if (drawn === 0 || total < state.of) drawn = total;
-    // The rows of before were all drawn: the first appended ones come with this drawing.
-    else if (drawn === state.of) drawn = Math.min(drawn + perFrame, total);
-  }
+  if (total !== state.of && (drawn === 0 || total < state.of)) drawn = total;
   const shown = Math.min(drawn, total);
   if (shown !== state.drawn || total !== state.of) setState({ drawn: shown, of: total });
   useEffect(() => {
@@ -103,7 +100,7 @@ export interface KeptRowsProps<T> {
   render: (row: T) => ReactNode;
   /** Anything else the rows show (a selection, the language): a change draws them all again. */
   version?: unknown;
-  /** How many appended rows come in a frame. */
+  /** How many appended rows come in a frame (one unless told). */
   perFrame?: number;
   /**
    * The chunks' class: `kept-rows` (the default) stacks the rows with the list's own gap;
@@ -113,8 +110,8 @@ export interface KeptRowsProps<T> {
 }
 
 /**
- * The rows of a long list: a page appended to it draws its own rows only, `perFrame` a frame, and
- * the rows already drawn stay as they are. The rows stand in chunks of ten.
+ * The rows of a long list: a page appended to it draws its own rows only, `perFrame` a frame from
+ * the next frame on, and the rows already drawn stay as they are. The rows stand in chunks of ten.
  */
 export function KeptRows<T>({
   rows,
