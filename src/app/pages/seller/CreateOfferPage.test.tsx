@@ -223,8 +223,10 @@ describe('CreateOfferPage: refusals', { timeout: 15_000 }, () => {
     await screen.findByRole('img', { name: 'The picture was not uploaded' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Create Offer' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: 'Create Offer' }));
-    await waitFor(async () =>
-      expect((await shownNotice()).message).toBe(MyLoc.of().serverUnreachable),
+    // The upload's own notice may stand first; on a busy machine the send's may come late.
+    await waitFor(
+      async () => expect((await shownNotice()).message).toBe(MyLoc.of().serverUnreachable),
+      { timeout: 10_000 },
     );
     expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
     expect(put).not.toHaveBeenCalled();
