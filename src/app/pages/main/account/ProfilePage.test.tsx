@@ -100,7 +100,7 @@ describe('ProfilePage', () => {
     globals.customer = makeCustomer();
     globals.countries = null;
     let loaded: () => void = () => undefined;
-    vi.spyOn(DataController, 'initCountries').mockImplementation(
+    const initCountries = vi.spyOn(DataController, 'initCountries').mockImplementation(
       () =>
         new Promise<void>((resolve) => {
           loaded = () => {
@@ -111,6 +111,8 @@ describe('ProfilePage', () => {
     );
     await renderInFrame(<ProfilePage />);
     await waitFor(() => expect(document.querySelector('#profile-page ion-spinner')).not.toBeNull());
+    // On a busy machine the spinner is drawn before the load asks: answer it once it has asked.
+    await waitFor(() => expect(initCountries).toHaveBeenCalled());
     expect(screen.queryByRole('row')).toBeNull();
     act(() => loaded());
     expect(await screen.findByRole('cell', { name: 'Saudi Arabia' })).toBeInTheDocument();
