@@ -223,7 +223,7 @@ describe('CreateOfferPage: refusals', { timeout: 15_000 }, () => {
     await screen.findByRole('img', { name: 'The picture was not uploaded' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Create Offer' })).toBeEnabled());
     fireEvent.click(screen.getByRole('button', { name: 'Create Offer' }));
-    // The upload's own notice may stand first; on a busy machine the send's may come late.
+    // The page's first notice brings its notice layer in: on a busy machine it may come late.
     await waitFor(
       async () => expect((await shownNotice()).message).toBe(MyLoc.of().serverUnreachable),
       { timeout: 10_000 },
