@@ -14,6 +14,17 @@ for (const { language, unread, yes, title } of [
     const bell = home.locator('.home-bell');
     await expect(bell.locator('.home-badge')).toHaveText('5');
 
+    // The pages of the notifications asked for from here on.
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/v2/api/notifications') pages.push(url.searchParams.get('page') ?? '');
+    });
+    const third = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === '/v2/api/notifications' &&
+        new URL(r.url()).searchParams.get('page') === '3',
+    );
     await bell.click();
     const list = visible(page, 'notification-page');
     await expect(list.locator('.app-bar-title-text')).toHaveText(title);
@@ -29,23 +40,15 @@ for (const { language, unread, yes, title } of [
     await page.mouse.wheel(0, 400);
     await expect(cards).toHaveCount(12);
 
-    // Past the last page the list ends: no notice, and no request at the next end.
-    const pages: string[] = [];
-    page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.pathname === '/v2/api/notifications') pages.push(url.searchParams.get('page') ?? '');
-    });
-    await Promise.all([
-      page.waitForResponse((r) => new URL(r.url()).searchParams.get('page') === '3'),
-      cards
-        .last()
-        .scrollIntoViewIfNeeded()
-        .then(() => page.mouse.wheel(0, 400)),
-    ]);
+    // Past the last page the list ends: no notice, and no request at the next end. The third
+    // page may be asked for as soon as the second is drawn, its end being in view already.
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 400);
+    await third;
     await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(500);
-    expect(pages).toEqual(['3']);
+    expect(pages.filter((asked) => Number(asked) >= 3)).toEqual(['3']);
     await expect(page.locator('ion-toast.notice-bar:not(.overlay-hidden)')).toHaveCount(0);
     await expect(cards).toHaveCount(12);
 
