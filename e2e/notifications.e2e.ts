@@ -20,11 +20,10 @@ for (const { language, unread, yes, title } of [
       const url = new URL(r.url());
       if (url.pathname === '/v2/api/notifications') pages.push(url.searchParams.get('page') ?? '');
     });
-    const third = page.waitForResponse(
-      (r) =>
-        new URL(r.url()).pathname === '/v2/api/notifications' &&
-        new URL(r.url()).searchParams.get('page') === '3',
-    );
+    const third = page.waitForResponse((r) => {
+      const url = new URL(r.url());
+      return url.pathname === '/v2/api/notifications' && url.searchParams.get('page') === '3';
+    });
     await bell.click();
     const list = visible(page, 'notification-page');
     await expect(list.locator('.app-bar-title-text')).toHaveText(title);
@@ -48,7 +47,7 @@ for (const { language, unread, yes, title } of [
     await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(500);
-    expect(pages.filter((asked) => Number(asked) >= 3)).toEqual(['3']);
+    expect(pages.slice(pages.indexOf('2') + 1)).toEqual(['3']);
     await expect(page.locator('ion-toast.notice-bar:not(.overlay-hidden)')).toHaveCount(0);
     await expect(cards).toHaveCount(12);
 
