@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 
 import { useSubmit, type SubmitStep } from './useSubmit';
 
@@ -60,6 +61,22 @@ describe('useSubmit', () => {
     await act(() => result.current.submit());
     expect(focusedWhileActing).not.toBe(input);
     input.remove();
+  });
+
+  // A tap may come once the screen shows a change and before React's later effects have run.
+  it('acts on what the screen shows as soon as it is drawn', async () => {
+    const seen: number[] = [];
+    const { rerender } = renderHook(
+      ({ value }: { value: number }) => {
+        const { submit } = useSubmit(() => void seen.push(value));
+        useLayoutEffect(() => {
+          if (value === 2) void submit();
+        }, [value, submit]);
+      },
+      { initialProps: { value: 1 } },
+    );
+    await act(async () => rerender({ value: 2 }));
+    expect(seen).toEqual([2]);
   });
 });
 

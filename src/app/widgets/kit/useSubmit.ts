@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logException } from '../../tools/logException';
 import { useDelayedNavigation } from '../../tools/navigation/useDelayedNavigation';
@@ -44,7 +44,8 @@ export function useSubmit<Args extends unknown[] = []>(
   const taken = useRef(false);
   const alive = useRef(true);
   const latest = useRef(action);
-  useEffect(() => {
+  // Set as the screen is drawn: a tap right after must not act on the values from before.
+  useLayoutEffect(() => {
     latest.current = action;
   });
   useEffect(() => {
