@@ -320,6 +320,17 @@ const probe = `
     };
     // Scrolls the list of the page on show by a finger's pace until its last row is in view and
     // it holds \`rows\` rows; counts the frames that did not come in time.
+    // The rows a list holds: those drawn, or for a list that draws only the rows in view, the
+    // place of its last row drawn.
+    const reached = (page, rowSelector) => {
+      const drawn = page.querySelectorAll(rowSelector);
+      let count = drawn.length;
+      for (const row of drawn) {
+        const place = row.closest('[aria-posinset]');
+        if (place) count = Math.max(count, Number(place.getAttribute('aria-posinset')));
+      }
+      return count;
+    };
     state.scrollToEnd = async (pageSelector, rowSelector, rows, timeoutMs) => {
       const page = visible(pageSelector, new Set());
       const content = page && page.querySelector('ion-content');
@@ -338,9 +349,9 @@ const probe = `
           scroller.scrollTop += 40;
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
           // Counted at the end only: a query over the whole list every frame costs frames too.
-          let count = atEnd ? page.querySelectorAll(rowSelector).length : 0;
+          let count = atEnd ? reached(page, rowSelector) : 0;
           if ((count >= rows && atEnd) || now - started > timeoutMs) {
-            if (!atEnd) count = page.querySelectorAll(rowSelector).length;
+            if (!atEnd) count = reached(page, rowSelector);
             const tasks = state.longTasks.slice(firstTask).filter(([at]) => at >= started);
             resolve({
               rows: count,
