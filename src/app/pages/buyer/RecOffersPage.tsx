@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 
+import { AppConstants } from '../../const/AppConstants';
 import { CartController } from '../../controllers/CartController';
 import { Delays } from '../../const/Delays';
 import type { Offers } from '../../models/Offers';
@@ -138,11 +139,11 @@ function OffersView({
       {(offers) => (
         <div className="rec-offers-list">
           {/* An appended page draws its own cards only; a change of the cart draws them all. */}
-          <TovinWidgets.KeptRows
+          <TovinWidgets.WindowedRows
             rows={offers}
-            rowKey={(offer, index) => `${offer.id ?? 'i'}-${index}`}
             version={`${drawn}:${cartLinesKey()}`}
-            chunkClassName="card-rows"
+            estimate={560}
+            overlap={AppConstants.mainCardWidgetMargin}
             render={(offer) => (
               <div className="rec-offer">
                 {receivedOfferCard(context, offer, () => latestButton.current(offer))}

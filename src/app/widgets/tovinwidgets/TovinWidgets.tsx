@@ -2,6 +2,7 @@ import { ButtonWidgets } from './buttonWidgets';
 import { CardWidgets } from './cardWidgets';
 import { FrameWidgets } from './frameWidgets';
 import { KeptRows } from './KeptRows';
+import { WindowedRows } from './WindowedRows';
 import { OverlayWidgets } from './overlayWidgets';
 import { PictureWidgets } from './pictureWidgets';
 
@@ -46,4 +47,5 @@ export class TovinWidgets extends FrameWidgets {
 
   // Long lists.
   static readonly KeptRows = KeptRows;
+  static readonly WindowedRows = WindowedRows;
 }

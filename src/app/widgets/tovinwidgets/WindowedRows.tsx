@@ -1,0 +1,264 @@
+import {
+  memo,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+import './WindowedRows.css';
+
+/** The rows on the page at once: about a screen and a half of rich cards. */
+const poolSize = 6;
+
+interface SlotProps {
+  id: string;
+  row: unknown;
+  index: number;
+  top: number;
+  total: number;
+  render: (row: never) => ReactNode;
+  version: unknown;
+}
+
+// A box is drawn again only when its row, its place or the list's version changed.
+const Slot = memo(
+  function Slot({ id, row, index, top, total, render }: SlotProps) {
+    return (
+      <div
+        id={id}
+        className="windowed-row"
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={total}
+        data-index={index}
+        // Focus and screen readers go by the rows' order, not by the boxes'.
+        style={{ transform: `translateY(${top}px)`, readingOrder: String(index) } as CSSProperties}
+      >
+        {render(row as never)}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.row === after.row &&
+    before.index === after.index &&
+    before.top === after.top &&
+    before.total === after.total &&
+    before.version === after.version,
+);
+
+/**
+ * Which box each row of `first`..`last` stands in: a row that stays keeps its box, a row that
+ * comes takes the box of one that went, so that the browser is given new text in boxes it has
+ * styled and laid out already rather than new boxes.
+ */
+export function assignBoxes(
+  was: ReadonlyMap<number, number>,
+  first: number,
+  last: number,
+): Map<number, number> {
+  const next = new Map<number, number>();
+  const used = new Set<number>();
+  const free: number[] = [];
+  for (const [index, box] of was) {
+    if (index >= first && index <= last) {
+      next.set(index, box);
+      used.add(box);
+    } else free.push(box);
+  }
+  let fresh = 0;
+  for (let index = first; index <= last; index++) {
+    if (next.has(index)) continue;
+    let box = free.shift();
+    if (box === undefined) {
+      while (used.has(fresh)) fresh++;
+      box = fresh;
+    }
+    next.set(index, box);
+    used.add(box);
+  }
+  return next;
+}
+
+/**
+ * The first row on the page when the page begins `from` pixels below the list's top: the row
+ * there, and never so far down that fewer than `count` rows would be on the page.
+ */
+export function firstRow(tops: readonly number[], from: number, count: number): number {
+  let first = 0;
+  while (first < tops.length - 1 && tops[first + 1] <= from) first++;
+  return Math.max(0, Math.min(first, tops.length - count));
+}
+
+export interface WindowedRowsProps<T extends object> {
+  rows: readonly T[];
+  /** Builds one row; it may read only the row and what `version` stands for. */
+  render: (row: T) => ReactNode;
+  /** Anything else the rows show (a selection, the language): a change draws them all again. */
+  version?: unknown;
+  /** A row's height until it is drawn, in pixels. */
+  estimate: number;
+  /** What two rows next to each other share (margins that fall together), in pixels. */
+  overlap?: number;
+  /** The list's name for screen readers. */
+  label?: string;
+}
+
+/**
+ * The rows of a long list of rich cards inside an `ion-content`: the list keeps its whole
+ * height, and only the rows from half a screen above the view to a screen below stand on the
+ * page, each in a box handed on from a row scrolled out. A page appended costs nothing until
+ * it is scrolled to, and a row scrolled in costs its text, not a card built anew.
+ */
+/** Where the rows stand: their heights as measured, their tops, the box each one is in. */
+class RowPlaces {
+  // By record, so that rows replaced by a refresh are measured anew.
+  private readonly heights = new WeakMap<object, number>();
+  private boxes: ReadonlyMap<number, number> = new Map();
+  rows: readonly object[] = [];
+  tops: number[] = [];
+  scroller: HTMLElement | null = null;
+  /** Puts the first row where the scroll is (set once the scroller is known). */
+  follow: () => void = () => undefined;
+  private readonly watched = new WeakSet<Element>();
+
+  watch(slot: Element, watcher: ResizeObserver | null): void {
+    if (!watcher || this.watched.has(slot)) return;
+    this.watched.add(slot);
+    watcher.observe(slot);
+  }
+
+  /** The rows' tops, and the list's whole height. */
+  layOut(rows: readonly object[], estimate: number, overlap: number): number {
+    this.rows = rows;
+    this.tops = [];
+    let height = 0;
+    for (const [index, row] of rows.entries()) {
+      this.tops.push(height);
+      height += this.heights.get(row) ?? estimate;
+      if (index < rows.length - 1) height -= overlap;
+    }
+    return height;
+  }
+
+  boxesFor(first: number, last: number): ReadonlyMap<number, number> {
+    this.boxes = assignBoxes(this.boxes, first, last);
+    return this.boxes;
+  }
+
+  /** Whether the row drawn in `slot` has another height than the one its place was given. */
+  measure(slot: HTMLElement): boolean {
+    const row = this.rows[Number(slot.dataset.index)];
+    const measured = slot.offsetHeight;
+    // No layout (a test's document): the estimate stands.
+    if (!row || measured === 0 || this.heights.get(row) === measured) return false;
+    this.heights.set(row, measured);
+    return true;
+  }
+}
+
+export function WindowedRows<T extends object>({
+  rows,
+  render,
+  version,
+  estimate,
+  overlap = 0,
+  label,
+}: WindowedRowsProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const [places] = useState(() => new RowPlaces());
+  const [first, setFirst] = useState(0);
+  const [, remeasure] = useReducer((n: number) => n + 1, 0);
+  const ids = useId();
+  const height = places.layOut(rows, estimate, overlap);
+
+  // The first row on the page follows the scroll: half a screen above the view.
+  useEffect(() => {
+    const box = list.current;
+    const content = box?.closest('ion-content');
+    if (!box || !content || typeof content.getScrollElement !== 'function') return;
+    let gone = false;
+    const onScroll = () => {
+      const view = places.scroller;
+      if (!view) return;
+      const frame = view.getBoundingClientRect();
+      const from = frame.top - box.getBoundingClientRect().top - frame.height / 2;
+      const next = firstRow(places.tops, from, poolSize);
+      setFirst((was) => (was === next ? was : next));
+    };
+    void content.getScrollElement().then((found) => {
+      if (gone) return;
+      places.scroller = found;
+      places.follow = onScroll;
+      found.addEventListener('scroll', onScroll, { passive: true });
+      onScroll();
+    });
+    return () => {
+      gone = true;
+      places.scroller?.removeEventListener('scroll', onScroll);
+      places.scroller = null;
+      places.follow = () => undefined;
+    };
+  }, [places]);
+
+  // Rows appended or replaced may stand in view already.
+  useEffect(() => places.follow(), [places, rows]);
+
+  // A row that changes its height later (a font come in) moves the rows below it.
+  const [watcher] = useState(() =>
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => {
+          if (entries.some(({ target }) => places.measure(target as HTMLElement))) remeasure();
+        })
+      : null,
+  );
+  useEffect(() => () => watcher?.disconnect(), [watcher]);
+
+  // Each row is measured as it is drawn, and the rows below it move before the frame shows.
+  useLayoutEffect(() => {
+    const box = list.current;
+    if (!box) return;
+    let changed = false;
+    for (const slot of Array.from(box.children) as HTMLElement[]) {
+      places.watch(slot, watcher);
+      if (places.measure(slot)) changed = true;
+    }
+    if (changed) remeasure();
+  });
+
+  const shownFirst = Math.max(0, Math.min(first, rows.length - poolSize));
+  const shownLast = Math.min(rows.length - 1, shownFirst + poolSize - 1);
+  const boxes = places.boxesFor(shownFirst, shownLast);
+  // The boxes stay in their order on the page: moving one would have it built again.
+  const order = [...boxes.entries()].sort((a, b) => a[1] - b[1]);
+  const idOf = (box: number) => `${ids}-${box}`;
+  const owned: string[] = [];
+  for (let index = shownFirst; index <= shownLast; index++) owned.push(idOf(boxes.get(index)!));
+  return (
+    <div
+      ref={list}
+      className="windowed-rows"
+      role="list"
+      aria-label={label}
+      aria-owns={owned.join(' ')}
+      style={{ height }}
+    >
+      {order.map(([index, box]) => (
+        <Slot
+          key={box}
+          id={idOf(box)}
+          row={rows[index]}
+          index={index}
+          top={places.tops[index]}
+          total={rows.length}
+          render={render as (row: never) => ReactNode}
+          version={version}
+        />
+      ))}
+    </div>
+  );
+}
