@@ -15,41 +15,44 @@ import './WindowedRows.css';
 /** The rows on the page at once: about a screen and a half of rich cards. */
 const poolSize = 6;
 
-interface SlotProps {
-  id: string;
+interface CardProps {
   row: unknown;
-  index: number;
-  top: number;
-  total: number;
   render: (row: never) => ReactNode;
   version: unknown;
 }
 
-// A box is drawn again only when its row, its place or the list's version changed.
-const Slot = memo(
-  function Slot({ id, row, index, top, total, render }: SlotProps) {
-    return (
-      <div
-        id={id}
-        className="windowed-row"
-        role="listitem"
-        aria-posinset={index + 1}
-        aria-setsize={total}
-        data-index={index}
-        // Focus and screen readers go by the rows' order, not by the boxes'.
-        style={{ transform: `translateY(${top}px)`, readingOrder: String(index) } as CSSProperties}
-      >
-        {render(row as never)}
-      </div>
-    );
+// A card is built again only when its row or the list's version changed: a box moved, or a
+// list grown by a page, changes the box alone.
+const Card = memo(
+  function Card({ row, render }: CardProps) {
+    return <>{render(row as never)}</>;
   },
-  (before, after) =>
-    before.row === after.row &&
-    before.index === after.index &&
-    before.top === after.top &&
-    before.total === after.total &&
-    before.version === after.version,
+  (before, after) => before.row === after.row && before.version === after.version,
 );
+
+interface SlotProps extends CardProps {
+  id: string;
+  index: number;
+  top: number;
+  total: number;
+}
+
+function Slot({ id, row, index, top, total, render, version }: SlotProps) {
+  return (
+    <div
+      id={id}
+      className="windowed-row"
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={total}
+      data-index={index}
+      // Focus and screen readers go by the rows' order, not by the boxes'.
+      style={{ transform: `translateY(${top}px)`, readingOrder: String(index) } as CSSProperties}
+    >
+      <Card row={row} render={render} version={version} />
+    </div>
+  );
+}
 
 /**
  * Which box each row of `first`..`last` stands in: a row that stays keeps its box, a row that
