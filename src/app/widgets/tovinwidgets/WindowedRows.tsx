@@ -12,7 +12,7 @@ import {
 
 import './WindowedRows.css';
 
-/** The rows on the page at once: about a screen and a half of rich cards. */
+/** The rows on the page at once: for rich cards, the view and about two screens below it. */
 const poolSize = 6;
 
 interface CardProps {
@@ -111,12 +111,6 @@ export interface WindowedRowsProps<T extends object> {
   label?: string;
 }
 
-/**
- * The rows of a long list of rich cards inside an `ion-content`: the list keeps its whole
- * height, and only the rows from half a screen above the view to a screen below stand on the
- * page, each in a box handed on from a row scrolled out. A page appended costs nothing until
- * it is scrolled to, and a row scrolled in costs its text, not a card built anew.
- */
 /** Where the rows stand: their heights as measured, their tops, the box each one is in. */
 class RowPlaces {
   // By record, so that rows replaced by a refresh are measured anew.
@@ -127,12 +121,28 @@ class RowPlaces {
   scroller: HTMLElement | null = null;
   /** Puts the first row where the scroll is (set once the scroller is known). */
   follow: () => void = () => undefined;
-  private readonly watched = new WeakSet<Element>();
+  /** Told of a box whose size changed after it was drawn. */
+  watcher: ResizeObserver | null = null;
+  private watched = new WeakSet<Element>();
 
-  watch(slot: Element, watcher: ResizeObserver | null): void {
-    if (!watcher || this.watched.has(slot)) return;
+  watch(slot: Element): void {
+    if (!this.watcher || this.watched.has(slot)) return;
     this.watched.add(slot);
-    watcher.observe(slot);
+    this.watcher.observe(slot);
+  }
+
+  /** Watches the boxes from now on (those on the page too); `changed` when one's height did. */
+  watchSizes(boxes: Iterable<Element>, changed: () => void): () => void {
+    if (typeof ResizeObserver !== 'function') return () => undefined;
+    this.watcher = new ResizeObserver((entries) => {
+      if (entries.some(({ target }) => this.measure(target as HTMLElement))) changed();
+    });
+    for (const slot of boxes) this.watch(slot);
+    return () => {
+      this.watcher?.disconnect();
+      this.watcher = null;
+      this.watched = new WeakSet();
+    };
   }
 
   /** The rows' tops, and the list's whole height. */
@@ -164,6 +174,12 @@ class RowPlaces {
   }
 }
 
+/**
+ * The rows of a long list of rich cards inside an `ion-content`: the list keeps its whole
+ * height, and only a few rows stand on the page, from half a screen above the view on, each in
+ * a box handed on from a row scrolled out. A page appended costs nothing until it is scrolled
+ * to, and a row scrolled in costs its text, not a card built anew.
+ */
 export function WindowedRows<T extends object>({
   rows,
   render,
@@ -212,14 +228,7 @@ export function WindowedRows<T extends object>({
   useEffect(() => places.follow(), [places, rows]);
 
   // A row that changes its height later (a font come in) moves the rows below it.
-  const [watcher] = useState(() =>
-    typeof ResizeObserver === 'function'
-      ? new ResizeObserver((entries) => {
-          if (entries.some(({ target }) => places.measure(target as HTMLElement))) remeasure();
-        })
-      : null,
-  );
-  useEffect(() => () => watcher?.disconnect(), [watcher]);
+  useEffect(() => places.watchSizes(Array.from(list.current?.children ?? []), remeasure), [places]);
 
   // Each row is measured as it is drawn, and the rows below it move before the frame shows.
   useLayoutEffect(() => {
@@ -227,7 +236,7 @@ export function WindowedRows<T extends object>({
     if (!box) return;
     let changed = false;
     for (const slot of Array.from(box.children) as HTMLElement[]) {
-      places.watch(slot, watcher);
+      places.watch(slot);
       if (places.measure(slot)) changed = true;
     }
     if (changed) remeasure();
