@@ -228,14 +228,17 @@ export function WindowedRows<T extends object>({
   useEffect(() => places.follow(), [places, rows]);
 
   // A row that changes its height later (a font come in) moves the rows below it.
-  useEffect(() => places.watchSizes(Array.from(list.current?.children ?? []), remeasure), [places]);
+  useEffect(
+    () => places.watchSizes(Array.from(list.current?.firstElementChild?.children ?? []), remeasure),
+    [places],
+  );
 
   // Each row is measured as it is drawn, and the rows below it move before the frame shows.
   useLayoutEffect(() => {
     const box = list.current;
     if (!box) return;
     let changed = false;
-    for (const slot of Array.from(box.children) as HTMLElement[]) {
+    for (const slot of Array.from(box.firstElementChild?.children ?? []) as HTMLElement[]) {
       places.watch(slot);
       if (places.measure(slot)) changed = true;
     }
@@ -259,18 +262,22 @@ export function WindowedRows<T extends object>({
       aria-owns={owned.join(' ')}
       style={{ height }}
     >
-      {order.map(([index, box]) => (
-        <Slot
-          key={box}
-          id={idOf(box)}
-          row={rows[index]}
-          index={index}
-          top={places.tops[index]}
-          total={rows.length}
-          render={render as (row: never) => ReactNode}
-          version={version}
-        />
-      ))}
+      {/* The boxes' own frame never changes its size: a list grown by a page, or a card
+          measured, does not have the browser lay out the other cards again. */}
+      <div className="windowed-boxes" role="none">
+        {order.map(([index, box]) => (
+          <Slot
+            key={box}
+            id={idOf(box)}
+            row={rows[index]}
+            index={index}
+            top={places.tops[index]}
+            total={rows.length}
+            render={render as (row: never) => ReactNode}
+            version={version}
+          />
+        ))}
+      </div>
     </div>
   );
 }
