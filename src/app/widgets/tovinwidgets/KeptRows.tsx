@@ -1,21 +1,8 @@
 import { memo, useEffect, useState, type Key, type ReactNode } from 'react';
 
+import { ListRow } from './ListRow';
+
 import './KeptRows.css';
-
-interface RowProps {
-  row: unknown;
-  render: (row: never) => ReactNode;
-  version: unknown;
-}
-
-// A row is drawn again only when its record or the list's version changed: the page's
-// builder is made anew on every drawing and does not count.
-const Row = memo(
-  function Row({ row, render }: RowProps) {
-    return <>{render(row as never)}</>;
-  },
-  (before, after) => before.row === after.row && before.version === after.version,
-);
 
 interface ChunkProps {
   rows: readonly unknown[];
@@ -36,7 +23,7 @@ const Chunk = memo(
     return (
       <div className={className}>
         {rows.map((row, index) => (
-          <Row
+          <ListRow
             key={rowKey(row as never, first + index)}
             row={row}
             render={render}

@@ -1,5 +1,4 @@
 import {
-  memo,
   useEffect,
   useId,
   useLayoutEffect,
@@ -10,27 +9,15 @@ import {
   type ReactNode,
 } from 'react';
 
+import { ListRow, type ListRowProps } from './ListRow';
+
 import './WindowedRows.css';
 
 /** The rows on the page at once: for rich cards, the view and about two screens below it. */
 const poolSize = 6;
 
-interface CardProps {
-  row: unknown;
-  render: (row: never) => ReactNode;
-  version: unknown;
-}
-
-// A card is built again only when its row or the list's version changed: a box moved, or a
-// list grown by a page, changes the box alone.
-const Card = memo(
-  function Card({ row, render }: CardProps) {
-    return <>{render(row as never)}</>;
-  },
-  (before, after) => before.row === after.row && before.version === after.version,
-);
-
-interface SlotProps extends CardProps {
+// A box moved, or a list grown by a page, changes the box alone: its card stays as drawn.
+interface SlotProps extends ListRowProps {
   id: string;
   index: number;
   top: number;
@@ -49,7 +36,7 @@ function Slot({ id, row, index, top, total, render, version }: SlotProps) {
       // Focus and screen readers go by the rows' order, not by the boxes'.
       style={{ transform: `translateY(${top}px)`, readingOrder: String(index) } as CSSProperties}
     >
-      <Card row={row} render={render} version={version} />
+      <ListRow row={row} render={render} version={version} />
     </div>
   );
 }
