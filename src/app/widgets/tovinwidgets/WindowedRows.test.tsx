@@ -118,7 +118,6 @@ describe('WindowedRows', () => {
       <WindowedRows
         rows={rows}
         estimate={500}
-        label="Offers"
         render={(offer) => <button type="button">offer {offer.id}</button>}
       />,
     );
@@ -147,7 +146,7 @@ describe('WindowedRows', () => {
     expect(screen.getByRole('button', { name: 'offer 4' }).closest('[role="listitem"]')).toBe(
       fifth,
     );
-    expect(screen.getByRole('list', { name: 'Offers' }).style.height).toBe('10000px');
+    expect(screen.getByRole('list').style.height).toBe('10000px');
   });
 
   it('tells screen readers and the keyboard the rows in their order, and how many there are', async () => {

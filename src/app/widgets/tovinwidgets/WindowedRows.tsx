@@ -94,8 +94,6 @@ export interface WindowedRowsProps<T extends object> {
   estimate: number;
   /** What two rows next to each other share (margins that fall together), in pixels. */
   overlap?: number;
-  /** The list's name for screen readers. */
-  label?: string;
 }
 
 /** Where the rows stand: their heights as measured, their tops, the box each one is in. */
@@ -173,7 +171,6 @@ export function WindowedRows<T extends object>({
   version,
   estimate,
   overlap = 0,
-  label,
 }: WindowedRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [places] = useState(() => new RowPlaces());
@@ -245,7 +242,6 @@ export function WindowedRows<T extends object>({
       ref={list}
       className="windowed-rows"
       role="list"
-      aria-label={label}
       aria-owns={owned.join(' ')}
       style={{ height }}
     >
