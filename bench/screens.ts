@@ -318,8 +318,6 @@ const probe = `
         .filter((r) => r.name.includes('/v2/api/') && r.startTime >= tapAt);
       return answers.length ? Math.max(...answers.map((r) => r.responseEnd)) - tapAt : null;
     };
-    // Scrolls the list of the page on show by a finger's pace until its last row is in view and
-    // it holds \`rows\` rows; counts the frames that did not come in time.
     // The rows a list holds: those drawn, or for a list that draws only the rows in view, the
     // place of its last row drawn.
     const reached = (page, rowSelector) => {
@@ -331,6 +329,8 @@ const probe = `
       }
       return count;
     };
+    // Scrolls the list of the page on show by a finger's pace until its last row is in view and
+    // it holds \`rows\` rows; counts the frames that did not come in time.
     state.scrollToEnd = async (pageSelector, rowSelector, rows, timeoutMs) => {
       const page = visible(pageSelector, new Set());
       const content = page && page.querySelector('ion-content');
